@@ -1,0 +1,2 @@
+// Interaction controller entry (placeholder until the overlay lands).
+export {};

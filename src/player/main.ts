@@ -1,0 +1,2 @@
+// Page-flip player entry (placeholder until the player lands).
+export {};

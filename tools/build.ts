@@ -1,0 +1,44 @@
+// Builds the complete book folder in dist/: the static content of book/ plus one IIFE bundle per entry.
+import { build, type BuildOptions } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+const root = resolve(__dirname, '..');
+const dist = join(root, 'dist');
+
+// entry source → bundle path inside dist/
+export const ENTRIES: Record<string, string> = {
+  'src/player/main.ts': 'mobile/scripts/player.js',
+  'src/overlay/main.ts': 'mobile/scripts/interactions.js',
+  'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
+};
+
+export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
+  rmSync(dist, { recursive: true, force: true });
+  mkdirSync(dist, { recursive: true });
+  cpSync(join(root, 'book'), dist, { recursive: true });
+  const common: BuildOptions = {
+    bundle: true,
+    format: 'iife',
+    target: ['es2019', 'chrome70', 'safari12'],
+    sourcemap: true,
+    minify: !options.dev,
+    legalComments: 'none',
+    logLevel: 'warning',
+  };
+  await Promise.all(
+    Object.entries(ENTRIES)
+      .filter(([src]) => existsSync(join(root, src)))
+      .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out) })),
+  );
+}
+
+if (require.main === module) {
+  buildBook({ dev: process.argv.includes('--dev') }).then(
+    () => console.log('Built dist/'),
+    (err) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
+}
