@@ -1,3 +1,119 @@
-// Writes page text positions, search data and the basic HTML version (placeholder: the real writer replaces this file).
+// Writes what is derived from the texts the page generator drew: the mobile page's position files and
+// search text file, the search files and page text file of the printed source, and the basic HTML version.
+import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { PageText } from '../types';
-export async function writeTextData(_pages: PageText[], _bookDir: string): Promise<void> {}
+import { socialMediaRun } from './back-cover';
+import { basicHtmlPage, basicPageFile } from './basic-html';
+import { basicHtmlPictures } from './basic-html-pictures';
+import { bookTextFile } from './book-text';
+import { LEFT_OUT_PAGES } from './left-out-pages';
+import { layoutPageText, searchText } from './page-text';
+import { pageRuns, type TextRun } from './runs';
+import { positionFile, positionFileName, searchTextFile } from './script-data';
+import { formatSearchFile, readSearchFile } from './search-line';
+import { EMPTY_SOURCE_PAGES, IMAGE_PAGE_COUNT, pageEntryForImage, sourcePages } from './source-pages';
+
+const POSITION_FILE = /^text_position\[\d+\]\.js$/;
+
+/** Files whose content is unchanged are left alone, so that a second run touches nothing. */
+async function writeIfChanged(path: string, content: string | Buffer): Promise<void> {
+  const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+  const old = await readFile(path).catch(() => undefined);
+  if (!old || !old.equals(bytes)) await writeFile(path, bytes);
+}
+
+function checkedImages(pages: PageText[]): PageText[] {
+  const sorted = [...pages].sort((a, b) => a.pageNumber - b.pageNumber);
+  const numbers = sorted.map((p) => p.pageNumber);
+  const expected = Array.from({ length: IMAGE_PAGE_COUNT }, (_, i) => i + 1);
+  if (numbers.join() !== expected.join()) {
+    throw new Error(`Page texts must describe page images 1 to ${IMAGE_PAGE_COUNT} once each; got ${numbers.join(', ') || 'none'}`);
+  }
+  return sorted;
+}
+
+async function writeMobileData(scriptsDir: string, runsByImage: TextRun[][]): Promise<void> {
+  await mkdir(scriptsDir, { recursive: true });
+  const wanted = new Set<string>();
+  for (const [i, runs] of runsByImage.entries()) {
+    if (runs.length === 0) continue;
+    const name = positionFileName(i + 1);
+    wanted.add(name);
+    await writeIfChanged(join(scriptsDir, name), positionFile(i + 1, runs));
+  }
+  for (const name of await readdir(scriptsDir)) {
+    if (POSITION_FILE.test(name) && !wanted.has(name)) await rm(join(scriptsDir, name));
+  }
+  await writeIfChanged(join(scriptsDir, 'search-text.js'), searchTextFile(runsByImage.map(searchText)));
+}
+
+function sourceRuns(images: PageText[], runsByImage: TextRun[][]): TextRun[][] {
+  const backCover = socialMediaRun(images[IMAGE_PAGE_COUNT - 1].texts);
+  return sourcePages().map((page) => {
+    if (EMPTY_SOURCE_PAGES.includes(page.source)) return [];
+    if (page.image === undefined) {
+      const own = LEFT_OUT_PAGES.find((p) => p.source === page.source);
+      if (!own) throw new Error(`Source page ${page.source} is left out of the images but has no texts of its own`);
+      return pageRuns(own.texts);
+    }
+    const runs = runsByImage[page.image - 1];
+    return page.image === IMAGE_PAGE_COUNT && backCover ? [...runs, backCover] : runs;
+  });
+}
+
+async function writeSearchFiles(filesDir: string, runsBySource: TextRun[][]): Promise<void> {
+  for (const [i, runs] of runsBySource.entries()) {
+    const content = formatSearchFile(runs);
+    const back = readSearchFile(content);
+    if (back.length !== runs.length || back.some((r, k) => r.text !== runs[k].text)) {
+      throw new Error(`search${i + 1}.xml would not read back as written`);
+    }
+    await writeIfChanged(join(filesDir, `search${i + 1}.xml`), content);
+  }
+}
+
+async function exists(path: string): Promise<boolean> {
+  return stat(path).then(() => true, () => false);
+}
+
+async function writeBasicHtml(filesDir: string, texts: string[], captions: string[]): Promise<void> {
+  const dir = join(filesDir, 'basic-html');
+  await mkdir(join(dir, 'images'), { recursive: true });
+  for (const page of sourcePages()) {
+    let thumbnail: string | undefined;
+    if (page.image !== undefined) {
+      thumbnail = `../thumb/${page.image}.jpg`;
+      if (!(await exists(join(filesDir, 'thumb', `${page.image}.jpg`)))) {
+        throw new Error(`Basic HTML page ${page.source} shows thumbnail files/thumb/${page.image}.jpg, which does not exist`);
+      }
+    }
+    const html = basicHtmlPage({
+      source: page.source,
+      text: texts[page.source - 1],
+      thumbnail,
+      entry: pageEntryForImage(page.shownImage, captions),
+    });
+    await writeIfChanged(join(dir, basicPageFile(page.source)), html);
+    if (page.source === 1) await writeIfChanged(join(dir, 'page1.html'), html);
+  }
+  for (const asset of ['basic-html.css', 'basic-html.js']) {
+    await writeIfChanged(join(dir, asset), await readFile(join(__dirname, 'assets', asset)));
+  }
+  for (const [name, bytes] of await basicHtmlPictures()) await writeIfChanged(join(dir, 'images', name), bytes);
+}
+
+export async function writeTextData(pages: PageText[], bookDir: string): Promise<void> {
+  const images = checkedImages(pages);
+  const runsByImage = images.map((p) => pageRuns(p.texts));
+  const filesDir = join(bookDir, 'files');
+  await mkdir(filesDir, { recursive: true });
+
+  await writeMobileData(join(bookDir, 'mobile', 'scripts'), runsByImage);
+
+  const runsBySource = sourceRuns(images, runsByImage);
+  await writeSearchFiles(filesDir, runsBySource);
+  const texts = runsBySource.map(layoutPageText);
+  await writeIfChanged(join(filesDir, 'bookText.xml'), bookTextFile(texts));
+  await writeBasicHtml(filesDir, texts, images.map((p) => p.caption));
+}

@@ -1,0 +1,78 @@
+// A small book of page texts for the text generators' tests: the book's caption layout, a few pages with
+// awkward texts, and a back cover without a social-media name.
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { DrawnText, PageText } from '../../../tools/content/types';
+import { writeTextData } from '../../../tools/content/texts/write';
+
+export const CAPTION_SETTING = '1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:';
+
+/** Printed page number of each page image, read from a caption setting. */
+export function captionsFrom(setting: string, count = 56): string[] {
+  const captions = Array<string>(count).fill('');
+  for (const segment of setting.split(';')) {
+    const m = /^(\d+)-(\d+):(?:(\d+)\+)?$/.exec(segment);
+    if (!m || m[3] === undefined) continue;
+    for (let p = Number(m[1]); p <= Number(m[2]); p++) captions[p - 1] = String(Number(m[3]) + p - Number(m[1]));
+  }
+  return captions;
+}
+
+/** A page entry resolved the way the mobile page reads "#p=": a printed page number first. */
+export function resolvePageEntry(entry: string, captions: string[]): number | 'error' {
+  let e = entry.trim();
+  if (e === '') return 1;
+  if (e.includes('/')) e = e.split('/')[0].trim();
+  if (e.includes('-')) e = e.split('-')[0].trim();
+  if (e === '17') return 22;
+  const i = captions.indexOf(e);
+  if (i >= 0) return i + 1;
+  const digits = /^\d+/.exec(e);
+  if (digits && Number(digits[0]) >= 1 && Number(digits[0]) <= captions.length) return Number(digits[0]);
+  return 'error';
+}
+
+export const AWKWARD_TEXTS = [
+  'Boya:',
+  '@serandil',
+  'A\u0007B\tC\u0000',
+  'saat 10:@30 mi?',
+  'x ]]> y <b>&amp;</b>',
+  'satır\u2028ayracı </script>',
+];
+
+const EXTRA: Record<number, DrawnText[]> = {
+  1: [{ text: 'Serandil', x: 0.2, y: 0.1, w: 0.6, h: 0.08 }],
+  5: AWKWARD_TEXTS.map((text, i) => ({ text, x: 0.1, y: 0.1 + i * 0.05, w: 0.4, h: 0.03 })),
+  10: [{ text: 'Yaşasın!', x: 0.6, y: 0.2, w: 0.25, h: 0.04, angle: 20 }],
+  12: [{ text: 'YUKARI OKU', x: 0.0, y: 0.4, w: 0.3, h: 0.04, angle: 90 }],
+  56: [
+    { text: 'www.serandil.com.tr', x: 0.121086, y: 0.881226, w: 0.052543, h: 0.012068 },
+    { text: 'bilgi@serandil.com.tr', x: 0.109959, y: 0.953957, w: 0.07843, h: 0.012068 },
+  ],
+};
+
+export function fixturePages(): PageText[] {
+  const captions = captionsFrom(CAPTION_SETTING);
+  return captions.map((caption, i) => {
+    const pageNumber = i + 1;
+    const texts: DrawnText[] = [...(EXTRA[pageNumber] ?? [])];
+    if (caption) {
+      texts.unshift({ text: `Sayfa ${pageNumber} yönergesi`, x: 0.1, y: 0.04, w: 0.8, h: 0.04 });
+      texts.push({ text: caption, x: 0.47, y: 0.95, w: 0.06, h: 0.02 });
+    }
+    return { pageNumber, caption, heading: caption ? `Sayfa ${pageNumber} yönergesi` : '', texts };
+  });
+}
+
+/** A book folder with thumbnails and the mobile page, and the text data written into it. */
+export async function writeFixtureBook(pages = fixturePages()): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'texts-'));
+  await mkdir(join(dir, 'files', 'thumb'), { recursive: true });
+  await mkdir(join(dir, 'mobile'), { recursive: true });
+  await writeFile(join(dir, 'mobile', 'index.html'), '<!DOCTYPE html><title>Velmora</title>');
+  for (let n = 1; n <= 56; n++) await writeFile(join(dir, 'files', 'thumb', `${n}.jpg`), `thumb ${n}`);
+  await writeTextData(pages, dir);
+  return dir;
+}
