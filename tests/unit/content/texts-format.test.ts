@@ -7,11 +7,11 @@ import {
 import { LEFT_OUT_PAGES } from '../../../tools/content/texts/left-out-pages';
 import { AWKWARD_TEXTS, CAPTION_SETTING, captionsFrom, resolvePageEntry } from './texts-fixture';
 
-const box = { x: 0.1, y: 0.2, w: 0.4, h: 0.05 };
+const box = { text: 'Kutu', x: 0.1, y: 0.2, w: 0.4, h: 0.05 };
 
 describe('search file lines', () => {
   it('read back every awkward text whole, with one value per character', () => {
-    const runs = pageRuns(AWKWARD_TEXTS.map((text, i) => ({ text, ...box, y: 0.1 * i })));
+    const runs = pageRuns(AWKWARD_TEXTS.map((text, i) => ({ ...box, text, y: 0.1 * i })));
     const file = formatSearchFile(runs);
     const back = readSearchFile(file);
     expect(back.map((r) => r.text)).toEqual(AWKWARD_TEXTS);
