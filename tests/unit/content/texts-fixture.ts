@@ -3,10 +3,18 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import type { DrawnText, PageText } from '../../../tools/content/types';
 import { writeTextData } from '../../../tools/content/texts/write';
 
-export const CAPTION_SETTING = '1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:';
+/** The shipped configuration's caption setting, read as the mobile page reads the file. */
+export function shippedCaptionSetting(): string {
+  const sandbox: Record<string, any> = {};
+  sandbox.window = sandbox;
+  runInNewContext(readFileSync(join(__dirname, '../../../book/mobile/scripts/config.js'), 'utf8'), sandbox);
+  return sandbox.bookConfig.pageNumberCaption;
+}
 
 /** Printed page number of each page image, read from a caption setting. */
 export function captionsFrom(setting: string, count = 56): string[] {
@@ -48,13 +56,13 @@ const EXTRA: Record<number, DrawnText[]> = {
   10: [{ text: 'Yaşasın!', x: 0.6, y: 0.2, w: 0.25, h: 0.04, angle: 20 }],
   12: [{ text: 'YUKARI OKU', x: 0.0, y: 0.4, w: 0.3, h: 0.04, angle: 90 }],
   56: [
-    { text: 'www.serandil.com.tr', x: 0.121086, y: 0.881226, w: 0.052543, h: 0.012068 },
-    { text: 'bilgi@serandil.com.tr', x: 0.109959, y: 0.953957, w: 0.07843, h: 0.012068 },
+    { text: 'serandil.example', x: 0.121086, y: 0.881226, w: 0.052543, h: 0.012068 },
+    { text: 'iletisim@serandil.example', x: 0.109959, y: 0.953957, w: 0.07843, h: 0.012068 },
   ],
 };
 
 export function fixturePages(): PageText[] {
-  const captions = captionsFrom(CAPTION_SETTING);
+  const captions = captionsFrom(shippedCaptionSetting());
   return captions.map((caption, i) => {
     const pageNumber = i + 1;
     const texts: DrawnText[] = [...(EXTRA[pageNumber] ?? [])];

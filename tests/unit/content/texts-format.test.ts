@@ -5,7 +5,7 @@ import {
   EMPTY_SOURCE_PAGES, LEFT_OUT_SOURCE_PAGES, pageEntryForImage, sourcePages,
 } from '../../../tools/content/texts/source-pages';
 import { LEFT_OUT_PAGES } from '../../../tools/content/texts/left-out-pages';
-import { AWKWARD_TEXTS, CAPTION_SETTING, captionsFrom, resolvePageEntry } from './texts-fixture';
+import { AWKWARD_TEXTS, captionsFrom, shippedCaptionSetting, resolvePageEntry } from './texts-fixture';
 
 const box = { text: 'Kutu', x: 0.1, y: 0.2, w: 0.4, h: 0.05 };
 
@@ -78,7 +78,7 @@ describe('run corners', () => {
 
 describe('source pages and page images', () => {
   const pages = sourcePages();
-  const captions = captionsFrom(CAPTION_SETTING);
+  const captions = captionsFrom(shippedCaptionSetting());
 
   it('leave out three pages and agree up to page 18; image 22 is source 24', () => {
     expect(pages).toHaveLength(59);

@@ -8,9 +8,9 @@ import { Window } from 'happy-dom';
 import { findChromium } from '../../../tools/chromium';
 import { readSearchFile } from '../../../tools/content/texts/search-line';
 import { writeTextData } from '../../../tools/content/texts/write';
-import { AWKWARD_TEXTS, CAPTION_SETTING, captionsFrom, fixturePages, resolvePageEntry, writeFixtureBook } from './texts-fixture';
+import { AWKWARD_TEXTS, captionsFrom, shippedCaptionSetting, fixturePages, resolvePageEntry, writeFixtureBook } from './texts-fixture';
 
-const captions = captionsFrom(CAPTION_SETTING);
+const captions = captionsFrom(shippedCaptionSetting());
 const shippedBook = resolve(__dirname, '../../../book');
 const EMPTY = [20, 21, 41, 48];
 
