@@ -1,0 +1,101 @@
+// The shipped page images against the content source: regions over their pictures, sizes, captions,
+// the back cover's address lines, and outputs that a new generation leaves byte for byte the same.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { BOOK } from '../../../tools/content/pages/book';
+import { PAGE_NUMBER_CAPTION, captionTable } from '../../../tools/content/pages/captions';
+import { composePage } from '../../../tools/content/pages/compose';
+import { MAIL_LINK, MAIL_TEXT, WEB_LINK, WEB_TEXT } from '../../../tools/content/pages/covers';
+import type { Art, Box } from '../../../tools/content/pages/model';
+import { tableScript } from '../../../tools/content/pages/table';
+import { pageJpeg } from '../../../tools/content/pages/write';
+
+const bookDir = join(__dirname, '..', '..', '..', 'book');
+const captions = captionTable(PAGE_NUMBER_CAPTION, 56);
+const boxOf = (a: Art): Box | undefined => ('box' in a ? a.box : undefined);
+const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+
+describe('content source and shipped table', () => {
+  it('the shipped table is the one the content source writes', () => {
+    const shipped = readFileSync(join(bookDir, 'mobile', 'scripts', 'page-interactions.js'), 'utf8');
+    expect(shipped).toBe(tableScript(BOOK));
+    const context: Record<string, unknown> = {};
+    runInNewContext(shipped, context);
+    const table = context.pageInteractions as Record<string, unknown[]>;
+    for (const spec of BOOK) expect(table[spec.page - 1], `page ${spec.page}`).toEqual(spec.items);
+  });
+
+  it('draws a picture exactly under every region and every trace dot, inside the activity frame of its page', () => {
+    for (const spec of BOOK) {
+      for (const it of spec.items ?? []) {
+        const targets: [string, Box][] = it.type === 'trace_path' ? it.points!.map((b, i) => [`${it.id}#${i}`, b]) : [[it.id, it]];
+        for (const [key, b] of targets) {
+          const under = spec.art.filter((a) => 'under' in a && a.under === key);
+          expect(under, `${key} has one drawing under it`).toHaveLength(1);
+          expect(sameBox(boxOf(under[0])!, b), `${key} is drawn where its region lies`).toBe(true);
+        }
+        if (spec.layout === 'workbook') {
+          expect(it.y, it.id).toBeGreaterThanOrEqual(13.5);
+          expect(it.y + it.h, it.id).toBeLessThanOrEqual(92);
+        }
+      }
+    }
+  });
+
+  it('prints the caption at the foot of captioned pages only, and every heading in its band', () => {
+    expect([17, 22, 39, 54].map((p) => captions[p - 1])).toEqual(['15', '18', '33', '48']);
+    for (const p of [1, 2, 19, 20, 21, 37, 38, 55, 56]) expect(captions[p - 1]).toBe('');
+    for (const spec of BOOK) {
+      const { text } = composePage(spec, captions[spec.page - 1]);
+      const foot = text.texts.filter((t) => t.y > 0.93 && t.text === captions[spec.page - 1]);
+      expect(foot.length, `page ${spec.page}`).toBe(captions[spec.page - 1] ? 1 : 0);
+      if (spec.layout === 'workbook') {
+        const band = text.texts.find((t) => t.text === spec.heading)!;
+        expect(band.y, `heading of page ${spec.page}`).toBeLessThan(0.1);
+        expect(band.x + band.w).toBeLessThan(0.95);
+      }
+      for (const t of text.texts) {
+        expect(t.x, t.text).toBeGreaterThanOrEqual(0);
+        expect(t.x + t.w, t.text).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
+  it('prints the mail and web lines of the back cover exactly on its link regions', () => {
+    const { text } = composePage(BOOK[55], captions[55]);
+    for (const [line, link] of [[MAIL_TEXT, MAIL_LINK], [WEB_TEXT, WEB_LINK]] as const) {
+      const drawn = text.texts.find((t) => t.text === line)!;
+      expect(drawn).toBeDefined();
+      expect(drawn.x).toBeCloseTo(link.x, 6);
+      expect(drawn.w).toBeCloseTo(link.w, 6);
+      expect(drawn.y + drawn.h).toBeCloseTo(link.y, 6);
+      expect(drawn.h).toBeCloseTo(link.h, 6);
+    }
+    expect([MAIL_LINK.x, MAIL_LINK.y, WEB_LINK.x, WEB_LINK.y]).toEqual([0.109959, 0.966025, 0.121086, 0.893294]);
+  });
+});
+
+describe('page images', () => {
+  it('are 1200 × 1556 JPEGs of at most 250 KB, each with a smaller thumbnail', async () => {
+    for (let n = 1; n <= 56; n++) {
+      const page = join(bookDir, 'files', 'mobile', `${n}.jpg`);
+      const meta = await sharp(page).metadata();
+      expect([meta.format, meta.width, meta.height], `page ${n}`).toEqual(['jpeg', 1200, 1556]);
+      expect(statSync(page).size, `page ${n}`).toBeLessThanOrEqual(250 * 1024);
+      const thumb = await sharp(join(bookDir, 'files', 'thumb', `${n}.jpg`)).metadata();
+      expect(thumb.width!, `thumbnail ${n}`).toBeLessThan(300);
+    }
+  });
+
+  it('are written again byte for byte the same from the content source', async () => {
+    for (const n of [1, 4, 38, 56]) {
+      const { svg } = composePage(BOOK[n - 1], captions[n - 1]);
+      const again = await pageJpeg(svg);
+      expect(again.equals(await pageJpeg(svg)), `page ${n} twice`).toBe(true);
+      expect(again.equals(readFileSync(join(bookDir, 'files', 'mobile', `${n}.jpg`))), `page ${n} as shipped`).toBe(true);
+    }
+  });
+});
