@@ -1,5 +1,14 @@
 // The picture library: every thing the book draws, as SVG fragments in a 100 × 100 box.
-// (Placeholder drawings; the real library replaces this file.)
+// Fragments carry no ids, scripts or outside references, so a page can place many of them side by side.
+import { elma, cilek, muz, armut, kiraz, portakal, uzum } from './fruit';
+import { kedi, kopek, balik, kus, tavsan, ordek, kelebek } from './animals';
+import { araba, otobus, ucak, gemi, bisiklet, tren } from './vehicles';
+import { gunes, bulut, ay, ev, agac, cicek } from './nature';
+import { semsiye, top, balon, dondurma } from './things';
+import { yildiz, kalp, daire, kare, ucgen } from './shapes';
+
+export { numberSvg, letterSvg, TURKISH_ALPHABET } from './glyphs';
+export { pictureFile, letterFile, numberFile } from './files';
 
 export const PICTURE_NAMES = [
   'elma', 'cilek', 'muz', 'armut', 'kiraz', 'portakal', 'uzum',
@@ -11,19 +20,22 @@ export const PICTURE_NAMES = [
 
 export type PictureName = (typeof PICTURE_NAMES)[number];
 
+const DRAWINGS: Record<PictureName, () => string> = {
+  elma, cilek, muz, armut, kiraz, portakal, uzum,
+  kedi, kopek, balik, kus, tavsan, ordek, kelebek,
+  araba, otobus, ucak, gemi, bisiklet, tren,
+  gunes, bulut, ay, ev, agac, cicek, semsiye,
+  top, balon, dondurma, yildiz, kalp, daire, kare, ucgen,
+};
+
 /** An SVG fragment (no outer <svg>) drawing the picture inside the box 0..100 × 0..100. */
 export function pictureSvg(name: PictureName): string {
-  const hue = (PICTURE_NAMES.indexOf(name) * 37) % 360;
-  return `<circle cx="50" cy="50" r="44" fill="hsl(${hue},80%,60%)" stroke="#333" stroke-width="4"/>` +
-    `<text x="50" y="58" font-size="18" text-anchor="middle" font-family="Nunito" font-weight="800">${name}</text>`;
+  const draw = DRAWINGS[name];
+  if (!draw) throw new Error(`No picture named "${name}" in the library`);
+  return draw();
 }
 
-/** A digit or a short number drawn as a picture in the same box. */
-export function numberSvg(n: number | string): string {
-  return `<text x="50" y="80" font-size="90" text-anchor="middle" font-family="Baloo 2" font-weight="800" fill="#1565C0">${n}</text>`;
-}
-
-/** A letter (Turkish alphabet, upper or lower case) drawn as a picture in the same box. */
-export function letterSvg(letter: string): string {
-  return `<text x="50" y="80" font-size="90" text-anchor="middle" font-family="Baloo 2" font-weight="800" fill="#C62828">${letter}</text>`;
+/** True when the text names a picture of the library. */
+export function isPictureName(name: string): name is PictureName {
+  return (PICTURE_NAMES as readonly string[]).includes(name);
 }
