@@ -35,11 +35,12 @@ export function cilek(): string {
 
 export function muz(): string {
   return outlined(
-    `<path d="M24 22 C10 52 34 90 84 78 C89 77 90 71 85 69 C50 74 30 52 34 24 Z" fill="#ffd43b"/>` +
-      `<path d="M30 30 C26 56 46 76 80 73" fill="none" stroke="#f59f00" stroke-width="3" stroke-opacity="0.8"/>` +
-      `<path d="M22 24 L22 12 L31 12 L33 24 Z" fill="#8d6e3f"/>` +
-      `<circle cx="86" cy="73.5" r="2.8" fill="${INK}" stroke="none"/>` +
-      shine(22, 50, 2.5, 10, -10, 0.6),
+    `<path d="M27 18 C4 48 26 96 88 80 C92 79 92 72 87 72 C52 76 36 54 40 20 Z" fill="#ffd43b"/>` +
+      `<path d="M87 72 C52 76 36 54 40 20 C36 50 52 70 88 76 Z" fill="#fab005" stroke="none"/>` +
+      `<path d="M30 26 C22 52 40 78 84 77" fill="none" stroke="#f59f00" stroke-width="2.5" stroke-opacity="0.7"/>` +
+      `<path d="M27 20 L27 8 L37 8 L40 21 Z" fill="#8d6e3f"/>` +
+      `<circle cx="89" cy="76" r="3" fill="${INK}" stroke="none"/>` +
+      shine(20, 52, 3, 11, -15, 0.6),
   );
 }
 
