@@ -84,8 +84,7 @@ export function tavsan(): string {
 export function ordek(): string {
   return outlined(
     `<path d="M6 86 Q18 80 30 86 T54 86 T78 86 T96 86" fill="none" stroke="#4dabf7" stroke-width="4"/>` +
-      `<path d="M14 56 C14 84 74 88 84 62 C86 54 78 50 70 56 C62 60 52 52 46 50 C34 46 14 44 14 56 Z" fill="#ffd43b"/>` +
-      `<path d="M8 50 L20 56 L16 44 Z" fill="#ffd43b"/>` +
+      `<path d="M8 40 C14 44 20 48 26 50 C34 46 42 48 48 51 C56 56 62 59 70 56 C78 50 87 54 84 63 C76 88 18 86 14 60 C13 52 11 46 8 40 Z" fill="#ffd43b"/>` +
       `<circle cx="62" cy="34" r="20" fill="#ffd43b"/>` +
       `<path d="M80 34 Q96 32 96 40 Q92 46 78 44 Z" fill="#ff922b"/>` +
       `<path d="M30 60 C36 56 52 58 54 66 C46 74 34 72 30 60 Z" fill="#fab005"/>` +

@@ -1,5 +1,5 @@
 // Draws every picture of the library, the glyphs and the icons on one sheet, to look at them together:
-//   npx tsx tools/content/pictures/contact-sheet.ts /tmp/sheet.png [cell-size]
+//   npx tsx tools/content/pictures/contact-sheet.ts /tmp/sheet.png [cell-size] [columns] [label,label,...]
 import { writeFileSync } from 'node:fs';
 import { svgToPng, xmlText } from '../render';
 
@@ -34,7 +34,10 @@ async function main(): Promise<void> {
   const { sheetEntries } = await import('./catalogue');
   const out = process.argv[2] ?? '/tmp/pictures-sheet.png';
   const cell = Number(process.argv[3] ?? 120);
-  const { svg, width, height } = contactSheetSvg(sheetEntries(), 10, cell);
+  const columns = Number(process.argv[4] ?? 10);
+  const only = process.argv[5]?.split(',');
+  const entries = sheetEntries().filter((e) => !only || only.includes(e.label));
+  const { svg, width, height } = contactSheetSvg(entries, columns, cell);
   writeFileSync(out, await svgToPng(svg, width, height));
   console.log(`${out} (${width}×${height})`);
 }

@@ -40,7 +40,7 @@ export function muz(): string {
       `<path d="M30 26 C22 52 40 78 84 77" fill="none" stroke="#f59f00" stroke-width="2.5" stroke-opacity="0.7"/>` +
       `<path d="M27 20 L27 8 L37 8 L40 21 Z" fill="#8d6e3f"/>` +
       `<circle cx="89" cy="76" r="3" fill="${INK}" stroke="none"/>` +
-      shine(20, 52, 3, 11, -15, 0.6),
+      shine(24, 54, 2.5, 9, -18, 0.6),
   );
 }
 
@@ -70,7 +70,7 @@ export function portakal(): string {
   const dots: Array<[number, number]> = [[38, 40], [60, 36], [70, 56], [48, 60], [30, 64], [58, 78], [40, 82], [76, 72]];
   return outlined(
     `<circle cx="50" cy="56" r="38" fill="#ff922b"/>` +
-      `<path d="M50 94 A38 38 0 0 0 88 56 C86 78 70 90 50 90 Z" fill="#f76707" stroke="none"/>` +
+      `<path d="M88 56 A38 38 0 0 1 50 94 C66 88 82 72 88 56 Z" fill="#f76707" stroke="none"/>` +
       dots.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.4" fill="#e8590c" stroke="none"/>`).join('') +
       outlinedLine('M50 19 L50 12', STEM, 4) +
       leaf('M52 14 C58 4 74 2 82 8 C74 18 60 20 52 14 Z') +

@@ -12,9 +12,10 @@ const PALETTE = ['#e03131', '#f76707', '#f59f00', '#37b24d', '#1c7ed6', '#7048e8
 
 function glyph(text: string, colour: string): string {
   const chars = [...text].length;
-  // Long texts shrink so that they stay inside the box; the baseline keeps room for marks above and below.
-  const size = chars <= 1 ? 84 : chars === 2 ? 66 : 46;
-  const baseline = chars <= 1 ? 78 : chars === 2 ? 72 : 66;
+  // Longer texts shrink to stay inside the box. One baseline for all letters of a size, so a row of letter
+  // pictures lines up; it leaves room for the marks above (Ğ İ Ö Ü) and below (Ç Ş) the capitals.
+  const size = Math.min(76, Math.floor(136 / chars));
+  const baseline = (50 + 0.316 * size).toFixed(1);
   const common = `x="50" y="${baseline}" font-size="${size}" text-anchor="middle" font-family="${HEADING_FONT}" font-weight="800"`;
   const t = xmlText(text);
   return (

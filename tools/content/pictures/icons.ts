@@ -81,7 +81,7 @@ export function pointerIcon(): string {
 export function videoIcon(): string {
   return outlined(
     `<circle cx="50" cy="50" r="44" fill="#ff4d4f" stroke-width="4.5"/>` +
-      `<path d="M50 94 A44 44 0 0 0 94 50 C90 74 72 88 50 88 Z" fill="#e03131" stroke="none"/>` +
+      `<path d="M94 50 A44 44 0 0 1 50 94 C66 88 88 66 94 50 Z" fill="#e03131" stroke="none"/>` +
       `<path d="M38 28 L74 50 L38 72 Z" fill="#ffffff" stroke-width="4.5"/>` +
       shine(28, 30, 6, 10, 45, 0.45),
     4.5,

@@ -65,7 +65,7 @@ export function gemi(): string {
       portholes +
       `<path d="M5 58 L95 58 L82 84 L18 84 Z" fill="#e03131"/>` +
       `<path d="M8 64 L92 64" fill="none" stroke="#ffffff" stroke-width="3.5"/>` +
-      `<path d="M2 84 Q14 76 26 84 T50 84 T74 84 T98 84 L98 96 L2 96 Z" fill="#4dabf7"/>`,
+      `<path d="M5 84 Q16.25 76 27.5 84 T50 84 T72.5 84 T95 84 L95 95 L5 95 Z" fill="#4dabf7"/>`,
   );
 }
 
