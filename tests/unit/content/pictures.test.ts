@@ -8,9 +8,11 @@ import { svgDocument, INK } from '../../../tools/content/pictures/draw';
 import {
   PICTURE_NAMES,
   pictureSvg,
+  lineArtSvg,
   letterSvg,
   numberSvg,
   TURKISH_ALPHABET,
+  TURKISH_ALPHABET_LOWER,
   pictureFile,
   letterFile,
   numberFile,
@@ -63,12 +65,23 @@ describe('picture library', () => {
     expect(fills.size).toBeGreaterThanOrEqual(2);
   });
 
+  it.each(pictures.map(([name]) => [name]))('%s as line art keeps its outlines and leaves every area white', (name) => {
+    const fragment = lineArtSvg(name);
+    const colours = new Set([...fragment.matchAll(/(?:fill|stroke)="(#[0-9a-f]{3,6})"/gi)].map((m) => m[1].toLowerCase()));
+    expect([...colours].every((c) => c === INK || c === '#ffffff')).toBe(true);
+    const c = measure(fragment);
+    expect(c.inked).toBeGreaterThan(0.04);
+    expect(c.filled).toBeGreaterThan(0.15);
+  });
+
   it('draws every name differently', () => {
     const hashes = new Set(pictures.map(([, f]) => measure(f).hash));
     expect(hashes.size).toBe(PICTURE_NAMES.length);
   });
 
-  it.each([...TURKISH_ALPHABET.map((l) => [l, letterSvg(l)]), ...Array.from({ length: 10 }, (_, n) => [String(n), numberSvg(n)])])(
+  const letters = [...TURKISH_ALPHABET, ...TURKISH_ALPHABET_LOWER];
+
+  it.each([...letters.map((l) => [l, letterSvg(l)]), ...Array.from({ length: 10 }, (_, n) => [String(n), numberSvg(n)])])(
     'glyph %s stays inside the box with its marks',
     (_label, fragment) => {
       const c = measure(fragment);
@@ -77,8 +90,8 @@ describe('picture library', () => {
     },
   );
 
-  it('keeps longer numbers and lower-case letters inside the box', () => {
-    for (const fragment of [numberSvg(10), numberSvg('100'), letterSvg('ğ'), letterSvg('ş'), letterSvg('i')]) {
+  it('keeps longer numbers inside the box', () => {
+    for (const fragment of [numberSvg(10), numberSvg('100'), numberSvg('10+5')]) {
       expect(measure(fragment).onEdge).toBe(0);
     }
   });
@@ -86,7 +99,7 @@ describe('picture library', () => {
   it('fragments are plain drawing markup a page can embed many times', () => {
     const all = [
       ...pictures.map(([, f]) => f),
-      ...TURKISH_ALPHABET.map((l) => letterSvg(l)),
+      ...letters.map((l) => letterSvg(l)),
       numberSvg(7),
       ...iconFragments.map(([, f]) => f),
     ];
@@ -106,25 +119,29 @@ describe('picture file names', () => {
     ['Ö', 'harf/O-umlaut.png'],
     ['Ş', 'harf/S-cedilla.png'],
     ['Ü', 'harf/U-umlaut.png'],
+    ['a', 'harf/a-lower.png'],
+    ['ç', 'harf/c-cedilla-lower.png'],
+    ['ı', 'harf/i-dotless-lower.png'],
+    ['i', 'harf/i-lower.png'],
+    ['ş', 'harf/s-cedilla-lower.png'],
   ])('letter %s is %s', (letter, file) => {
     expect(letterFile(letter)).toBe(file);
   });
 
-  it('gives every letter its own ASCII name, distinct also where letter case is ignored', () => {
-    const files = TURKISH_ALPHABET.map((l) => letterFile(l));
+  it('gives every letter of both cases its own ASCII name, distinct also where letter case is ignored', () => {
+    const files = [...TURKISH_ALPHABET, ...TURKISH_ALPHABET_LOWER].map((l) => letterFile(l));
     expect(files.every((f) => /^harf\/[A-Za-z-]+\.png$/.test(f))).toBe(true);
-    expect(new Set(files.map((f) => f.toLowerCase())).size).toBe(29);
+    expect(new Set(files.map((f) => f.toLowerCase())).size).toBe(58);
   });
 
-  it.each(['a', 'Q', 'W', 'X', 'AB', ''])('refuses %j as a letter', (letter) => {
+  it.each(['Q', 'w', 'X', 'AB', 'Aa', '', ' '])('refuses %j as a letter', (letter) => {
     expect(() => letterFile(letter)).toThrow(/Turkish alphabet/);
   });
 
   it('names digits and pictures', () => {
     expect(numberFile(0)).toBe('sayi/0.png');
-    expect(numberFile(9)).toBe('sayi/9.png');
-    expect(() => numberFile(10)).toThrow();
-    expect(() => numberFile(1.5)).toThrow();
+    expect(numberFile('9')).toBe('sayi/9.png');
+    for (const bad of [10, -1, 1.5, '07', '../x', '']) expect(() => numberFile(bad)).toThrow(/digit/);
     expect(pictureFile('cilek')).toBe('resimler/cilek.png');
   });
 });
@@ -142,7 +159,7 @@ describe('writePictures', () => {
 
       const named = [
         ...PICTURE_NAMES.map((n) => `mobile/${pictureFile(n)}`),
-        ...TURKISH_ALPHABET.map((l) => `mobile/${letterFile(l)}`),
+        ...[...TURKISH_ALPHABET, ...TURKISH_ALPHABET_LOWER].map((l) => `mobile/${letterFile(l)}`),
         ...Array.from({ length: 10 }, (_, n) => `mobile/${numberFile(n)}`),
         ...['dogru.png', 'yanlis.png', 'boya.png', 'el.png', 'silgi.png', 'mouse.png', 'cilek.png', 'video.png', '111.png', 'images/pencil.png', 'arkaplan.jpg'].map((f) => `mobile/${f}`),
         'files/mobile-ext/appLogoIcon.png',
@@ -194,6 +211,5 @@ describe('writePictures', () => {
     };
     expect(colourShare(icons.tickIcon(), (r, g, b) => g > 150 && r < 120 && b < 120)).toBeGreaterThan(0.1);
     expect(colourShare(icons.crossIcon(), (r, g, b) => r > 200 && g < 100 && b < 100)).toBeGreaterThan(0.1);
-    expect(INK).toMatch(/^#/);
   });
 });

@@ -8,6 +8,9 @@ export const TURKISH_ALPHABET = [
   'M', 'N', 'O', 'Ö', 'P', 'R', 'S', 'Ş', 'T', 'U', 'Ü', 'V', 'Y', 'Z',
 ] as const;
 
+/** Lower-case letters of the Turkish alphabet, in the same order (ı for I, i for İ). */
+export const TURKISH_ALPHABET_LOWER: readonly string[] = TURKISH_ALPHABET.map((l) => l.toLocaleLowerCase('tr'));
+
 const PALETTE = ['#e03131', '#f76707', '#f59f00', '#37b24d', '#1c7ed6', '#7048e8', '#d6336c', '#0c8599', '#ae3ec9', '#2f9e44'];
 
 function glyph(text: string, colour: string): string {
@@ -33,7 +36,6 @@ export function numberSvg(n: number | string): string {
 
 /** A letter (Turkish alphabet, upper or lower case) drawn as a picture in the 0..100 box. */
 export function letterSvg(letter: string): string {
-  const upper = letter.toLocaleUpperCase('tr');
-  const index = (TURKISH_ALPHABET as readonly string[]).indexOf(upper);
+  const index = Math.max((TURKISH_ALPHABET as readonly string[]).indexOf(letter), TURKISH_ALPHABET_LOWER.indexOf(letter));
   return glyph(letter, PALETTE[(index < 0 ? 0 : index) % PALETTE.length]);
 }

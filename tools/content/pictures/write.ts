@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { svgToJpeg, svgToRaw } from '../render';
 import { svgDocument } from './draw';
-import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET } from './library';
+import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import { pictureFile, letterFile, numberFile } from './files';
 import { tickIcon, crossIcon, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 import { appBackgroundSvg, tileBackgroundSvg, logoSvg } from './backgrounds';
@@ -47,10 +47,10 @@ export const FIXED_PICTURES: PictureOutput[] = [
   { path: 'files/mobile-ext/backGroundImgURL.jpg', width: 256, height: 256, budget: 16 * KB, svg: () => tileBackgroundSvg(256) },
 ];
 
-/** The library's pictures, letters and digits, each 256 × 256. */
+/** The library's pictures, the letters in both cases and the digits, each 256 × 256. */
 export const LIBRARY_PICTURES: PictureOutput[] = [
   ...PICTURE_NAMES.map((name) => icon(`mobile/${pictureFile(name)}`, 256, () => pictureSvg(name), 16 * KB)),
-  ...TURKISH_ALPHABET.map((l) => icon(`mobile/${letterFile(l)}`, 256, () => letterSvg(l))),
+  ...[...TURKISH_ALPHABET, ...TURKISH_ALPHABET_LOWER].map((l) => icon(`mobile/${letterFile(l)}`, 256, () => letterSvg(l))),
   ...Array.from({ length: 10 }, (_, n) => icon(`mobile/${numberFile(n)}`, 256, () => numberSvg(n))),
 ];
 
