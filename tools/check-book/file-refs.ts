@@ -71,7 +71,8 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] 
   const sound = SOUND_FIELD_TYPES.includes(type) ? text('sound', 'sound') : undefined;
   if (sound !== undefined) {
     const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };
-    files.push({ place, label: `sound '${sound}' (sound, played from ses/)`, resolved: resolveFromMobile(soundPath(sound)), remote });
+    const resolved = resolveFromMobile(sound).kind === 'remote' ? { kind: 'remote' as const } : resolveFromMobile(soundPath(sound));
+    files.push({ place, label: `sound '${sound}' (sound, played from ses/)`, resolved, remote });
   }
   if (type === 'sudoku_cell' && Array.isArray(item.options)) {
     for (const option of item.options) {

@@ -49,7 +49,7 @@ export function walkTable(table: unknown, totalPageCount: number | undefined): T
     list.forEach((item, position) => {
       const place: Place = { pageIndex, position, id: isRecord(item) ? item.id : undefined };
       if (isRecord(item)) walk.items.push({ place, item });
-      else walk.findings.push(error(`The item should be a record { id: ..., x: ..., type: ... }, but it is ${isForeign(item) ? item.label : describe(item)}`, place));
+      else walk.findings.push(error(`the item should be a record { id: ..., x: ..., type: ... }, but it is ${isForeign(item) ? item.label : describe(item)}`, place));
     });
   }
   return walk;
