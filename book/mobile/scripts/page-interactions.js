@@ -100,12 +100,12 @@ var pageInteractions = {
     { id: 'p12_q_balik', x: 76.50, y: 72.43, w: 11.00, h: 8.48, type: 'choice', answer: 'false' },
   ],
   12: [
-    { id: 'p13_letter_elma', x: 11.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/e.png' },
-    { id: 'p13_letter_araba', x: 39.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/a.png' },
-    { id: 'p13_letter_kedi', x: 67.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/k.png' },
-    { id: 'p13_letter_top', x: 11.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/t.png' },
-    { id: 'p13_letter_balik', x: 39.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/b.png' },
-    { id: 'p13_letter_ucak', x: 67.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/u.png' },
+    { id: 'p13_letter_elma', x: 11.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/E.png' },
+    { id: 'p13_letter_araba', x: 39.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/A.png' },
+    { id: 'p13_letter_kedi', x: 67.00, y: 23.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/K.png' },
+    { id: 'p13_letter_top', x: 11.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/T.png' },
+    { id: 'p13_letter_balik', x: 39.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/B.png' },
+    { id: 'p13_letter_ucak', x: 67.00, y: 60.02, w: 22.00, h: 16.97, type: 'letter', image: 'harf/U.png' },
   ],
   13: [
     { id: 'p14_love_top', x: 10.00, y: 25.50, w: 24.00, h: 18.51, type: 'custom', image: 'resimler/kalp.png' },
@@ -274,7 +274,7 @@ var pageInteractions = {
     { id: 'p32_next4', x: 75.50, y: 75.74, w: 13.00, h: 10.03, type: 'sudoku_cell', correctAnswer: 'resimler/top.png', options: ['resimler/balon.png', 'resimler/top.png', 'resimler/kalp.png'] },
   ],
   32: [
-    { id: 'p33_fish', x: 19.50, y: 20.07, w: 63.00, h: 27.86, type: 'trace_path', points: [{ x: 19.50, y: 32.07, w: 5.00, h: 3.86 }, { x: 31.50, y: 22.07, w: 5.00, h: 3.86 }, { x: 49.50, y: 20.07, w: 5.00, h: 3.86 }, { x: 63.50, y: 28.07, w: 5.00, h: 3.86 }, { x: 77.50, y: 20.07, w: 5.00, h: 3.86 }, { x: 77.50, y: 44.07, w: 5.00, h: 3.86 }, { x: 63.50, y: 36.07, w: 5.00, h: 3.86 }, { x: 49.50, y: 44.07, w: 5.00, h: 3.86 }] },
+    { id: 'p33_fish', x: 17.50, y: 20.07, w: 65.00, h: 28.86, type: 'trace_path', points: [{ x: 17.50, y: 33.07, w: 5.00, h: 3.86 }, { x: 31.50, y: 23.07, w: 5.00, h: 3.86 }, { x: 47.50, y: 21.07, w: 5.00, h: 3.86 }, { x: 61.50, y: 29.07, w: 5.00, h: 3.86 }, { x: 77.50, y: 20.07, w: 5.00, h: 3.86 }, { x: 77.50, y: 45.07, w: 5.00, h: 3.86 }, { x: 61.50, y: 37.07, w: 5.00, h: 3.86 }, { x: 47.50, y: 44.07, w: 5.00, h: 3.86 }, { x: 31.50, y: 43.07, w: 5.00, h: 3.86 }] },
     { id: 'p33_hills', x: 11.50, y: 56.07, w: 77.00, h: 29.86, type: 'trace_path', points: [{ x: 11.50, y: 82.07, w: 5.00, h: 3.86 }, { x: 25.50, y: 60.07, w: 5.00, h: 3.86 }, { x: 39.50, y: 78.07, w: 5.00, h: 3.86 }, { x: 53.50, y: 56.07, w: 5.00, h: 3.86 }, { x: 67.50, y: 76.07, w: 5.00, h: 3.86 }, { x: 83.50, y: 62.07, w: 5.00, h: 3.86 }] },
   ],
   33: [
@@ -304,12 +304,12 @@ var pageInteractions = {
   ],
   35: [
     { id: 'p36_video', x: 67.00, y: 15.64, w: 10.00, h: 7.71, type: 'video', url: 'https://vimeo.com/123456789' },
-    { id: 'p36_letter_dondurma', x: 11.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/d.png' },
-    { id: 'p36_letter_cicek', x: 39.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/c2.png' },
-    { id: 'p36_letter_gemi', x: 67.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/g.png' },
-    { id: 'p36_letter_ordek', x: 11.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/o2.png' },
-    { id: 'p36_letter_semsiye', x: 39.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/s2.png' },
-    { id: 'p36_letter_uzum', x: 67.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/u2.png' },
+    { id: 'p36_letter_dondurma', x: 11.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/D.png' },
+    { id: 'p36_letter_cicek', x: 39.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/C-cedilla.png' },
+    { id: 'p36_letter_gemi', x: 67.00, y: 31.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/G.png' },
+    { id: 'p36_letter_ordek', x: 11.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/O-umlaut.png' },
+    { id: 'p36_letter_semsiye', x: 39.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/S-cedilla.png' },
+    { id: 'p36_letter_uzum', x: 67.00, y: 63.52, w: 22.00, h: 16.97, type: 'letter', image: 'harf/U-umlaut.png' },
   ],
   36: [
     { id: 'p37_flower1', x: 11.00, y: 56.60, w: 14.00, h: 10.80, type: 'trap', sound: 'yanlis.mp3' },
@@ -418,10 +418,10 @@ var pageInteractions = {
     { id: 'p48_ev', x: 67.00, y: 62.52, w: 22.00, h: 16.97, type: 'false' },
   ],
   48: [
-    { id: 'p49_color_gunes', x: 13.00, y: 33.50, w: 32.00, h: 16.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#FFEB3B' },
-    { id: 'p49_color_agac', x: 55.00, y: 33.50, w: 32.00, h: 16.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#4CAF50' },
-    { id: 'p49_color_balik', x: 13.00, y: 70.50, w: 32.00, h: 16.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#2196F3' },
-    { id: 'p49_color_elma', x: 55.00, y: 70.50, w: 32.00, h: 16.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#F44336' },
+    { id: 'p49_color_gunes', x: 44.00, y: 18.75, w: 42.00, h: 13.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#FFEB3B' },
+    { id: 'p49_color_agac', x: 44.00, y: 37.25, w: 42.00, h: 13.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#4CAF50' },
+    { id: 'p49_color_balik', x: 44.00, y: 55.75, w: 42.00, h: 13.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#2196F3' },
+    { id: 'p49_color_elma', x: 44.00, y: 74.25, w: 42.00, h: 13.00, type: 'paint_area', cycleColors: ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'], correctColor: '#F44336' },
   ],
   49: [
     { id: 'p50_cell_13', x: 51.20, y: 18.93, w: 12.60, h: 9.72, type: 'sudoku_cell', correctAnswer: 'resimler/balik.png', options: ['resimler/kedi.png', 'resimler/kopek.png', 'resimler/balik.png', 'resimler/kus.png'] },

@@ -2,7 +2,7 @@
 // from one box, so that a region and its picture cannot disagree.
 import type { PictureName } from '../pictures/library';
 import type { Art, Box, Item, PageSpec, PaintShape } from './model';
-import { pictureFile } from './files';
+import { pictureFile } from '../pictures/library';
 import { r2 } from './geometry';
 
 export const WRONG_SOUND = 'yanlis.mp3';

@@ -5,7 +5,7 @@ import {
   BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, custom, letter, mark, match, newPage, paint, pick,
   picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
-import { letterFile } from './files';
+import { letterFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
 
 /** Rows of "find the one": a prompt picture on the left, candidates to its right. */

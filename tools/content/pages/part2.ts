@@ -211,7 +211,7 @@ function page32(): PageSpec {
 
 function page33(): PageSpec {
   const p = newPage(33, 'Balığı ve dağları çiz.', '#29B6F6');
-  const fish: [number, number][] = [[22, 34], [34, 24], [52, 22], [66, 30], [80, 22], [80, 46], [66, 38], [52, 46]];
+  const fish: [number, number][] = [[20, 35], [34, 25], [50, 23], [64, 31], [80, 22], [80, 47], [64, 39], [50, 46], [34, 45]];
   trace(p, 'fish', fish, 5, true);
   art(p, { kind: 'svg', svg: '<circle cx="480" cy="480" r="12" fill="#37474F"/>' });
   const hills: [number, number][] = [[14, 84], [28, 62], [42, 80], [56, 58], [70, 78], [86, 64]];

@@ -7,7 +7,7 @@ import {
 } from './activities';
 import { countRows, findRows, markGrid, pictureSudoku } from './part1';
 import { pairColumns } from './part2';
-import { letterFile } from './files';
+import { letterFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
@@ -161,11 +161,14 @@ function page48(): PageSpec {
 
 function page49(): PageSpec {
   const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
-  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'wall', GREEN], ['balik', 'flag', BLUE], ['elma', 'gift', RED]];
-  gridCentres(2, 2, 8, 92, 16, 90).forEach(([cx, cy], i) => {
-    const [name, shape, color] = rows[i];
-    picture(p, name, square(cx - 10, cy - 12, 14), 'card');
-    paint(p, `color_${name}`, box(cx - 16, cy - 1, 32, 16), shape, { cycle: true, correct: color });
+  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'wall', GREEN], ['balik', 'box', BLUE], ['elma', 'gift', RED]];
+  const step = 74 / rows.length;
+  rows.forEach(([name, shape, color], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
+    picture(p, name, square(20, cy, 15), 'card');
+    art(p, { kind: 'svg', svg: `<path d="M${(31 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h70 m-20 -20 l20 20 l-20 20" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
+    paint(p, `color_${name}`, box(44, cy - 6.5, 42, 13), shape, { cycle: true, correct: color });
   });
   return p;
 }
