@@ -1,11 +1,12 @@
 // The shipped activity table: the page plan the overlay's special rules rely on, loaded as the mobile page loads it.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { ITEM_TYPES, type Item } from '../../../tools/content/pages/model';
 
-const file = join(__dirname, '..', '..', '..', 'book', 'mobile', 'scripts', 'page-interactions.js');
+const mobileDir = join(__dirname, '..', '..', '..', 'book', 'mobile');
+const file = join(mobileDir, 'scripts', 'page-interactions.js');
 const source = readFileSync(file, 'utf8');
 const context: Record<string, unknown> = {};
 runInNewContext(source, context);
@@ -62,6 +63,20 @@ describe('page plan', () => {
         expect(b.y + b.h, it.id).toBeLessThanOrEqual(100);
       }
     }
+  });
+});
+
+describe('files the table names', () => {
+  it('finds every picture and sound an item names beside the mobile page', () => {
+    const named = new Set<string>();
+    for (const { it } of all) {
+      if (it.image) named.add(it.image);
+      if (it.sound) named.add(`ses/${it.sound}`);
+      for (const o of it.options ?? []) if (/\.png$/i.test(o)) named.add(o);
+      if (it.type === 'audio') named.add(it.url!.includes('/') ? it.url! : `ses/${it.url}`);
+    }
+    expect(named.size).toBeGreaterThan(10);
+    for (const f of named) expect(existsSync(join(mobileDir, f)), f).toBe(true);
   });
 });
 

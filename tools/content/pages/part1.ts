@@ -5,7 +5,7 @@ import {
   BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, custom, letter, mark, match, newPage, paint, pick,
   picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
-import { letterFile } from '../pictures/library';
+import { letterFile, pictureFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
 
 /** Rows of "find the one": a prompt picture on the left, candidates to its right. */
@@ -207,7 +207,7 @@ function page13(): PageSpec {
 function page14(): PageSpec {
   const p = newPage(14, 'Sevdiğin oyuncaklara kalp koy.', '#EF5350');
   const toys: PictureName[] = ['top', 'balon', 'bisiklet', 'araba', 'gemi', 'ucak'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], 'resimler/kalp.png'));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], pictureFile('kalp')));
   return p;
 }
 

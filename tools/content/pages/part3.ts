@@ -7,7 +7,7 @@ import {
 } from './activities';
 import { countRows, findRows, markGrid, pictureSudoku } from './part1';
 import { pairColumns } from './part2';
-import { letterFile } from '../pictures/library';
+import { letterFile, pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
@@ -144,7 +144,7 @@ function page46(): PageSpec {
 function page47(): PageSpec {
   const p = newPage(47, 'Sevdiğin yiyeceklere yıldız koy.', '#FFA726');
   const foods: PictureName[] = ['elma', 'dondurma', 'muz', 'kiraz', 'portakal', 'uzum'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], 'resimler/yildiz.png'));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], pictureFile('yildiz')));
   return p;
 }
 
