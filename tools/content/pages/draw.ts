@@ -33,11 +33,11 @@ export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fil
   c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
 }
 
-export function pictureAt(name: Parameters<typeof pictureSvg>[0], x: number, y: number, w: number, h: number, filter?: string): string {
+export function pictureAt(name: Parameters<typeof pictureSvg>[0], x: number, y: number, w: number, h: number, filter?: string, drawing = pictureSvg): string {
   const s = Math.min(w, h) / 100;
   const ox = x + (w - 100 * s) / 2, oy = y + (h - 100 * s) / 2;
   const f = filter ? ` filter="url(#${filter})"` : '';
-  return `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${s.toFixed(4)})"${f}>${pictureSvg(name)}</g>`;
+  return `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${s.toFixed(4)})"${f}>${drawing(name)}</g>`;
 }
 
 function card(c: Canvas, p: { x: number; y: number; w: number; h: number }): string {

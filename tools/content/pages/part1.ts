@@ -184,7 +184,7 @@ function page12(): PageSpec {
   gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
     const [name, word, same] = rows[i];
     picture(p, name, square(cx - 10, cy - 3, 16), 'card');
-    text(p, word, cx - 10, cy + 10.5, 44, { font: 'heading', color: '#5D4037' });
+    text(p, word, cx - 10, cy + 9, 44, { font: 'heading', color: '#5D4037' });
     choice(p, `q_${name}`, square(cx + 11, cy - 1, 11), same);
   });
   return p;

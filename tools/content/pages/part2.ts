@@ -1,12 +1,13 @@
 // Pages 19 to 37: the drawing pages (19 to 22 have no printed number but 22) and printed 18 to 32.
 import type { PictureName } from '../pictures/library';
-import type { PageSpec } from './model';
+import type { Box, PageSpec } from './model';
+import { lineArtSvg } from '../pictures/library';
 import {
   BLUE, GREEN, RED, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
   text, trace, trap, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
-import { box, gridCentres, rowCentres, square } from './geometry';
+import { box, gridCentres, px, rowCentres, square } from './geometry';
 import { pictureAt } from './draw';
 
 function page19(): PageSpec {
@@ -33,13 +34,20 @@ function page20(): PageSpec {
 }
 
 function page21(): PageSpec {
-  const p = newPage(21, 'Dilediğin resmi çiz ve boya.', '#8D6E63');
-  text(p, 'Boya kalemini seç ve bu sayfaya istediğin resmi yap.', 50, 19.5, 32, { color: '#6D4C41', fit: 84 });
-  art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/>' });
-  picture(p, 'cicek', square(14, 84, 8));
-  picture(p, 'kelebek', square(86, 26, 8));
+  const p = newPage(21, 'Resmi boya, yanına dilediğini çiz.', '#8D6E63');
+  text(p, 'Boya kalemini seç; tavşanı, çiçekleri ve güneşi boya.', 50, 19.5, 32, { color: '#6D4C41', fit: 84 });
+  art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
+  lineArt(p, 'gunes', square(78, 33, 20));
+  lineArt(p, 'tavsan', square(40, 60, 40));
+  lineArt(p, 'cicek', square(75, 68, 16));
+  lineArt(p, 'cicek', square(85, 70, 10));
   p.items = [];
   return p;
+}
+
+function lineArt(p: PageSpec, name: PictureName, b: Box): void {
+  const q = px(b);
+  art(p, { kind: 'svg', svg: pictureAt(name, q.x, q.y, q.w, q.h, undefined, lineArtSvg) });
 }
 
 /** Left half of a picture printed, the right half left to draw. */
