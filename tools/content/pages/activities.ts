@@ -3,7 +3,7 @@
 import type { PictureName } from '../pictures/library';
 import type { Art, Box, Item, PageSpec, PaintShape } from './model';
 import { pictureFile } from '../pictures/library';
-import { r2 } from './geometry';
+import { ASPECT, r2 } from './geometry';
 
 export const WRONG_SOUND = 'yanlis.mp3';
 export const WRONG_MARK = 'yanlis.png';
@@ -147,8 +147,7 @@ export function letter(p: PageSpec, local: string, b: Box, pic: PictureName, ima
 
 /** Dot-to-dot path through the given dot centres (percent), each dot `size` percent of the page wide. */
 export function trace(p: PageSpec, local: string, centres: [number, number][], size = 5, closed = false): Item {
-  const ratio = 1200 / 1556;
-  const pts: Box[] = centres.map(([cx, cy]) => ({ x: r2(cx - size / 2), y: r2(cy - (size * ratio) / 2), w: r2(size), h: r2(size * ratio) }));
+  const pts: Box[] = centres.map(([cx, cy]) => ({ x: r2(cx - size / 2), y: r2(cy - (size * ASPECT) / 2), w: r2(size), h: r2(size * ASPECT) }));
   const xs = pts.map((q) => q.x), ys = pts.map((q) => q.y);
   const x0 = Math.min(...xs), y0 = Math.min(...ys);
   const x1 = Math.max(...pts.map((q) => q.x + q.w)), y1 = Math.max(...pts.map((q) => q.y + q.h));

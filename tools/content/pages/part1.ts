@@ -263,4 +263,4 @@ function page18(): PageSpec {
 }
 
 export const PART1 = [page3, page4, page5, page6, page7, page8, page9, page10, page11, page12, page13, page14, page15, page16, page17, page18];
-export { countRows, findRows, letterCards, markGrid, pictureSudoku };
+export { letterCards, markGrid, pictureSudoku };

@@ -272,4 +272,3 @@ function page37(): PageSpec {
 }
 
 export const PART2 = [page19, page20, page21, page22, page23, page24, page25, page26, page27, page28, page29, page30, page31, page32, page33, page34, page35, page36, page37];
-export { pairColumns };

@@ -2,12 +2,11 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, RED, YELLOW, art, cell, choice, custom, hidden, letter, magnifier, mark, match, newPage, paint, pick,
+  BLUE, GREEN, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
-import { countRows, findRows, markGrid, pictureSudoku } from './part1';
-import { pairColumns } from './part2';
-import { letterFile, pictureFile } from '../pictures/library';
+import { markGrid, pictureSudoku } from './part1';
+import { pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
