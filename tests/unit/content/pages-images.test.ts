@@ -90,6 +90,33 @@ describe('page images', () => {
     }
   });
 
+  it('show a drawing inside every region and trace dot, and the dashed frame of every drawing area', async () => {
+    const inkShare = (data: Buffer, width: number, b: Box, band?: number) => {
+      const x0 = Math.round(b.x * 12), x1 = Math.round((b.x + b.w) * 12);
+      const y0 = Math.round(b.y * 15.56), y1 = band ? y0 + band : Math.round((b.y + b.h) * 15.56);
+      let ink = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * width + x) * 3;
+          const hi = Math.max(data[i], data[i + 1], data[i + 2]), lo = Math.min(data[i], data[i + 1], data[i + 2]);
+          if (hi - lo > 40 || hi < 180) ink++;
+        }
+      }
+      return ink / ((x1 - x0) * (y1 - y0));
+    };
+    for (const spec of BOOK) {
+      if (!spec.items?.length) continue;
+      const { data, info } = await sharp(join(bookDir, 'files', 'mobile', `${spec.page}.jpg`)).raw().toBuffer({ resolveWithObject: true });
+      for (const it of spec.items) {
+        if (it.type === 'drawing_area') {
+          expect(inkShare(data, info.width, it, 4), `frame of ${it.id}`).toBeGreaterThan(0.2);
+          continue;
+        }
+        for (const b of it.type === 'trace_path' ? it.points! : [it]) expect(inkShare(data, info.width, b), it.id).toBeGreaterThan(0.03);
+      }
+    }
+  });
+
   it('are written again byte for byte the same from the content source', async () => {
     for (const n of [1, 4, 38, 56]) {
       const { svg } = composePage(BOOK[n - 1], captions[n - 1]);

@@ -24,11 +24,15 @@ describe('page interaction table file', () => {
     expect(source.trimEnd().split('\n').slice(-2)).toEqual(['enableCoordinatePicker = false;', 'showDebugBorders = false;']);
   });
 
-  it('writes every coordinate with two decimals', () => {
+  it('writes items as the authoring aids do, geometry and type first, every coordinate with two decimals', () => {
+    const lines = source.split('\n').filter((l) => l.startsWith('    { '));
+    expect(lines).toHaveLength(all.length);
+    for (const l of lines) expect(l).toMatch(/^ {4}\{ id: 'p\d+_\w+', x: [\d.]+, y: [\d.]+, w: [\d.]+, h: [\d.]+, type: '\w+'(, .*)? \},$/);
     const coords = [...source.matchAll(/\b([xywh]): ([^,}\s]+)/g)].map((m) => m[2]);
     expect(coords.length).toBeGreaterThan(400);
     for (const c of coords) expect(c).toMatch(/^\d+\.\d\d$/);
   });
+
 });
 
 describe('page plan', () => {
