@@ -177,10 +177,10 @@ var pageInteractions = {
     { id: 'p23_g1_t3_22', x: 54.50, y: 70.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g1', color: '#F44336' },
     { id: 'p23_g2_src_22', x: 10.00, y: 47.60, w: 14.00, h: 10.80, type: 'match', pairId: 'p23_g2', color: '#FFEB3B' },
     { id: 'p23_g2_t1_22', x: 72.50, y: 18.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g2', color: '#FFEB3B' },
-    { id: 'p23_g2_t2_22', x: 42.50, y: 46.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g2', color: '#FFEB3B' },
+    { id: 'p23_g2_t2_22', x: 38.50, y: 50.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g2', color: '#FFEB3B' },
     { id: 'p23_g3_src_22', x: 10.00, y: 72.60, w: 14.00, h: 10.80, type: 'match', pairId: 'p23_g3', color: '#4CAF50', singleMatch: true },
     { id: 'p23_g3_t1_22', x: 74.50, y: 72.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g3', color: '#4CAF50', singleMatch: true },
-    { id: 'p23_g3_t2_22', x: 54.50, y: 36.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g3', color: '#4CAF50', singleMatch: true },
+    { id: 'p23_g3_t2_22', x: 56.50, y: 34.22, w: 15.00, h: 11.57, type: 'match', pairId: 'p23_g3', color: '#4CAF50', singleMatch: true },
   ],
   23: [
     { id: 'p24_big_kopek', x: 11.00, y: 21.39, w: 18.00, h: 13.88, type: 'true' },

@@ -70,6 +70,21 @@ describe('page plan', () => {
   });
 });
 
+describe('regions of a page', () => {
+  it('overlap only where a later item lies wholly inside an earlier one (a door in a wall), so taps reach the picture hit', () => {
+    const inside = (a: Item, b: Item) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+    const overlaps: string[] = [];
+    for (const p of pages) {
+      const boxes = of(p).flatMap((it) => (it.type === 'trace_path' ? it.points!.map((b, i) => ({ ...b, id: `${it.id}#${i}` })) : [{ ...it }]));
+      boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => {
+        const meet = a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+        if (meet && !inside(b, a)) overlaps.push(`${a.id} / ${b.id}`);
+      }));
+    }
+    expect(overlaps).toEqual([]);
+  });
+});
+
 describe('files the table names', () => {
   it('finds every picture and sound an item names beside the mobile page', () => {
     const named = new Set<string>();

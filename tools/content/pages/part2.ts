@@ -70,8 +70,8 @@ function page23(): PageSpec {
   const p = newPage(23, 'Aynı renkteki şeyleri boyaya bağla.', '#29B6F6');
   const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
     { color: RED, targets: [['elma', 48, 26], ['cilek', 82, 44], ['kiraz', 62, 76]] },
-    { color: YELLOW, targets: [['muz', 80, 24], ['gunes', 50, 52]] },
-    { color: GREEN, targets: [['agac', 82, 78], ['armut', 62, 42]], single: true },
+    { color: YELLOW, targets: [['muz', 80, 24], ['gunes', 46, 56]] },
+    { color: GREEN, targets: [['agac', 82, 78], ['armut', 64, 40]], single: true },
   ];
   groups.forEach((g, gi) => {
     const n = gi + 1;
