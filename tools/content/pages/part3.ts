@@ -32,6 +32,12 @@ function page38(): PageSpec {
   picture(p, 'cicek', square(34, 80, 10));
   picture(p, 'cicek', square(74, 82, 10));
   picture(p, 'kopek', square(58, 74, 12));
+  picture(p, 'kus', square(44, 34, 7));
+  picture(p, 'kelebek', square(82, 63, 7));
+  picture(p, 'ordek', square(28, 68, 9));
+  picture(p, 'tavsan', square(88, 70, 9));
+  picture(p, 'cicek', square(12, 87, 8));
+  picture(p, 'cicek', square(64, 87, 7));
   HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
   magnifier(p, 'lens', square(15, 20.2, 12));
   return p;
