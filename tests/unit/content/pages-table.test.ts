@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ITEM_TYPES, type Item } from '../../../tools/content/pages/model';
+import { ITEM_TYPES, type Box, type Item } from '../../../tools/content/pages/model';
 
 const mobileDir = join(__dirname, '..', '..', '..', 'book', 'mobile');
 const file = join(mobileDir, 'scripts', 'page-interactions.js');
@@ -72,10 +72,10 @@ describe('page plan', () => {
 
 describe('regions of a page', () => {
   it('overlap only where a later item lies wholly inside an earlier one (a door in a wall), so taps reach the picture hit', () => {
-    const inside = (a: Item, b: Item) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+    const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
     const overlaps: string[] = [];
     for (const p of pages) {
-      const boxes = of(p).flatMap((it) => (it.type === 'trace_path' ? it.points!.map((b, i) => ({ ...b, id: `${it.id}#${i}` })) : [{ ...it }]));
+      const boxes: (Box & { id: string })[] = of(p).flatMap((it) => (it.type === 'trace_path' ? it.points!.map((b, i) => ({ ...b, id: `${it.id}#${i}` })) : [it]));
       boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => {
         const meet = a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
         if (meet && !inside(b, a)) overlaps.push(`${a.id} / ${b.id}`);
