@@ -21,7 +21,7 @@ export interface TwoPageTurn {
   toShift: number;
 }
 
-const PERSPECTIVE_FACTOR = 2.2;
+const PERSPECTIVE_FACTOR = 4;
 
 function face(box: Box, page: number | null, images: PageImages, back: boolean): { el: HTMLElement; shade: HTMLElement } {
   const local: Box = { left: 0, top: 0, width: box.width, height: box.height };

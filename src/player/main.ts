@@ -184,7 +184,7 @@ function startPlayer(): void {
       else void core.turnTo(page);
     },
     getPageCount: () => s.pageCount,
-    isTurning: () => core.phase() === 'turning' || core.phase() === 'dragging',
+    isTurning: () => core.phase() !== 'idle',
   };
   g.bookPlayer = player;
 

@@ -164,7 +164,6 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     dockedHeight: () => (!s.toolbarVisible || opts.handheld ? 0 : bar.offsetHeight),
     setIndicator(text) {
       indicator.textContent = text;
-      entry.placeholder = text;
     },
     setToggled(action, on) {
       const b = buttons.get(action);
