@@ -39,7 +39,17 @@ export interface OpenedBook {
   errors: string[];
 }
 
-export async function openBook(page: Page, options: { hash?: string; config?: Record<string, unknown> } = {}): Promise<OpenedBook> {
+export interface OpenOptions {
+  hash?: string;
+  /** Settings laid over the book's configuration. */
+  config?: Record<string, unknown>;
+  /** Script run right after the configuration file. */
+  afterConfig?: string;
+  /** Script files of other parts of the book replaced by these bodies. */
+  scripts?: Record<string, string>;
+}
+
+export async function openBook(page: Page, options: OpenOptions = {}): Promise<OpenedBook> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
@@ -51,12 +61,14 @@ export async function openBook(page: Page, options: { hash?: string; config?: Re
   await page.route(/\/mobile\/scripts\/[^/?]+\.js(\?.*)?$/, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     const present = existsSync(join(dist(), 'mobile', 'scripts', name));
-    if (name !== 'config.js' || !options.config) {
+    const replaced = options.scripts?.[name];
+    if (replaced !== undefined) return route.fulfill({ contentType: 'text/javascript', body: replaced });
+    if (name !== 'config.js' || (!options.config && !options.afterConfig)) {
       if (present) return route.fallback();
       return route.fulfill({ contentType: 'text/javascript', body: STAND_INS[name] ?? '' });
     }
     const base = present ? await (await route.fetch()).text() : STAND_INS[name];
-    const body = `${base}\nObject.assign(bookConfig, ${JSON.stringify(options.config)});`;
+    const body = `${base}\nObject.assign(bookConfig, ${JSON.stringify(options.config ?? {})});\n${options.afterConfig ?? ''}`;
     return route.fulfill({ contentType: 'text/javascript', body });
   });
   await page.goto(bookUrl(`mobile/index.html${options.hash ?? ''}`));
