@@ -2,12 +2,13 @@
 import { safeAddress, uiText, type PlayerSettings } from './config';
 import { iconElement } from './toolbar';
 
+/** Through custom properties, so that a later style sheet of the page can replace the background. */
 export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
-  root.style.backgroundColor = s.bgBeginColor;
+  root.style.setProperty('--player-bg-color', s.bgBeginColor);
   root.style.setProperty('--player-page-color', s.pageBackgroundColor);
   const layers = [`linear-gradient(${s.bgRotation}deg, ${s.bgBeginColor}, ${s.bgEndColor})`];
   if (s.backgroundImage && /^[\w./-]+$/.test(s.backgroundImage)) layers.unshift(`url("${s.backgroundImage}")`);
-  root.style.backgroundImage = layers.join(', ');
+  root.style.setProperty('--player-bg-image', layers.join(', '));
 }
 
 /** The logo for large screens, linked where its address is a web address. */
