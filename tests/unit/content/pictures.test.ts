@@ -178,8 +178,9 @@ describe('writePictures', () => {
       await expect(stat(join(a, 'mobile', 'resimler', 'eski.png'))).rejects.toThrow();
       expect(await readFile(join(a, 'mobile', 'index.html'), 'utf8')).toBe('keep');
 
-      const fixedBytes = FIXED_PICTURES.reduce((sum, p) => sum + p.budget, 0);
-      expect(fixedBytes).toBeLessThan(250 * 1024);
+      // The app's own pictures all load with the first view, next to the first page image.
+      const sizes = await Promise.all(FIXED_PICTURES.map(async (p) => (await stat(join(a, p.path))).size));
+      expect(sizes.reduce((sum, n) => sum + n, 0)).toBeLessThan(120 * 1024);
     } finally {
       await Promise.all([rm(a, { recursive: true, force: true }), rm(b, { recursive: true, force: true })]);
     }
