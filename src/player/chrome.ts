@@ -7,7 +7,10 @@ export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
   root.style.setProperty('--player-bg-color', s.bgBeginColor);
   root.style.setProperty('--player-page-color', s.pageBackgroundColor);
   const layers = [`linear-gradient(${s.bgRotation}deg, ${s.bgBeginColor}, ${s.bgEndColor})`];
-  if (s.backgroundImage && /^[\w./-]+$/.test(s.backgroundImage)) layers.unshift(`url("${s.backgroundImage}")`);
+  // Resolved here: a relative address in a custom property would be read against the style sheet.
+  if (s.backgroundImage && /^[\w./-]+$/.test(s.backgroundImage)) {
+    layers.unshift(`url("${new URL(s.backgroundImage, document.baseURI).href}")`);
+  }
   root.style.setProperty('--player-bg-image', layers.join(', '));
 }
 

@@ -48,7 +48,7 @@ test.describe('on a touch screen', () => {
     await openBook(page);
     const more = page.locator('#player-more-bar');
     await expect(more).toBeHidden();
-    await page.getByRole('button', { name: 'Diğer' }).click();
+    await page.locator('.player-button-more').click();
     await expect(more.getByRole('button', { name: 'Büyült' })).toBeVisible();
     await page.touchscreen.tap(195, 300);
     await expect(more).toBeHidden();
