@@ -173,13 +173,18 @@ describe('writePictures', () => {
         expect(bytesA.length, p.path).toBeLessThanOrEqual(p.budget);
         const meta = await sharp(bytesA).metadata();
         expect([meta.format, meta.width, meta.height], p.path).toEqual([p.path.endsWith('.jpg') ? 'jpeg' : 'png', p.width, p.height]);
-        if (meta.format === 'png') expect(meta.hasAlpha, p.path).toBe(true);
+        if (meta.format === 'png') {
+          // Transparent around the drawing, so pictures sit on any page or button colour.
+          const corner = await sharp(bytesA).ensureAlpha().extract({ left: 0, top: 0, width: 1, height: 1 }).raw().toBuffer();
+          expect(corner[3], p.path).toBe(0);
+        }
       }
       await expect(stat(join(a, 'mobile', 'resimler', 'eski.png'))).rejects.toThrow();
       expect(await readFile(join(a, 'mobile', 'index.html'), 'utf8')).toBe('keep');
 
-      const fixedBytes = FIXED_PICTURES.reduce((sum, p) => sum + p.budget, 0);
-      expect(fixedBytes).toBeLessThan(250 * 1024);
+      // The app's own pictures all load with the first view, next to the first page image.
+      const sizes = await Promise.all(FIXED_PICTURES.map(async (p) => (await stat(join(a, p.path))).size));
+      expect(sizes.reduce((sum, n) => sum + n, 0)).toBeLessThan(120 * 1024);
     } finally {
       await Promise.all([rm(a, { recursive: true, force: true }), rm(b, { recursive: true, force: true })]);
     }

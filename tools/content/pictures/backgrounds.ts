@@ -90,16 +90,25 @@ export function tileBackgroundSvg(size: number): string {
 
 const LOGO_COLOURS = ['#e03131', '#f76707', '#f59f00', '#37b24d', '#1c7ed6', '#7048e8', '#d6336c', '#0c8599'];
 
-/** The publisher's logo: a star and "Serandil" in bright outlined letters, on a transparent ground. */
+/** The publisher's logo: "Serandil" in bright outlined letters under a small rainbow and star, on a transparent ground. */
 export function logoSvg(width: number, height: number): string {
   const word = 'Serandil';
   const letters = [...word].map((c, i) => `<tspan fill="${LOGO_COLOURS[i % LOGO_COLOURS.length]}">${c}</tspan>`).join('');
   const text = (body: string, extra: string): string =>
-    `<text x="125" y="55" font-size="38" text-anchor="middle" font-family="${HEADING_FONT}" font-weight="800" ${extra}>${body}</text>`;
+    `<text x="100" y="72" font-size="50" text-anchor="middle" font-family="${HEADING_FONT}" font-weight="800" ${extra}>${body}</text>`;
+  const bands = ['#ff6b6b', '#ffd43b', '#69db7c', '#4dabf7']
+    .map((c, i) => {
+      const r = 46 - i * 6;
+      return `<path d="M${100 - r} 44 A${r} ${r * 0.72} 0 0 1 ${100 + r} 44" fill="none" stroke="${c}" stroke-width="6"/>`;
+    })
+    .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 200 80">` +
-    `<g transform="translate(3 16) scale(0.48)">${yildiz()}</g>` +
-    text(word, `fill="${INK}" stroke="${INK}" stroke-width="5" stroke-linejoin="round"`) +
+    bands +
+    `<path d="M51 44 A49 35.3 0 0 1 149 44" fill="none" stroke="${INK}" stroke-width="3"/>` +
+    `<path d="M75 44 A25 18 0 0 1 125 44" fill="none" stroke="${INK}" stroke-width="3"/>` +
+    `<g transform="translate(152 0) scale(0.3)">${yildiz()}</g>` +
+    text(word, `fill="${INK}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"`) +
     text(letters, '') +
     `</svg>`
   );

@@ -22,16 +22,16 @@ export function crossIcon(): string {
   return under(a) + under(b) + over(a) + over(b);
 }
 
-/** Paint brush with a pink tip, handle up-right. */
+/** Paint brush with a pink tip, handle up-right; bold enough to read at 20 px. */
 export function brushIcon(): string {
   return (
     `<g transform="rotate(40 50 50)">` +
     outlined(
-      `<rect x="42" y="4" width="16" height="52" rx="8" fill="#ff922b" stroke-width="4.5"/>` +
-        `<rect x="39" y="52" width="22" height="14" rx="3" fill="#ced4da" stroke-width="4.5"/>` +
-        `<path d="M40 66 L60 66 Q64 84 50 97 Q36 84 40 66 Z" fill="#f06595" stroke-width="4.5"/>` +
-        `<path d="M46 12 L46 44" fill="none" stroke="#ffd8a8" stroke-width="3.5"/>`,
-      4.5,
+      `<rect x="39" y="2" width="22" height="50" rx="11" fill="#339af0" stroke-width="5"/>` +
+        `<rect x="36" y="48" width="28" height="16" rx="3" fill="#ced4da" stroke-width="5"/>` +
+        `<path d="M37 64 L63 64 Q68 84 50 98 Q32 84 37 64 Z" fill="#f06595" stroke-width="5"/>` +
+        `<path d="M45 11 L45 40" fill="none" stroke="#a5d8ff" stroke-width="4"/>`,
+      5,
     ) +
     `</g>`
   );
