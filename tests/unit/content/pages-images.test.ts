@@ -8,7 +8,6 @@ import { describe, expect, it } from 'vitest';
 import { BOOK } from '../../../tools/content/pages/book';
 import { PAGE_NUMBER_CAPTION, captionTable } from '../../../tools/content/pages/captions';
 import { composePage } from '../../../tools/content/pages/compose';
-import { MAIL_LINK, MAIL_TEXT, WEB_LINK, WEB_TEXT } from '../../../tools/content/pages/covers';
 import type { Art, Box } from '../../../tools/content/pages/model';
 import { tableScript } from '../../../tools/content/pages/table';
 import { pageJpeg } from '../../../tools/content/pages/write';
@@ -64,17 +63,22 @@ describe('content source and shipped table', () => {
     }
   });
 
-  it('prints the mail and web lines of the back cover exactly on its link regions', () => {
+  it('prints each link of the shipped configuration on the back cover exactly over its region, and uses its captions', () => {
+    const config: Record<string, any> = {};
+    config.window = config;
+    runInNewContext(readFileSync(join(bookDir, 'mobile', 'scripts', 'config.js'), 'utf8'), config);
+    expect(config.bookConfig.pageNumberCaption).toBe(PAGE_NUMBER_CAPTION);
+    const links = config.pageEditor.pageAnnos[55] as { location: Record<string, string>; action: { url: string } }[];
+    expect(links.length).toBeGreaterThan(0);
     const { text } = composePage(BOOK[55], captions[55]);
-    for (const [line, link] of [[MAIL_TEXT, MAIL_LINK], [WEB_TEXT, WEB_LINK]] as const) {
-      const drawn = text.texts.find((t) => t.text === line)!;
-      expect(drawn).toBeDefined();
-      expect(drawn.x).toBeCloseTo(link.x, 6);
-      expect(drawn.w).toBeCloseTo(link.w, 6);
-      expect(drawn.y + drawn.h).toBeCloseTo(link.y, 6);
-      expect(drawn.h).toBeCloseTo(link.h, 6);
+    for (const { location: l, action } of links) {
+      const printed = text.texts.find((t) => t.text === action.url.replace(/^mailto:/, ''));
+      expect(printed, action.url).toBeDefined();
+      expect(printed!.x).toBeCloseTo(Number(l.x), 6);
+      expect(printed!.w).toBeCloseTo(Number(l.width), 6);
+      expect(printed!.y + printed!.h).toBeCloseTo(Number(l.y), 6);
+      expect(printed!.y).toBeCloseTo(Number(l.y) + Number(l.height), 6);
     }
-    expect([MAIL_LINK.x, MAIL_LINK.y, WEB_LINK.x, WEB_LINK.y]).toEqual([0.109959, 0.966025, 0.121086, 0.893294]);
   });
 });
 
