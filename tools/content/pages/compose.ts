@@ -16,7 +16,7 @@ function band(c: Canvas, heading: string): void {
   c.parts.push(`<rect x="60" y="44" width="${PAGE_W - 120}" height="118" rx="59" fill="${c.accent}"/>`);
   c.parts.push(`<circle cx="121" cy="103" r="40" fill="#ffffff" fill-opacity="0.9"/><path d="M121 75 l8 17 19 2 -14 13 4 19 -17 -10 -17 10 4 -19 -14 -13 19 -2z" fill="${c.accent}"/>`);
   c.parts.push(`<circle cx="1079" cy="103" r="12" fill="#ffffff" fill-opacity="0.5"/><circle cx="1045" cy="86" r="7" fill="#ffffff" fill-opacity="0.4"/>`);
-  drawText(c, { text: heading, x: 600, y: 124, size: 58, font: 'heading', anchor: 'middle', fill: '#ffffff' }, 860);
+  drawText(c, { text: heading, x: 600, y: 124, size: 58, font: 'heading', anchor: 'middle', fill: '#ffffff' }, 820);
 }
 
 function frame(c: Canvas): void {

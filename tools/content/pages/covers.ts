@@ -52,7 +52,7 @@ function insideFront(): PageSpec {
     ['top', 'Dokun:', 'Doğru resme dokun, işaret koy.'],
     ['kelebek', 'Çizgi çek:', 'Eşleri parmağınla birleştir.'],
     ['cicek', 'Boya:', 'Boya kalemini seç, sayfayı boya.'],
-    ['yildiz', 'Dinle:', 'Şarkıları dinle, videoları izle.'],
+    ['kus', 'Dinle:', 'Şarkıları dinle, videoları izle.'],
   ];
   tips.forEach(([pic, title, line], i) => {
     const y = 55 + i * 9.5;
