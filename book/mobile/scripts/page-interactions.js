@@ -263,8 +263,8 @@ var pageInteractions = {
   30: [
     { id: 'p31_center', x: 41.00, y: 45.06, w: 18.00, h: 13.88, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
     { id: 'p31_three_elma', x: 8.00, y: 19.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
-    { id: 'p31_three_yildiz', x: 6.00, y: 46.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
-    { id: 'p31_three_top', x: 74.00, y: 46.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
+    { id: 'p31_three_yildiz', x: 8.00, y: 46.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
+    { id: 'p31_three_top', x: 72.00, y: 46.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
     { id: 'p31_three_cicek', x: 70.00, y: 73.29, w: 20.00, h: 15.42, type: 'match', pairId: 'p31_group', color: '#6D4C41' },
   ],
   31: [

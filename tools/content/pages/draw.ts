@@ -155,7 +155,8 @@ export function drawArt(c: Canvas, a: Art): void {
     case 'group': {
       const p = px(a.box);
       c.parts.push(card(c, p));
-      const cols = a.count <= 3 ? a.count : Math.ceil(a.count / 2);
+      const wide = p.w >= p.h * 2;
+      const cols = wide ? a.count : a.count <= 2 ? a.count : a.count <= 4 ? 2 : 3;
       const rows = Math.ceil(a.count / cols);
       const cw = (p.w * 0.9) / cols, ch = (p.h * 0.9) / rows, s = Math.min(cw, ch) * 0.9;
       for (let i = 0; i < a.count; i++) {

@@ -191,7 +191,7 @@ function page31(): PageSpec {
   const p = newPage(31, 'Üç tane olanları 3 ile eşleştir.', '#8D6E63');
   const hub = { pairId: 'p31_group', color: '#6D4C41' };
   match(p, 'center', square(50, 52, 18), { number: '3' }, { ...hub, id: 'p31_center' });
-  const around: [PictureName, number, number, number][] = [['elma', 3, 18, 27], ['balik', 2, 82, 27], ['yildiz', 3, 16, 54], ['top', 3, 84, 54], ['kus', 4, 20, 81], ['cicek', 3, 80, 81]];
+  const around: [PictureName, number, number, number][] = [['elma', 3, 18, 27], ['balik', 2, 82, 27], ['yildiz', 3, 18, 54], ['top', 3, 82, 54], ['kus', 4, 20, 81], ['cicek', 3, 80, 81]];
   around.forEach(([name, count, cx, cy]) => {
     if (count === 3) match(p, `three_${name}`, square(cx, cy, 20), { group: name, count }, hub);
     else art(p, { kind: 'group', box: square(cx, cy, 20), name, count });
