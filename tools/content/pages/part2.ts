@@ -1,4 +1,4 @@
-// Pages 19 to 37: the drawing pages (19 to 22 have no printed number but 22) and printed 18 to 32.
+// Pages 19 to 37: colouring and drawing pages (19 to 21 unnumbered), pages printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
 import type { Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
