@@ -1,4 +1,4 @@
-// A small book of page texts for the text generators' tests: the book's caption layout, a few pages with
+// A small book of page texts for the text generators' tests: the shipped book's captions, a few pages with
 // awkward texts, and a back cover without a social-media name.
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import type { DrawnText, PageText } from '../../../tools/content/types';
+import { buildCaptionTable, resolvePageEntry } from '../../../src/player/captions';
 import { writeTextData } from '../../../tools/content/texts/write';
 
 /** The shipped configuration's caption setting, read as the mobile page reads the file. */
@@ -16,29 +17,14 @@ export function shippedCaptionSetting(): string {
   return sandbox.bookConfig.pageNumberCaption;
 }
 
-/** Printed page number of each page image, read from a caption setting. */
-export function captionsFrom(setting: string, count = 56): string[] {
-  const captions = Array<string>(count).fill('');
-  for (const segment of setting.split(';')) {
-    const m = /^(\d+)-(\d+):(?:(\d+)\+)?$/.exec(segment);
-    if (!m || m[3] === undefined) continue;
-    for (let p = Number(m[1]); p <= Number(m[2]); p++) captions[p - 1] = String(Number(m[3]) + p - Number(m[1]));
-  }
-  return captions;
+/** Printed page number of each page image, as the player reads the shipped caption setting. */
+export function shippedCaptions(): string[] {
+  return [...(buildCaptionTable(shippedCaptionSetting(), 56) ?? [])];
 }
 
-/** A page entry resolved the way the mobile page reads "#p=": a printed page number first. */
-export function resolvePageEntry(entry: string, captions: string[]): number | 'error' {
-  let e = entry.trim();
-  if (e === '') return 1;
-  if (e.includes('/')) e = e.split('/')[0].trim();
-  if (e.includes('-')) e = e.split('-')[0].trim();
-  if (e === '17') return 22;
-  const i = captions.indexOf(e);
-  if (i >= 0) return i + 1;
-  const digits = /^\d+/.exec(e);
-  if (digits && Number(digits[0]) >= 1 && Number(digits[0]) <= captions.length) return Number(digits[0]);
-  return 'error';
+/** The page image that a "#p=" entry opens in the mobile page. */
+export function pageOpenedBy(entry: string): number | 'error' | null {
+  return resolvePageEntry(entry, shippedCaptions(), 56);
 }
 
 export const AWKWARD_TEXTS = [
@@ -62,7 +48,7 @@ const EXTRA: Record<number, DrawnText[]> = {
 };
 
 export function fixturePages(): PageText[] {
-  const captions = captionsFrom(shippedCaptionSetting());
+  const captions = shippedCaptions();
   return captions.map((caption, i) => {
     const pageNumber = i + 1;
     const texts: DrawnText[] = [...(EXTRA[pageNumber] ?? [])];

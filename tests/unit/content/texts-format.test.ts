@@ -5,7 +5,7 @@ import {
   EMPTY_SOURCE_PAGES, LEFT_OUT_SOURCE_PAGES, pageEntryForImage, sourcePages,
 } from '../../../tools/content/texts/source-pages';
 import { LEFT_OUT_PAGES } from '../../../tools/content/texts/left-out-pages';
-import { AWKWARD_TEXTS, captionsFrom, shippedCaptionSetting, resolvePageEntry } from './texts-fixture';
+import { AWKWARD_TEXTS, shippedCaptions, pageOpenedBy } from './texts-fixture';
 
 const box = { text: 'Kutu', x: 0.1, y: 0.2, w: 0.4, h: 0.05 };
 
@@ -78,7 +78,7 @@ describe('run corners', () => {
 
 describe('source pages and page images', () => {
   const pages = sourcePages();
-  const captions = captionsFrom(shippedCaptionSetting());
+  const captions = shippedCaptions();
 
   it('leave out three pages and agree up to page 18; image 22 is source 24', () => {
     expect(pages).toHaveLength(59);
@@ -104,7 +104,7 @@ describe('source pages and page images', () => {
 
   it('name every image with a page entry that opens it', () => {
     for (let image = 1; image <= 56; image++) {
-      expect(resolvePageEntry(pageEntryForImage(image, captions), captions), `image ${image}`).toBe(image);
+      expect(pageOpenedBy(pageEntryForImage(image, captions)), `image ${image}`).toBe(image);
     }
   });
 });

@@ -8,9 +8,8 @@ import { Window } from 'happy-dom';
 import { findChromium } from '../../../tools/chromium';
 import { readSearchFile } from '../../../tools/content/texts/search-line';
 import { writeTextData } from '../../../tools/content/texts/write';
-import { AWKWARD_TEXTS, captionsFrom, shippedCaptionSetting, fixturePages, resolvePageEntry, writeFixtureBook } from './texts-fixture';
+import { AWKWARD_TEXTS, fixturePages, pageOpenedBy, writeFixtureBook } from './texts-fixture';
 
-const captions = captionsFrom(shippedCaptionSetting());
 const shippedBook = resolve(__dirname, '../../../book');
 const EMPTY = [20, 21, 41, 48];
 
@@ -149,7 +148,7 @@ describe.each(books)('text data of %s', (_name, book) => {
       expect(new Set(fulls).size, at).toBe(1);
       const [target, entry] = fulls[0].split('#p=');
       expect(resolve(dir, target), at).toBe(join(book(), 'mobile', 'index.html'));
-      const shown = resolvePageEntry(decodeURIComponent(entry), captions);
+      const shown = pageOpenedBy(decodeURIComponent(entry));
       if ([22, 23, 58].includes(n)) {
         expect(thumb, at).toBeUndefined();
         expect(shown, at).toBe(n === 58 ? 56 : 22);

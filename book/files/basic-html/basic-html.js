@@ -1,0 +1,20 @@
+// Highlights the small page arrows under the pointer; written for the oldest browsers this version serves.
+(function () {
+  var pictures = {
+    'previous-small': ['images/previous.png', 'images/previous2.png'],
+    'next-small': ['images/next.png', 'images/next2.png']
+  };
+
+  function highlightOnHover(id, normal, highlighted) {
+    var preload = new Image();
+    preload.src = highlighted;
+    var img = document.getElementById(id);
+    if (!img) return;
+    img.onmouseover = function () { img.src = highlighted; };
+    img.onmouseout = function () { img.src = normal; };
+  }
+
+  for (var id in pictures) {
+    if (pictures.hasOwnProperty(id)) highlightOnHover(id, pictures[id][0], pictures[id][1]);
+  }
+})();
