@@ -215,8 +215,11 @@ describe('text data of awkward texts', () => {
     expect(await snapshot()).toEqual(before);
   });
 
-  it('refuses page texts that miss a page image or a thumbnail', async () => {
+  it('refuses page texts that miss a page image, a thumbnail, or whose captions no longer fit the left-out pages', async () => {
     await expect(writeTextData(fixturePages().slice(0, 55), fixtureBook)).rejects.toThrow(/page images 1 to 56/);
+    const renumbered = fixturePages();
+    renumbered[21].caption = '17';
+    await expect(writeTextData(renumbered, fixtureBook)).rejects.toThrow(/number 18 is out of place/);
     const book = await writeFixtureBook();
     await rm(join(book, 'files', 'thumb', '30.jpg'));
     await expect(writeTextData(fixturePages(), book)).rejects.toThrow(/files\/thumb\/30\.jpg/);

@@ -12,7 +12,7 @@ import { layoutPageText, searchText } from './page-text';
 import { pageRuns, type TextRun } from './runs';
 import { positionFile, positionFileName, searchTextFile } from './script-data';
 import { formatSearchFile, readSearchFile } from './search-line';
-import { EMPTY_SOURCE_PAGES, IMAGE_PAGE_COUNT, pageEntryForImage, sourcePages } from './source-pages';
+import { EMPTY_SOURCE_PAGES, IMAGE_PAGE_COUNT, LEFT_OUT_SOURCE_PAGES, pageEntryForImage, sourcePages } from './source-pages';
 
 const POSITION_FILE = /^text_position\[\d+\]\.js$/;
 
@@ -30,7 +30,20 @@ function checkedImages(pages: PageText[]): PageText[] {
   if (numbers.join() !== expected.join()) {
     throw new Error(`Page texts must describe page images 1 to ${IMAGE_PAGE_COUNT} once each; got ${numbers.join(', ') || 'none'}`);
   }
+  checkPrintedNumbers(sorted.map((p) => p.caption));
   return sorted;
+}
+
+/** The left-out pages are placed by their printed numbers: across the source they must run 1, 2, 3, ... */
+function checkPrintedNumbers(captions: string[]): void {
+  const printed = sourcePages()
+    .map((p) => (p.image ? captions[p.image - 1] : LEFT_OUT_PAGES.find((l) => l.source === p.source)?.caption ?? ''))
+    .filter((c) => c !== '');
+  const wrong = printed.findIndex((c, i) => c !== String(i + 1));
+  if (wrong >= 0) {
+    throw new Error(`Printed page numbers across the source run ${printed.join(', ')}: number ${wrong + 1} is out of place; `
+      + `the pages left out of the images (source pages ${LEFT_OUT_SOURCE_PAGES.join(', ')}) no longer fit the captions`);
+  }
 }
 
 async function writeMobileData(scriptsDir: string, runsByImage: TextRun[][]): Promise<void> {
