@@ -117,7 +117,7 @@ test.describe('turning and failures', () => {
     await openBook(page, { table, shown: [5] });
     await fake.throwNext(page, 1);
     await frames(page, 3);
-    expect(errors.filter((e) => e.startsWith('Interaction Sync Error:'))).toHaveLength(1);
+    await expect.poll(() => errors.filter((e) => e.startsWith('Interaction Sync Error:'))).toHaveLength(1);
     await fake.show(page, [6]);
     await expectOverOwnImage(page, 'page-target-overlay', 6);
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
