@@ -152,10 +152,10 @@ test.describe('tap marks', () => {
     const table: Table = { 4: [
       { id: 'ok', x: 10, y: 10, w: 10, h: 10, type: 'true' },
       { id: 'bad-x', x: '10' as unknown as number, y: 10, w: 10, h: 10, type: 'true' },
-      { x: 30, y: 10, w: 10, type: 'true' } as Item,
+      { x: 30, y: 10, w: 10, type: 'true' } as unknown as Item,
       { id: 'upper', x: 50, y: 10, w: 10, h: 10, type: 'True' },
       { id: 'num-type', x: 70, y: 10, w: 10, h: 10, type: 5 as unknown as string },
-    ], 5: [{ id: 'all-bad', x: 1, y: 1, w: 1, type: 'true' } as Item] };
+    ], 5: [{ id: 'all-bad', x: 1, y: 1, w: 1, type: 'true' } as unknown as Item] };
     await openBook(page, { table, shown: [5] });
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
     await tap(page, 'upper');
