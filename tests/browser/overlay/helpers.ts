@@ -56,6 +56,12 @@ export interface BookOptions extends Partial<FakePlayerOptions> {
   viewport?: { width: number; height: number };
 }
 
+/** Serves a fixture table in place of the book's page-interactions.js. */
+export async function routeTable(page: Page, table: Table): Promise<void> {
+  await page.route('**/scripts/page-interactions.js*', (r) =>
+    js(r, `var pageInteractions = ${JSON.stringify(table)};\nvar enableCoordinatePicker = false;\nvar showDebugBorders = false;`));
+}
+
 export async function openBook(page: Page, options: BookOptions = {}): Promise<void> {
   const table = options.table ?? {};
   await page.addInitScript(RECORD_PLAYS);
@@ -67,8 +73,7 @@ export async function openBook(page: Page, options: BookOptions = {}): Promise<v
   await page.route('**/scripts/bookmarks.js*', (r) => js(r, 'var ols = [];'));
   await page.route('**/scripts/authoring-off.js*', (r) => js(r, 'var enableCoordinatePicker = false;'));
   await page.route('**/scripts/player.js*', (r) => js(r, fakePlayerScript({ shown: options.shown ?? [5], ...options })));
-  await page.route('**/scripts/page-interactions.js*', (r) =>
-    js(r, `var pageInteractions = ${JSON.stringify(table)};\nvar enableCoordinatePicker = false;\nvar showDebugBorders = false;`));
+  await routeTable(page, table);
   await page.route('**/mobile/*.png', (r) => realOr(r, 'image/png', PNG_1PX));
   await page.route('**/mobile/arkaplan.jpg', (r) => realOr(r, 'image/png', PNG_1PX));
   await page.route('**/mobile/ses/*', (r) => realOr(r, 'audio/mpeg', Buffer.alloc(0)));
@@ -133,7 +138,10 @@ export function overlayDeviation(page: Page, overlayId: string, pageNumber: numb
         const measure = () => {
           const overlay = document.getElementById(id as string);
           const imgs = Array.from(document.images).filter((i) => i.src.endsWith(`/files/mobile/${num}.jpg`));
-          const img = imgs.map((i) => i.getBoundingClientRect()).filter((r) => r.right > 0 && r.left < innerWidth)[0];
+          const img = imgs
+            .map((i) => i.getBoundingClientRect())
+            .filter((r) => r.right > 0 && r.left < innerWidth && r.width > 5)
+            .sort((a, b) => b.width * b.height - a.width * a.height)[0];
           if (!overlay || !img || overlay.style.display === 'none') out.hiddenFrames++;
           else {
             const o = overlay.getBoundingClientRect();

@@ -1,0 +1,72 @@
+// The overlay over the book's own player and mobile page. Skipped while the book has no player yet.
+import { expect, test, type Page } from '@playwright/test';
+import { bookUrl } from '../book';
+import { expectOverOwnImage, RECORD_PLAYS, routeTable, row, score } from './helpers';
+
+const table = {
+  4: row('p5_t', 2, { type: 'true' }),
+  5: row('p6_t', 2, { type: 'true' }),
+  37: row('p38_t', 2, { type: 'true' }),
+  38: row('p39_s', 3, { type: 'square' }, 40),
+};
+
+async function openRealBook(page: Page, hash = ''): Promise<void> {
+  await page.addInitScript(RECORD_PLAYS);
+  await routeTable(page, table);
+  await page.goto(bookUrl() + hash);
+  const hasPlayer = await page
+    .waitForFunction(() => typeof (window as any).bookPlayer?.getShownPages === 'function', undefined, { timeout: 5000 })
+    .then(() => true, () => false);
+  test.skip(!hasPlayer, 'the book has no page-flip player yet');
+  await expect(page.locator('#page-target-overlay')).toBeVisible({ timeout: 10000 });
+}
+
+async function goTo(page: Page, pageNo: number): Promise<number[]> {
+  await page.evaluate((n) => (window as any).bookPlayer.goToPage(n), pageNo);
+  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+  return page.evaluate(() => (window as any).bookPlayer.getShownPages());
+}
+
+async function expectOverShownPages(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+  const shown: number[] = await page.evaluate(() => (window as any).bookPlayer.getShownPages());
+  await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
+  if (shown.length === 2) await expectOverOwnImage(page, 'page-target-overlay-2', shown[1]!);
+}
+
+for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+  test(`with the real player at ${viewport.width}×${viewport.height} the overlays follow the pages at rest, after turns and resizes`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openRealBook(page);
+    await expectOverShownPages(page);
+    await goTo(page, 5);
+    await expectOverShownPages(page);
+    await page.keyboard.press('ArrowRight');
+    await expectOverShownPages(page);
+    await page.setViewportSize({ width: viewport.height, height: viewport.width });
+    await expectOverShownPages(page);
+  });
+}
+
+test('with the real player the spread of pages 38 and 39 has both overlays over their pages, and presses on the right page reach the spread overlay', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openRealBook(page);
+  const shown = await goTo(page, 38);
+  expect(shown).toEqual([38, 39]);
+  await expectOverShownPages(page);
+  const box = await page.locator('#page-target-overlay-2 [data-id="p39_s1"]').boundingBox();
+  const hit = await page.evaluate((b) => !!document.elementFromPoint(b!.x + b!.width / 2, b!.y + b!.height / 2)?.closest('#page-target-overlay-2'), box);
+  expect(hit).toBe(true);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  expect(await score(page)).toBe(10);
+  await expect(page.locator('[data-id="p39_s1"]')).toHaveClass(/mark-frame/);
+});
+
+test('with the real player at a device zoom of 2 the overlay still lies over its page', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await openRealBook(page);
+  await goTo(page, 5);
+  await expectOverShownPages(page);
+  await context.close();
+});
