@@ -79,6 +79,14 @@ export function hasStoredValue(id: string): boolean {
  */
 export const renderedPages: { primary: number | null; spread: number | null } = { primary: null, spread: null };
 
+/** The page reset: every item's state, letter and stored drawing goes; the score stays. */
+export function replaceRunState(): void {
+  window.interactionState = {};
+  window.letterState = {};
+  window.pageDrawings = {};
+  setMagnifierCount(0);
+}
+
 /** Controller start: take over maps that exist, set the fresh ones. */
 export function initState(): void {
   interactionState();

@@ -22,7 +22,7 @@ export function setRebuild(fn: () => void): void {
 }
 
 function autoHeal(target: OverlayTarget, pageIndex: number): void {
-  if (renderableCount(pageIndex) > 0 && !target.overlay.querySelector('.interaction-item')) {
+  if (!target.overlay.querySelector('.interaction-item') && renderableCount(pageIndex) > 0) {
     renderInteractions(pageIndex, target.overlay, target.vectorLayer);
   }
 }

@@ -308,3 +308,33 @@ test.describe('scoring and celebrations', () => {
     await expect(page.locator('.shake-anim')).toHaveCount(0);
   });
 });
+
+test.describe('keyboard and authoring', () => {
+  test('a tap item answers Enter and Space from the keyboard', async ({ page }) => {
+    await openBook(page, { table: { 4: [{ id: 'k', ...at, type: 'true' }, { id: 'q', x: 50, y: 50, w: 10, h: 10, type: 'square' }, keeper] }, shown: [5] });
+    await page.locator('[data-id="k"]').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-id="q"]').focus();
+    await page.keyboard.press(' ');
+    expect(await score(page)).toBe(20);
+    await expect(page.locator('[data-id="k"] .mark-icon')).toBeVisible();
+  });
+
+  test('with authoring on, items show their authoring look and no behaviour', async ({ page }) => {
+    await openBook(page, { table: { 5: [
+      { id: 'a1', ...at, type: 'false' },
+      { id: 'a2', x: 40, y: 10, w: 10, h: 10, type: 'sudoku_cell', correctAnswer: '<b>3</b>' },
+      { id: 'a3', x: 60, y: 10, w: 10, h: 10, type: 'match' },
+      { id: 'a4', x: 80, y: 10, w: 10, h: 10, type: 'choice', answer: 'true', image: 'x.png' },
+    ] }, shown: [5] });
+    await page.evaluate(() => ((window as any).enableCoordinatePicker = true));
+    await fake.show(page, [6]);
+    await expect(page.locator('[data-id="a1"] img')).toHaveAttribute('src', 'yanlis.png');
+    await expect(page.locator('[data-id="a2"]')).toHaveText('<b>3</b>');
+    await expect(page.locator('[data-id="a2"] b')).toHaveCount(0);
+    await expect(page.locator('[data-id="a3"]')).toHaveText('match');
+    await expect(page.locator('[data-id="a4"] img')).toHaveAttribute('src', 'dogru.png');
+    await tap(page, 'a1');
+    expect(await played(page)).toEqual([]);
+  });
+});
