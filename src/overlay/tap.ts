@@ -1,5 +1,5 @@
 // The tap of an item: the press only stops travelling up the document (so the player beneath starts
-// no page drag), the action runs on release. Focusable items also answer Enter and Space.
+// no page drag), the action runs on the release that follows it. Focusable items also answer Enter and Space.
 
 export type TapAction = (event: Event) => void;
 
@@ -14,11 +14,20 @@ export function stopPress(el: HTMLElement, onPress?: (e: PointerEvent) => void):
   }
 }
 
+/** A release counts as a tap only when the press was on the same element (a page drag may end here). */
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
-  stopPress(el);
+  let pressed: number | null = null;
+  stopPress(el, (e) => {
+    pressed = e.pointerId;
+  });
   el.addEventListener('pointerup', (e) => {
     e.stopPropagation();
+    if (pressed !== e.pointerId) return;
+    pressed = null;
     action(e);
+  });
+  el.addEventListener('pointercancel', () => {
+    pressed = null;
   });
   el.addEventListener('click', (e) => e.stopPropagation());
   if (!focusable) return;

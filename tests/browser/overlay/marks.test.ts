@@ -338,3 +338,15 @@ test.describe('keyboard and authoring', () => {
     expect(await played(page)).toEqual([]);
   });
 });
+
+test('a press that starts off an item and is released on it is no tap', async ({ page }) => {
+  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, shown: [5] });
+  const box = (await page.locator('[data-id="d"]').boundingBox())!;
+  await page.mouse.move(box.x + box.width + 60, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  expect(await score(page)).toBe(0);
+  await tap(page, 'd');
+  expect(await score(page)).toBe(10);
+});
