@@ -119,6 +119,18 @@ test.describe('the page canvas drawing', () => {
     await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(255);
   });
 
+  test('frames of a turn hide the overlay and change nothing of the drawing', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.5);
+    await countEncodes(page);
+    await fake.setTurning(page, true);
+    await frames(page, 3);
+    await fake.setTurning(page, false);
+    await frames(page, 3);
+    expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
+    expect(await page.evaluate(() => (window as any).__encodes)).toBe(0);
+  });
+
   test('a drawing on page index 20 is gone when the child returns', async ({ page }) => {
     await openBook(page, { shown: [21] });
     await paint(page, 'drawing-canvas', 0, 0, 1, 1);

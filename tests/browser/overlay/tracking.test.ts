@@ -146,3 +146,39 @@ test.describe('turning and failures', () => {
     expect(counts.measures).toBeLessThanOrEqual(2 * 40);
   });
 });
+
+test.describe('start-up', () => {
+  test('adds one style element, the background picture, the layers in their order and the player setting', async ({ page }) => {
+    const logs = collectConsole(page, 'log');
+    await openBook(page, { table, shown: [5] });
+    const result = await page.evaluate(() => {
+      const w = window as any;
+      const bg = (sel: string) => getComputedStyle(document.querySelector(sel)!).backgroundImage;
+      const layer = document.getElementById('interaction-layer')!;
+      return {
+        styles: document.querySelectorAll('#interaction-styles').length,
+        backgrounds: ['html', 'body', '.bookContainer'].map(bg).every((b) => b.includes('arkaplan.jpg')),
+        layer: [getComputedStyle(layer).position, getComputedStyle(layer).zIndex, getComputedStyle(layer).pointerEvents],
+        order: Array.from(layer.children).map((c) => [c.id, ...Array.from(c.children).slice(0, 2).map((g) => g.id || g.tagName.toLowerCase())]),
+        curling: w.bookConfig.CurlingPageCorner,
+        flags: [w.enableCoordinatePicker, w.showDebugBorders],
+        score: w.score,
+        paint: w.paintState,
+      };
+    });
+    expect(result).toEqual({
+      styles: 1,
+      backgrounds: true,
+      layer: ['fixed', '100', 'none'],
+      order: [['page-target-overlay', 'svg', 'drawing-canvas'], ['page-target-overlay-2', 'svg', 'drawing-canvas-2']],
+      curling: false,
+      flags: [false, false],
+      score: 0,
+      paint: { color: '#FF0000', size: 5, isEraser: false },
+    });
+    expect(logs).toContain('Interaction Controller Loaded (Production Mode)');
+    // The later triggers find the layer and build nothing more.
+    await page.waitForTimeout(600);
+    await expect(page.locator('#interaction-layer')).toHaveCount(1);
+  });
+});
