@@ -6,7 +6,7 @@ import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
 import { initState, interactionState, isAuthoring } from './state';
 import { injectStyles } from './styles';
-import { setRebuild, syncOverlay } from './sync';
+import { requestSync, setRebuild } from './sync';
 
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
@@ -28,8 +28,8 @@ function showDebugBanner(): void {
 export function initOverlay(): void {
   if (!document.body) return;
   if (!buildLayers()) return;
+  requestSync();
   if (isAuthoring()) showDebugBanner();
-  window.requestAnimationFrame(syncOverlay);
   initPaintingTools();
   initVirtualMouse();
   turnAuthoringOff();

@@ -84,15 +84,24 @@ function syncFrame(): void {
   }
 }
 
+let framePending = false;
+
+/** Asks for one run of the loop at the next display frame; never more than one is pending. */
+export function requestSync(): void {
+  if (framePending) return;
+  framePending = true;
+  window.requestAnimationFrame(() => {
+    framePending = false;
+    syncOverlay();
+  });
+}
+
 export function syncOverlay(): void {
-  if (!document.getElementById(LAYER_ID)) {
-    rebuild();
-    return;
-  }
   try {
-    syncFrame();
+    if (!document.getElementById(LAYER_ID)) rebuild();
+    else syncFrame();
   } catch (err) {
     console.error('Interaction Sync Error:', err);
   }
-  window.requestAnimationFrame(syncOverlay);
+  requestSync();
 }
