@@ -4,6 +4,7 @@ import { clearFixedHighlights } from '../activities/matching';
 import { setupCanvasEvents } from '../painting/canvas';
 import { setupPickerOnOverlay } from '../authoring/picker';
 import { getPageAndImg, type PagePart } from './detect';
+import { abortGestures } from './gestures';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { restoreDrawing, storeDrawing } from './page-canvas';
@@ -32,6 +33,7 @@ function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
   const left = renderedPages.primary;
   if (left !== null && canvas) storeDrawing(canvas, left);
   if (canvas) restoreDrawing(canvas, pageIndex);
+  abortGestures();
   clearFixedHighlights();
   const drawings = pageDrawings();
   for (const p of UNKEPT_DRAWING_PAGES) delete drawings[p];
