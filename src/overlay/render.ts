@@ -114,10 +114,13 @@ function handOver(item: RenderedItem, el: HTMLElement, target: OverlayTarget): v
       return;
     case 'choice':
       el.classList.add('item-ellipse');
-      if (!dressChoice(item, el)) onTap(el, () => {
+      if (dressChoice(item, el)) {
+        stopPress(el);
+        return;
+      }
+      onTap(el, () => {
         if (!hasStoredValue(item.id)) showChoicePopup(item, el);
       });
-      else stopPress(el);
       return;
     case 'sudoku_cell':
       dressSudokuCell(item, el);
