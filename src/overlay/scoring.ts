@@ -18,6 +18,11 @@ export interface CountedItem {
   type: string;
 }
 
+/** The flag of a celebrated page; "current" stands in when no page (or page index 0) was rendered. */
+export function completionFlag(pageIndex: number | undefined): string {
+  return `page_${pageIndex ? pageIndex : 'current'}_completed`;
+}
+
 export function isDone(item: CountedItem, state: Record<string, StateValue>): boolean {
   const v = state[item.id];
   if (item.type === 'sudoku_cell') return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
@@ -70,8 +75,7 @@ export function runCompletionTest(): void {
   }
 
   if (required > 0 && done >= required) {
-    const pn = pageNumber();
-    const flag = `page_${pn ? pn : 'current'}_completed`;
+    const flag = completionFlag(pageNumber());
     if (state[flag] !== true) {
       state[flag] = true;
       if (pageIndex === BALLOON_PAGE_INDEX) triggerBalloons();

@@ -228,6 +228,13 @@ test.describe('scoring and celebrations', () => {
     expect(await score(page)).toBe(30);
   });
 
+  test('the first page (page index 0) is flagged as "current"', async ({ page }) => {
+    await openBook(page, { table: { 0: row('z', 1, { type: 'true' }) }, shown: [1] });
+    await tap(page, 'z0');
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    expect((await stateOf(page)).page_current_completed).toBe(true);
+  });
+
   test('page index 39 is celebrated with balloons', async ({ page }) => {
     await openBook(page, { table: { 39: row('b', 1, { type: 'true' }) }, shown: [40] });
     await tap(page, 'b0');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countCompletion, isDone } from '../../../src/overlay/scoring';
+import { completionFlag, countCompletion, isDone } from '../../../src/overlay/scoring';
 import { backgroundAddresses, lastPathSegment, pageFileName } from '../../../src/overlay/detect';
 import { generatedId, isRenderable, stackingLevel } from '../../../src/overlay/render';
 import { soundPath } from '../../../src/overlay/sounds';
@@ -73,6 +73,11 @@ describe('page completion count', () => {
     [undefined, false], [null, false], [false, false], [0, false], ['', false], ['0', true], [7, true], [true, true],
   ])('a puzzle cell holding %j is done: %s', (value, done) =>
     expect(isDone({ id: 's', type: 'sudoku_cell' }, { s: value })).toBe(done));
+});
+
+describe('page flags', () => {
+  it.each([[4, 'page_4_completed'], [39, 'page_39_completed'], [0, 'page_current_completed'], [undefined, 'page_current_completed']])(
+    'page index %j is flagged %s', (pageIndex, flag) => expect(completionFlag(pageIndex)).toBe(flag));
 });
 
 describe('sound paths', () => {
