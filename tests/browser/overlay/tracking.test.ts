@@ -66,6 +66,31 @@ test.describe('the overlay lies over the shown page image', () => {
     expect(box!.x).toBeGreaterThan(0);
   });
 
+  test('a kept page image that changes its source or leaves the document is searched for again', async ({ page }) => {
+    await openBook(page, { table, shown: [5], neighbour: false });
+    const moved = () => page.evaluate(() => {
+      const img = document.createElement('img');
+      img.src = '../files/mobile/5.jpg';
+      img.dataset.page = '5';
+      img.style.cssText = 'position:absolute;left:33.5px;top:60px;width:300px;height:389px';
+      document.body.appendChild(img);
+    });
+    await page.evaluate(() => {
+      const old = document.querySelector<HTMLImageElement>('img[data-page="5"]')!;
+      old.src = '../files/mobile/44.jpg';
+      old.dataset.page = '44';
+    });
+    await moved();
+    await expectOverOwnImage(page, 'page-target-overlay', 5);
+    expect((await page.locator('#page-target-overlay').boundingBox())!.x).toBeCloseTo(33.5, 0);
+    await page.evaluate(() => document.querySelectorAll('img[data-page="5"]').forEach((i) => i.remove()));
+    await moved();
+    await page.evaluate(() => {
+      document.querySelector<HTMLImageElement>('img[data-page="5"]')!.style.left = '70px';
+    });
+    await expectOverOwnImage(page, 'page-target-overlay', 5);
+  });
+
   test('without a named image the overlay lies over the largest visible image', async ({ page }) => {
     await openBook(page, { table, shown: [5], anonymous: true, neighbour: false });
     const d = await page.evaluate(() => {
