@@ -1,0 +1,138 @@
+// Every picture and sound an item names, or uses by default, must be in the book folder.
+
+import { fileLookup, resolveFromMobile, type Resolved } from './book-files';
+import { describe, error, warning, type Finding, type Place } from './findings';
+import type { ItemRef } from './table';
+
+const PICTURE_FIELD_TYPES = ['true', 'false', 'custom', 'circle', 'magnifier_target', 'letter'];
+const SOUND_FIELD_TYPES = ['true', 'false', 'custom', 'circle', 'square', 'trap', 'paint_area'];
+const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo\.com)(\/|$)/i;
+const PICTURE_OPTION = /\.(png|jpe?g)$/i;
+
+interface DefaultFile {
+  path: string;
+  what: string;
+  /** Not used when the item has this field of its own. */
+  unless?: string;
+  /** The activity works without it (silently or with a glyph): a warning, not an error. */
+  optional?: boolean;
+}
+
+const TICK: DefaultFile = { path: 'mobile/dogru.png', what: 'tick icon' };
+const CROSS: DefaultFile = { path: 'mobile/yanlis.png', what: 'cross icon' };
+const APPLAUSE: DefaultFile = { path: 'mobile/ses/alkis.mp3', what: 'applause of a right answer' };
+const RIGHT: DefaultFile = { path: 'mobile/ses/dogru.mp3', what: 'right-answer sound' };
+const WRONG: DefaultFile = { path: 'mobile/ses/yanlis.mp3', what: 'wrong-answer sound' };
+
+const DEFAULT_FILES: Record<string, DefaultFile[]> = {
+  true: [{ ...TICK, unless: 'image' }, APPLAUSE],
+  false: [{ ...CROSS, unless: 'image' }, { ...WRONG, unless: 'sound' }],
+  custom: [{ ...CROSS, unless: 'image' }],
+  circle: [APPLAUSE],
+  square: [APPLAUSE],
+  paint_area: [{ ...RIGHT, unless: 'sound' }, APPLAUSE],
+  match: [APPLAUSE, WRONG],
+  choice: [TICK, CROSS, APPLAUSE, WRONG],
+  sudoku_cell: [APPLAUSE, WRONG],
+  magnifier_target: [APPLAUSE, { path: 'mobile/ses/ding.mp3', what: 'find sound', optional: true }],
+  magnifier_tool: [{ path: 'mobile/cilek.png', what: 'magnifier picture' }],
+  letter: [{ path: 'mobile/111.png', what: 'letter picture', unless: 'image' }],
+  trace_path: [RIGHT, WRONG, APPLAUSE, { path: 'mobile/images/pencil.png', what: 'pencil picture', optional: true }],
+};
+
+interface NamedFile {
+  place: Place;
+  /** How the table names it, for the message: "picture 'kedi.png' (image)". */
+  label: string;
+  resolved: Resolved;
+  /** What to say about a web address, or undefined when one is fine. */
+  remote?: { level: 'error' | 'warning'; message: string };
+}
+
+const soundPath = (name: string) => (name.startsWith('ses/') ? name : `ses/${name}`);
+const audioPath = (name: string) => (/[/\\]/.test(name) ? name : `ses/${name}`);
+
+function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] {
+  const type = String(item.type);
+  const files: NamedFile[] = [];
+  const text = (field: string, kind: string): string | undefined => {
+    const value = item[field];
+    if (value === undefined) return undefined;
+    if (typeof value === 'string') return value;
+    findings.push(error(`${field} should be the file name of a ${kind}, but it is ${describe(value)}`, place));
+    return undefined;
+  };
+  const offline = 'a web address; the book should carry its own files so that it works offline';
+
+  const image = PICTURE_FIELD_TYPES.includes(type) ? text('image', 'picture') : undefined;
+  if (image !== undefined) {
+    files.push({ place, label: `picture '${image}' (image)`, resolved: resolveFromMobile(image), remote: { level: 'warning', message: offline } });
+  }
+  const sound = SOUND_FIELD_TYPES.includes(type) ? text('sound', 'sound') : undefined;
+  if (sound !== undefined) {
+    const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };
+    const resolved = resolveFromMobile(sound).kind === 'remote' ? { kind: 'remote' as const } : resolveFromMobile(soundPath(sound));
+    files.push({ place, label: `sound '${sound}' (sound, played from ses/)`, resolved, remote });
+  }
+  if (type === 'sudoku_cell' && Array.isArray(item.options)) {
+    for (const option of item.options) {
+      if (typeof option === 'string' && PICTURE_OPTION.test(option)) {
+        files.push({ place, label: `picture option '${option}'`, resolved: resolveFromMobile(option), remote: { level: 'warning', message: offline } });
+      }
+    }
+  }
+  const url = type === 'audio' || type === 'video' ? text('url', type === 'audio' ? 'sound' : 'video') : undefined;
+  if (url && type === 'audio') {
+    files.push({ place, label: `sound '${url}' (url${audioPath(url) === url ? '' : ', played from ses/'})`, resolved: resolveFromMobile(audioPath(url)), remote: { level: 'warning', message: offline } });
+  }
+  if (url && type === 'video' && !VIDEO_SITES.test(url.split(/[?#]/)[0])) {
+    files.push({ place, label: `video file '${url}' (url)`, resolved: resolveFromMobile(url) });
+  }
+  return files;
+}
+
+function defaultFiles({ place, item }: ItemRef): DefaultFile[] {
+  const type = String(item.type);
+  const files = (DEFAULT_FILES[type] ?? []).filter((file) => !file.unless || typeof item[file.unless] !== 'string');
+  if (type === 'video' && place.pageIndex === 3) files.push({ path: 'mobile/video.png', what: 'video button picture of page index 3' });
+  return files;
+}
+
+function missingMessage(label: string, path: string, otherCase: string | undefined): string {
+  const hint = otherCase ? `; there is ${otherCase} (letter case counts): did you mean that?` : '';
+  return `${label} is not in the book folder: ${path} does not exist${hint}`;
+}
+
+export function checkFiles(bookDir: string, items: ItemRef[]): Finding[] {
+  const findings: Finding[] = [];
+  const lookup = fileLookup(bookDir);
+  for (const ref of items) {
+    for (const file of namedFiles(ref, findings)) {
+      const { resolved } = file;
+      if (resolved.kind === 'bad') findings.push(error(`${file.label} ${resolved.problem}`, file.place));
+      else if (resolved.kind === 'remote') {
+        if (file.remote) findings.push((file.remote.level === 'error' ? error : warning)(`${file.label} is ${file.remote.message}`, file.place));
+      } else {
+        const found = lookup(resolved.path);
+        if (!found.found) findings.push(error(missingMessage(file.label, resolved.path, found.otherCase), file.place));
+      }
+    }
+  }
+  // A missing default file is reported once, at the first item that needs it.
+  const users = new Map<string, { file: DefaultFile; first: Place; count: number }>();
+  for (const ref of items) {
+    for (const file of defaultFiles(ref)) {
+      const entry = users.get(file.path);
+      if (entry) entry.count++;
+      else users.set(file.path, { file, first: ref.place, count: 1 });
+    }
+  }
+  for (const { file, first, count } of users.values()) {
+    const found = lookup(file.path);
+    if (found.found) continue;
+    const others = count > 1 ? ` (and ${count - 1} more item${count > 2 ? 's' : ''})` : '';
+    const what = `the ${file.what} '${file.path.replace(/^mobile\//, '')}', which this item${others} uses by default,`;
+    findings.push((file.optional ? warning : error)(missingMessage(what, file.path, found.otherCase), first));
+  }
+  return findings;
+}
