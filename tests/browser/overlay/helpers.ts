@@ -1,5 +1,7 @@
 // Shared helpers of the overlay's browser tests: a test copy of the mobile page in its load order, the
 // fake player, fixture tables, a recorder of started sounds, and geometry probes.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, type Route } from '@playwright/test';
 import { bookUrl } from '../book';
 import { fakePlayerScript, type FakePlayerOptions } from './fake-player';
@@ -34,9 +36,11 @@ const js = (route: Route, body: string): Promise<void> => route.fulfill({ conten
 
 /** Serves the real file when it exists, else a stand-in, so missing pictures or sounds give no errors. */
 async function realOr(route: Route, contentType: string, body: Buffer | string): Promise<void> {
-  const response = await route.fetch().catch(() => null);
-  if (response && response.ok()) return route.fulfill({ response });
-  return route.fulfill({ status: 200, contentType, body });
+  const dist = process.env.BOOK_DIST ?? join(__dirname, '..', '..', '..', 'dist');
+  const file = join(dist, decodeURIComponent(new URL(route.request().url()).pathname));
+  // A page that closes while its request is served ends the route; that is no failure of the test.
+  const served = existsSync(file) ? route.continue() : route.fulfill({ status: 200, contentType, body });
+  await served.catch(() => undefined);
 }
 
 /** Records every started sound as its path below the mobile page, e.g. "ses/alkis.mp3". */
