@@ -45,7 +45,10 @@ function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
 
 function syncSpread(target: OverlayTarget, part: PagePart): void {
   const s = target.overlay.style;
-  if (s.pointerEvents !== 'auto') s.pointerEvents = 'auto';
+  // Like the primary overlay, only the items take presses, so the right page can still be dragged or
+  // clicked to turn; the box picker of authoring mode needs the whole box.
+  const input = isAuthoring() ? 'auto' : 'none';
+  if (s.pointerEvents !== input) s.pointerEvents = input;
   if (s.zIndex !== String(LAYERS.spreadOverlay)) s.zIndex = String(LAYERS.spreadOverlay);
   const border = debugBorders() ? '3px solid lime' : '';
   if (s.border !== border) s.border = border;

@@ -48,7 +48,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
   });
 }
 
-test('with the real player the spread of pages 38 and 39 has both overlays over their pages, and presses on the right page reach the spread overlay', async ({ page }) => {
+test('with the real player the spread of pages 38 and 39 has both overlays over their pages; presses on the right page\'s items reach the spread overlay, others the player', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await openRealBook(page);
   const shown = await goTo(page, 38);
@@ -60,6 +60,11 @@ test('with the real player the spread of pages 38 and 39 has both overlays over 
   await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
   expect(await score(page)).toBe(10);
   await expect(page.locator('[data-id="p39_s1"]')).toHaveClass(/mark-frame/);
+  // A click near the right page's outer edge, away from its items, still turns the page.
+  const right = (await page.locator('#page-target-overlay-2').boundingBox())!;
+  await page.mouse.click(right.x + right.width - 8, right.y + right.height * 0.9);
+  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning() && (window as any).bookPlayer.getShownPages()[0] !== 38);
+  await expectOverShownPages(page);
 });
 
 test('with the real player at a device zoom of 2 the overlay still lies over its page', async ({ browser }) => {

@@ -25,23 +25,30 @@ test.describe('the overlay lies over the shown page image', () => {
     });
   }
 
-  test('on the spread of pages 38 and 39 each overlay lies over its own page, and presses over the right page reach the spread overlay', async ({ page }) => {
+  test('on the spread of pages 38 and 39 each overlay lies over its own page, and presses on the right page\'s items reach the spread overlay', async ({ page }) => {
     await openBook(page, { table, shown: [38, 39] });
     await expectOverOwnImage(page, 'page-target-overlay', 38);
     await expectOverOwnImage(page, 'page-target-overlay-2', 39);
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
     await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(3);
 
-    const right = await page.locator('img[data-page="39"]').boundingBox();
-    const hits = await page.evaluate((r) => {
-      const out: boolean[] = [];
-      for (let i = 1; i < 10; i++) for (let j = 1; j < 10; j++) {
-        const el = document.elementFromPoint(r!.x + (r!.width * i) / 10, r!.y + (r!.height * j) / 10);
-        out.push(!!el && !!el.closest('#page-target-overlay-2'));
-      }
+    // Every point of every right-page item hits that item on the spread overlay; between items the press
+    // reaches the player's page beneath, as on the left page.
+    const hits = await page.evaluate(() => {
+      const out: string[] = [];
+      document.querySelectorAll<HTMLElement>('#page-target-overlay-2 .interaction-item').forEach((item) => {
+        const r = item.getBoundingClientRect();
+        for (const fx of [0.05, 0.5, 0.95]) for (const fy of [0.05, 0.5, 0.95]) {
+          const hit = document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy);
+          if (hit?.closest('.interaction-item') !== item) out.push(`${item.dataset.id} missed at ${fx},${fy}`);
+        }
+      });
       return out;
-    }, right);
-    expect(hits.every(Boolean)).toBe(true);
+    });
+    expect(hits).toEqual([]);
+    const right = (await page.locator('img[data-page="39"]').boundingBox())!;
+    const between = await page.evaluate((r) => (document.elementFromPoint(r.x + r.width * 0.5, r.y + r.height * 0.9) as HTMLElement).dataset.page, right);
+    expect(between).toBe('39');
 
     await tap(page, 'p39_t1');
     expect(await score(page)).toBe(10);
