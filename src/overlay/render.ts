@@ -19,6 +19,7 @@ import { rectOf, wholePixelSize, type Rect } from './geometry';
 const TAP_LEVEL_TYPES: ReadonlySet<string> = new Set(['true', 'false', 'circle', 'square', 'choice', 'match', 'sudoku_cell']);
 const DRAWING_AREA_DELAY_MS = 50;
 const warned = new WeakSet<object>();
+const warnedPlaces = new Set<string>();
 
 export function generatedId(pageIndex: number, position: number): string {
   return `auto_p${pageIndex}_i${position}`;
@@ -46,8 +47,10 @@ export function renderableCount(pageIndex: number): number {
 
 function warnSkipped(item: unknown, pageIndex: number, position: number): void {
   const key = item && typeof item === 'object' ? item : null;
-  if (key && warned.has(key)) return;
+  const place = `${pageIndex}:${position}`;
+  if (key ? warned.has(key) : warnedPlaces.has(place)) return;
   if (key) warned.add(key);
+  else warnedPlaces.add(place);
   const id = key && typeof (key as { id?: unknown }).id === 'string' ? (key as { id: string }).id : '(none)';
   console.warn(`Interaction item skipped: page index ${pageIndex}, position ${position}, id ${id}: geometry must be numbers and type a text.`);
 }

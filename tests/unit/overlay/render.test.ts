@@ -35,10 +35,11 @@ describe('rendering into an overlay', () => {
 
   it('names a skipped item without id as "(none)", and warns once per item', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    window.pageInteractions = { 7: [{ x: 1, y: 1, w: 1, type: 'true' } as never, { id: 'ok', x: 1, y: 1, w: 1, h: 1, type: 'true' }] };
+    window.pageInteractions = { 7: [{ x: 1, y: 1, w: 1, type: 'true' } as never, { id: 'ok', x: 1, y: 1, w: 1, h: 1, type: 'true' }, null as never] };
     renderInteractions(7);
     renderInteractions(7);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls[1]![0]).toContain('page index 7, position 2, id (none)');
     expect(warn.mock.calls[0]![0]).toContain('page index 7, position 0, id (none)');
     expect(document.querySelectorAll('.interaction-item')).toHaveLength(1);
   });
