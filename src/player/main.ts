@@ -1,2 +1,256 @@
-// Page-flip player entry (placeholder until the player lands).
-export {};
+// Page-flip player entry: reads the configuration, builds the toolbar and the book, settles the start
+// page, watches the window, binds input and offers `window.bookPlayer`.
+import { createAutoPlay } from './autoplay';
+import { buildCaptionTable, indicatorText, indicatorTotal, resolvePageEntry, captionOf } from './captions';
+import { applyBackground, createLogo, createSideArrows, fullscreenSupported, openHome, toggleFullscreen } from './chrome';
+import { readPlayerSettings } from './config';
+import { hasTouch, isHandheld } from './device';
+import { bindGestures } from './gestures';
+import { playerGlobals, type BookPlayer } from './globals';
+import { bindKeyboard, bindWheel } from './input';
+import { linkRegions, renderLinks, type LinkRegion } from './links';
+import { createLoading } from './loading';
+import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
+import { playFlipSound } from './sound';
+import { startPage } from './start-page';
+import { createTapToggle } from './tap-toggle';
+import { createToolbar, toggleMoreBar, type ToolbarAction } from './toolbar';
+import { reportUsage } from './usage';
+import { watchWindow } from './watch';
+import { createZoom } from './zoom';
+import type { Table } from './settings';
+
+const DOUBLE_TAP_MS = 250;
+const DOUBLE_TAP_PX = 30;
+
+function startPlayer(): void {
+  const g = playerGlobals();
+  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined);
+  const handheld = isHandheld();
+  const captions = buildCaptionTable(s.captions, s.pageCount);
+  const total = indicatorTotal(s.totalPagesCaption, s.pageCount);
+  const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);
+  const annos = g.pageEditor && Array.isArray(g.pageEditor.pageAnnos) ? (g.pageEditor.pageAnnos as unknown[]) : [];
+  const linkCache = new Map<number, LinkRegion[]>();
+  const newWindow = /^_?blank$/i.test(s.openWindow.trim());
+  const visited: number[] = [];
+  let lastShown = '';
+  let firstSettle = true;
+
+  reportUsage('firstvisit', 1);
+  document.documentElement.classList.toggle('player-handheld', handheld);
+
+  const toolbar = createToolbar({
+    settings: s,
+    handheld,
+    fullscreenSupported: fullscreenSupported(),
+    logo: handheld ? null : createLogo(s),
+    onAction: (action) => act(action),
+    onEntry: (text) => {
+      const page = resolvePageEntry(text, captions, s.pageCount);
+      if (typeof page !== 'number' || page < 1 || page > s.pageCount) {
+        toolbar.markEntryError();
+        return;
+      }
+      toolbar.clearEntry();
+      void core.turnTo(page);
+    },
+  });
+
+  const core = createPlayerCore({
+    settings: s,
+    parent: document.body,
+    space: () => {
+      const m = handheld ? s.mobileMargins : s.margins;
+      return { ...m, bottom: m.bottom + toolbar.dockedHeight() };
+    },
+    fillWindow: () => handheld && s.singleFullWindowOnMobile,
+    onDecorate: (pageEl, page) => {
+      let regions = linkCache.get(page);
+      if (!regions) {
+        regions = linkRegions(annos[page - 1], { colour: s.linkColor, alpha: s.linkAlpha });
+        linkCache.set(page, regions);
+      }
+      renderLinks(pageEl, regions, newWindow);
+    },
+    onTurnStart: () => {
+      zoom.set({ scale: 1, x: 0, y: 0 });
+      playFlipSound(s.flipSound);
+    },
+    onSettled: (info) => settled(info),
+  });
+  applyBackground(core.dom.root, s);
+  const zoom = createZoom(core.dom.zoom, s.maxZoomWidth, s.defaultZoomWidth);
+  zoom.onChange((zoomed) => toolbar.setToggled('zoom', zoomed));
+
+  const autoPlay = createAutoPlay({
+    intervalMs: s.autoPlayMs,
+    passes: s.autoPlayLoops,
+    atLastPage: () => Math.max(...core.shownInReadingOrder()) >= s.pageCount,
+    next: () => void core.step(1),
+    first: () => void core.turnTo(1),
+    onChange: (on) => toolbar.setToggled('autoplay', on),
+  });
+
+  const tapToggle = createTapToggle({
+    isMoreOpen: () => toolbar.isMoreOpen(),
+    closeMore: () => toolbar.closeMore(),
+    toggles: () => handheld && !s.toolbarAlwaysShow,
+    toggleToolbar: () => toolbar.setShown(!toolbar.isShown()),
+  });
+
+  const turnTowards = (toLeft: boolean): void => void core.step(toLeft !== s.rtl ? 1 : -1);
+
+  function act(action: ToolbarAction): void {
+    switch (action) {
+      case 'first': void core.turnTo(1); break;
+      case 'last': void core.turnTo(s.pageCount); break;
+      case 'prev': void core.step(-1); break;
+      case 'next': void core.step(1); break;
+      case 'home': openHome(s.homeURL); break;
+      case 'back': {
+        const page = visited.pop();
+        if (page !== undefined) {
+          void core.turnTo(page);
+          // Going back is not itself a place to come back to.
+          lastShown = '';
+        }
+        break;
+      }
+      case 'zoom': zoom.toggleAt(window.innerWidth / 2, window.innerHeight / 2); break;
+      case 'autoplay': autoPlay.toggle(); break;
+      case 'fullscreen': toggleFullscreen(); break;
+      case 'more': toggleMoreBar(toolbar.element); break;
+    }
+  }
+
+  function settled(info: SettledInfo): void {
+    toolbar.setIndicator(indicatorText(info.shown, captions, total, s.rtl));
+    const boxes = core.restPages().map((p) => p.box);
+    const left = Math.min(...boxes.map((b) => b.left));
+    const right = Math.max(...boxes.map((b) => b.left + b.width));
+    zoom.reset({ left, top: info.placement.bookTop, width: right - left, height: info.placement.pageH }, info.placement.pageW);
+    const low = Math.min(...info.shown);
+    const high = Math.max(...info.shown);
+    toolbar.setEnabled('first', low > 1);
+    toolbar.setEnabled('prev', low > 1);
+    toolbar.setEnabled('next', high < s.pageCount);
+    toolbar.setEnabled('last', high < s.pageCount);
+    const key = info.shown.join('-');
+    if (key !== lastShown) {
+      if (lastShown !== '' && !firstSettle) visited.push(Number(lastShown.split('-')[0]));
+      if (visited.length > 50) visited.shift();
+      reportUsage('pageview', key);
+      rememberPage(info.current);
+    }
+    toolbar.setEnabled('back', visited.length > 0);
+    lastShown = key;
+    autoPlay.settled();
+    if (firstSettle) {
+      firstSettle = false;
+      let ready = 0;
+      for (const page of info.shown) {
+        void core.images.ready(page).then(() => {
+          ready++;
+          loading.progress(ready / info.shown.length);
+          if (ready === info.shown.length) loading.done();
+        });
+      }
+    }
+  }
+
+  function rememberPage(page: number): void {
+    const caption = captions ? captionOf(page, captions) : String(page);
+    if (caption === '') return;
+    if (s.restorePage) {
+      try {
+        localStorage.setItem('historyPageIndex', caption);
+      } catch {
+        // Storage may be off (private mode); the book does not need it.
+      }
+    }
+    if (s.updateURLForPage) window.history.replaceState(null, '', `#p=${encodeURIComponent(caption)}`);
+  }
+
+  if (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows) createSideArrows(core.dom.root, s.rtl, turnTowards);
+
+  core.settle(startPage(s, captions));
+  const player: BookPlayer = {
+    getShownPages: () => core.shownLeftToRight(),
+    getCurrentPage: () => core.current(),
+    goToPage: (page, reason) => {
+      if (typeof page !== 'number' || !Number.isFinite(page)) return;
+      if (isLayoutReason(reason)) core.settle(page);
+      else void core.turnTo(page);
+    },
+    getPageCount: () => s.pageCount,
+    isTurning: () => core.phase() !== 'idle',
+  };
+  g.bookPlayer = player;
+
+  watchWindow(
+    () => core.fit(),
+    () => reportUsage('orientationchange', core.shownLeftToRight().join('-'), window.innerWidth, window.innerHeight),
+    hasTouch(),
+  );
+  document.addEventListener('fullscreenchange', () => toolbar.setToggled('fullscreen', !!document.fullscreenElement));
+
+  let lastTap: { t: number; x: number; y: number } | null = null;
+  const edgeAt = (x: number, y: number): 'left' | 'right' | null => {
+    const pages = core.restPages();
+    if (pages.length === 0) return null;
+    const first = pages[0].box;
+    const last = pages[pages.length - 1].box;
+    if (y < first.top || y > first.top + first.height) return null;
+    const zone = Math.max(30, first.width * 0.15);
+    if (Math.abs(x - first.left) <= zone) return 'left';
+    if (Math.abs(x - (last.left + last.width)) <= zone) return 'right';
+    return null;
+  };
+  bindGestures(core.dom.stage, {
+    zoom,
+    gestureZoom: s.gestureZoom,
+    beginDrag: (toLeft) => core.beginDrag(toLeft),
+    ownsInput: (target) => target instanceof Element && !!target.closest('a, button, input, form'),
+    onTap: (x, y) => {
+      const now = performance.now();
+      if (lastTap && s.gestureZoom && now - lastTap.t < DOUBLE_TAP_MS && Math.hypot(x - lastTap.x, y - lastTap.y) < DOUBLE_TAP_PX) {
+        lastTap = null;
+        tapToggle.cancel();
+        zoom.toggleAt(x, y);
+        return;
+      }
+      lastTap = { t: now, x, y };
+      const edge = zoom.isZoomed() ? null : edgeAt(x, y);
+      if (edge) turnTowards(edge === 'right');
+      else tapToggle.tap();
+    },
+  }, () => core.view().style === 'flip');
+  bindKeyboard({
+    next: () => void core.step(1),
+    prev: () => void core.step(-1),
+    first: () => void core.turnTo(1),
+    last: () => void core.turnTo(s.pageCount),
+    rtl: s.rtl,
+  });
+  bindWheel(core.dom.stage, {
+    enabled: s.mouseWheelFlip,
+    zoomed: () => zoom.isZoomed(),
+    pan: (dx, dy) => {
+      const z = zoom.state();
+      zoom.set({ scale: z.scale, x: z.x + dx, y: z.y + dy });
+    },
+    busy: () => core.phase() !== 'idle',
+    next: () => void core.step(1),
+    prev: () => void core.step(-1),
+  });
+  if (s.autoPlayStart) autoPlay.start();
+}
+
+try {
+  startPlayer();
+} catch (err) {
+  // A book maker's configuration fault must not leave a silent blank page.
+  console.warn('The page-flip player could not start:', err);
+  document.getElementById('player-loading')?.setAttribute('hidden', '');
+}

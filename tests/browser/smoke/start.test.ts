@@ -1,11 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { bookUrl } from '../book';
+import { openBook } from '../player/fixture';
 
 test('the mobile page loads without console errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.goto(bookUrl());
+  const book = await openBook(page);
   await expect(page).toHaveTitle('Velmora');
-  expect(errors).toEqual([]);
+  await expect(page.locator('#player-toolbar')).toBeVisible();
+  expect(book.errors).toEqual([]);
 });

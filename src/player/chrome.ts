@@ -1,0 +1,70 @@
+// What surrounds the book: background, logo, the side arrows and full screen.
+import { safeAddress, uiText, type PlayerSettings } from './config';
+import { iconElement } from './toolbar';
+
+/** Through custom properties, so that a later style sheet of the page can replace the background. */
+export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
+  root.style.setProperty('--player-bg-color', s.bgBeginColor);
+  root.style.setProperty('--player-page-color', s.pageBackgroundColor);
+  const layers = [`linear-gradient(${s.bgRotation}deg, ${s.bgBeginColor}, ${s.bgEndColor})`];
+  // Resolved here: a relative address in a custom property would be read against the style sheet.
+  if (s.backgroundImage && /^[\w./-]+$/.test(s.backgroundImage)) {
+    layers.unshift(`url("${new URL(s.backgroundImage, document.baseURI).href}")`);
+  }
+  root.style.setProperty('--player-bg-image', layers.join(', '));
+}
+
+/** The logo for large screens, linked where its address is a web address. */
+export function createLogo(s: PlayerSettings): HTMLElement | null {
+  if (!s.logoIcon || s.logoHeight <= 0) return null;
+  const img = document.createElement('img');
+  img.className = 'player-logo-img';
+  img.alt = s.logoLinkURL ? uiText('btnGoToHome', 'Yayıncının sitesi') : '';
+  img.style.height = `${Math.min(s.logoHeight, 40)}px`;
+  img.src = s.logoIcon;
+  // A missing logo file takes no room.
+  img.addEventListener('error', () => img.remove());
+  const url = safeAddress(s.logoLinkURL, false);
+  if (!url) return img;
+  const a = document.createElement('a');
+  a.className = 'player-logo';
+  a.href = url;
+  if (s.logoOpenWindow.trim().toLowerCase().replace('_', '') === 'blank') {
+    a.target = '_blank';
+    a.rel = 'noopener noreferrer';
+  }
+  a.appendChild(img);
+  return a;
+}
+
+export function createSideArrows(parent: HTMLElement, rtl: boolean, onTurn: (toLeft: boolean) => void): HTMLElement[] {
+  return [true, false].map((left) => {
+    const b = document.createElement('button');
+    b.type = 'button';
+    b.className = `player-side-arrow player-side-arrow-${left ? 'left' : 'right'}`;
+    const forward = left === rtl;
+    const text = forward ? uiText('btnNextPage', 'Sonraki Sayfa') : uiText('btnPrePage', 'Önceki Sayfa');
+    b.setAttribute('aria-label', text);
+    b.title = text;
+    b.appendChild(iconElement(left ? 'prev' : 'next'));
+    b.addEventListener('click', () => onTurn(!left));
+    parent.appendChild(b);
+    return b;
+  });
+}
+
+export function fullscreenSupported(): boolean {
+  return !!document.fullscreenEnabled && typeof document.documentElement.requestFullscreen === 'function';
+}
+
+export function toggleFullscreen(): void {
+  const done = document.fullscreenElement
+    ? document.exitFullscreen()
+    : document.documentElement.requestFullscreen();
+  done?.catch?.(() => undefined);
+}
+
+export function openHome(url: string): void {
+  const safe = safeAddress(url, false);
+  if (safe) window.open(safe, '_blank', 'noopener,noreferrer');
+}

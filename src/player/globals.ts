@@ -1,0 +1,38 @@
+// The process-wide names the player reads (written by the configuration scripts) and the one it writes.
+
+export interface PageAnnotation {
+  annotype?: unknown;
+  location?: { x?: unknown; y?: unknown; width?: unknown; height?: unknown };
+  action?: { triggerEventType?: unknown; actionType?: unknown; url?: unknown };
+  overAlpha?: unknown;
+  downAlpha?: unknown;
+  outAlpha?: unknown;
+  overColor?: unknown;
+  downColor?: unknown;
+  outColor?: unknown;
+  alpha?: unknown;
+}
+
+export interface BookPlayer {
+  getShownPages(): number[];
+  getCurrentPage(): number;
+  goToPage(page: number, reason?: string): void;
+  getPageCount(): number;
+  isTurning(): boolean;
+}
+
+export interface PlayerGlobals {
+  bookConfig?: Record<string, unknown>;
+  aliasConfig?: Record<string, unknown>;
+  aliasLanguage?: Record<string, unknown>;
+  language?: unknown;
+  pageEditor?: { pageAnnos?: unknown };
+  ols?: unknown;
+  sendvisitinfo?: unknown;
+  bookDeviceClass?: unknown;
+  bookPlayer?: BookPlayer;
+}
+
+export function playerGlobals(): PlayerGlobals {
+  return window as unknown as PlayerGlobals;
+}

@@ -1,0 +1,49 @@
+// The loading screen with its progress bar, shown until the first pages are decoded.
+export interface Loading {
+  progress(fraction: number): void;
+  done(): void;
+}
+
+export function createLoading(background: string, spinner: boolean, minMs: number): Loading {
+  let screen = document.getElementById('player-loading');
+  if (!screen) {
+    screen = document.createElement('div');
+    screen.id = 'player-loading';
+    document.body.appendChild(screen);
+  }
+  screen.style.backgroundColor = background;
+  screen.setAttribute('role', 'progressbar');
+  screen.setAttribute('aria-valuemin', '0');
+  screen.setAttribute('aria-valuemax', '100');
+  let fill = screen.querySelector<HTMLElement>('.player-loading-fill');
+  if (!fill) {
+    const bar = document.createElement('div');
+    bar.className = 'player-loading-bar';
+    fill = document.createElement('div');
+    fill.className = 'player-loading-fill';
+    bar.appendChild(fill);
+    screen.appendChild(bar);
+  }
+  if (!spinner) screen.querySelector('.player-loading-spinner')?.remove();
+  const started = performance.now();
+  const el = screen;
+  const bar = fill;
+  let finished = false;
+  return {
+    progress(fraction) {
+      const f = Math.min(1, Math.max(0, fraction));
+      bar.style.transform = `scaleX(${f})`;
+      el.setAttribute('aria-valuenow', String(Math.round(f * 100)));
+    },
+    done() {
+      if (finished) return;
+      finished = true;
+      this.progress(1);
+      const wait = Math.max(0, minMs - (performance.now() - started));
+      window.setTimeout(() => {
+        el.classList.add('player-loading-done');
+        el.hidden = true;
+      }, wait);
+    },
+  };
+}

@@ -1,0 +1,249 @@
+// The player's core: which pages are shown in which view, settling the book at rest, and turning pages.
+import { createBookDom, renderRest, type BookDom, type RestPage } from './book-dom';
+import { buildOnePageFlip, buildTwoPageFlip } from './flip';
+import { createPageImages, whenReady, type PageImages } from './images';
+import { placeBook, shiftBox, type Margins, type Placement } from './layout';
+import { buildSlide } from './slide';
+import { leftToRight, neighbourPage, pagesShown, spreadSlots, type BookShape } from './spreads';
+import { animateScene, applyScene, type RunningTurn, type Scene } from './turn';
+import { viewForPage, type View, type ViewRule } from './views';
+import type { PlayerSettings } from './config';
+
+export type Phase = 'idle' | 'preparing' | 'dragging' | 'turning';
+
+export interface SettledInfo {
+  shown: number[];
+  current: number;
+  placement: Placement;
+  view: View;
+}
+
+export interface CoreOptions {
+  settings: PlayerSettings;
+  parent: HTMLElement;
+  /** Margins of the book, with the space the docked toolbar takes. */
+  space(): Margins;
+  fillWindow(): boolean;
+  onSettled(info: SettledInfo): void;
+  onDecorate(pageEl: HTMLElement, page: number): void;
+  onTurnStart(): void;
+}
+
+export interface DragTurn {
+  target: number;
+  double: boolean;
+  pageW: number;
+  distance: number;
+  setProgress(t: number): void;
+  release(complete: boolean): Promise<void>;
+}
+
+export interface PlayerCore {
+  dom: BookDom;
+  images: PageImages;
+  book: BookShape;
+  shownInReadingOrder(): number[];
+  shownLeftToRight(): number[];
+  current(): number;
+  view(): View;
+  placement(): Placement | null;
+  phase(): Phase;
+  settle(page: number): void;
+  fit(): void;
+  turnTo(page: number): Promise<void>;
+  step(dir: 1 | -1): Promise<void>;
+  beginDrag(toLeft: boolean): DragTurn | null;
+  /** The page boxes currently on screen at rest, left to right. */
+  restPages(): RestPage[];
+}
+
+const LAYOUT_REASONS = new Set(['change book type', 'layout', 'resize', 'fit', 'orientationchange', 'start']);
+
+export function isLayoutReason(reason: string | undefined): boolean {
+  return reason !== undefined && LAYOUT_REASONS.has(reason);
+}
+
+export function createPlayerCore(opts: CoreOptions): PlayerCore {
+  const s = opts.settings;
+  const book: BookShape = { pageCount: s.pageCount, open: s.open, rtl: s.rtl };
+  const rule: ViewRule = { mode: s.mode, topBinding: s.topBinding };
+  const dom = createBookDom(opts.parent);
+  const images = createPageImages((page) => `${s.normalPath}${page}.jpg`);
+  let view: View = { double: s.mode === 'double', style: s.style };
+  let current = 1;
+  let shown: number[] = [];
+  let placement: Placement | null = null;
+  let rest: RestPage[] = [];
+  let phase: Phase = 'idle';
+  let running: RunningTurn | null = null;
+  let token = 0;
+
+  const clamp = (page: number): number => Math.min(Math.max(1, Math.round(page) || 1), s.pageCount);
+
+  const placementFor = (v: View, pages: readonly number[]): Placement => {
+    const sides = spreadSlots(pages, book);
+    return placeBook({
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      margins: opts.space(),
+      pageWidth: s.pageWidth,
+      pageHeight: s.pageHeight,
+      double: v.double,
+      slots: { left: !v.double || sides.left !== null, right: v.double && sides.right !== null },
+      centreLoneCover: s.retainCenter,
+      fillWindow: opts.fillWindow(),
+    });
+  };
+
+  const restFor = (v: View, pages: readonly number[], p: Placement): RestPage[] => {
+    if (!v.double) return [{ page: pages[0], box: p.slots[0] }];
+    const slots = spreadSlots(pages, book);
+    const out: RestPage[] = [];
+    if (slots.left !== null) out.push({ page: slots.left, box: shiftBox(p.slots[0], p.shift) });
+    if (slots.right !== null) out.push({ page: slots.right, box: shiftBox(p.slots[1], p.shift) });
+    return out;
+  };
+
+  const neighbours = (pages: readonly number[]): number[] => {
+    const near = [...pages];
+    for (const dir of [1, -1] as const) {
+      const n = neighbourPage(pages, dir, book);
+      if (n !== null) near.push(...pagesShown(n, view.double, book));
+    }
+    return near;
+  };
+
+  const layout = (): void => {
+    placement = placementFor(view, shown);
+    rest = restFor(view, shown, placement);
+    renderRest(dom, rest, images, opts.onDecorate);
+    images.keepOnly(neighbours(shown));
+    opts.onSettled({ shown: [...shown], current, placement, view });
+  };
+
+  const settle = (page: number): void => {
+    const p = clamp(page);
+    view = viewForPage(p, view, window.innerWidth, window.innerHeight, rule);
+    current = p;
+    shown = pagesShown(p, view.double, book);
+    layout();
+  };
+
+  const buildScene = (toPages: number[], forward: boolean): Scene | null => {
+    if (!placement) return null;
+    const toLeft = forward !== s.rtl;
+    dom.spread.replaceChildren();
+    if (view.style === 'slide') {
+      const toPlacement = placementFor(view, toPages);
+      return buildSlide(dom.spread, rest, restFor(view, toPages, toPlacement), toLeft, window.innerWidth, images);
+    }
+    if (!view.double) {
+      return buildOnePageFlip(dom.spread, { from: shown[0], to: toPages[0], forward, rtl: s.rtl, box: placement.slots[0] }, images);
+    }
+    const toPlacement = placementFor(view, toPages);
+    return buildTwoPageFlip(dom.spread, {
+      from: spreadSlots(shown, book),
+      to: spreadSlots(toPages, book),
+      toLeft,
+      leftBox: placement.slots[0],
+      rightBox: placement.slots[1],
+      fromShift: placement.shift,
+      toShift: toPlacement.shift,
+    }, images);
+  };
+
+  const run = async (scene: Scene, from: number, to: number, ms: number, ease: 'inOut' | 'out'): Promise<void> => {
+    phase = 'turning';
+    running = animateScene(scene, from, to, ms, ease);
+    await running.done;
+    running = null;
+    scene.dispose();
+    phase = 'idle';
+  };
+
+  const turnTo = async (page: number): Promise<void> => {
+    const target = clamp(page);
+    if (phase !== 'idle') return;
+    const toPages = pagesShown(target, view.double, book);
+    if (toPages.join() === shown.join() || s.flipMs <= 0) {
+      settle(target);
+      return;
+    }
+    const forward = toPages[0] > shown[0];
+    const mine = ++token;
+    phase = 'preparing';
+    await whenReady(images, toPages, 3000);
+    if (mine !== token || phase !== 'preparing') return;
+    opts.onTurnStart();
+    const scene = buildScene(toPages, forward);
+    if (!scene) {
+      phase = 'idle';
+      settle(target);
+      return;
+    }
+    applyScene(scene, 0);
+    await run(scene, 0, 1, s.flipMs, 'inOut');
+    if (mine === token) settle(target);
+  };
+
+  return {
+    dom,
+    images,
+    book,
+    shownInReadingOrder: () => [...shown],
+    shownLeftToRight: () => leftToRight(shown, book),
+    current: () => current,
+    view: () => view,
+    placement: () => placement,
+    phase: () => phase,
+    restPages: () => rest,
+    settle(page) {
+      token++;
+      if (running) running.finishNow();
+      phase = 'idle';
+      settle(page);
+    },
+    fit() {
+      this.settle(current);
+    },
+    turnTo,
+    async step(dir) {
+      const target = neighbourPage(shown, dir, book);
+      if (target !== null) await turnTo(target);
+    },
+    beginDrag(toLeft) {
+      if (phase !== 'idle' || !placement) return null;
+      const forward = toLeft !== s.rtl;
+      const target = neighbourPage(shown, forward ? 1 : -1, book);
+      if (target === null) return null;
+      const toPages = pagesShown(target, view.double, book);
+      const scene = buildScene(toPages, forward);
+      if (!scene) return null;
+      const mine = ++token;
+      phase = 'dragging';
+      let t = 0;
+      applyScene(scene, 0);
+      const pageW = placement.pageW;
+      return {
+        target,
+        double: view.double,
+        pageW,
+        distance: view.style === 'slide' ? window.innerWidth : pageW,
+        setProgress(next) {
+          if (phase !== 'dragging' || mine !== token) return;
+          t = Math.min(1, Math.max(0, next));
+          applyScene(scene, t);
+        },
+        async release(complete) {
+          if (phase !== 'dragging' || mine !== token) return;
+          if (complete) opts.onTurnStart();
+          const left = complete ? 1 - t : t;
+          await run(scene, t, complete ? 1 : 0, Math.max(80, s.flipMs * left), 'out');
+          if (mine !== token) return;
+          if (complete) settle(target);
+          else layout();
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { openBook, pageImageRects, settledPages, shown } from './fixture';
+
+test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
+  await openBook(page, { hash: '#p=5' });
+  const [before] = await pageImageRects(page);
+  const zoomIn = page.getByRole('button', { name: 'Büyült' });
+  await zoomIn.click();
+  const [zoomed] = await pageImageRects(page);
+  expect(zoomed.width).toBeGreaterThan(before.width * 1.5);
+  expect(zoomed.width).toBeLessThanOrEqual(1400 + 1);
+  await expect(page.getByRole('button', { name: 'Küçült' })).toHaveAttribute('aria-pressed', 'true');
+  await page.mouse.move(640, 400);
+  await page.mouse.down();
+  await page.mouse.move(740, 420, { steps: 5 });
+  await page.mouse.up();
+  const [panned] = await pageImageRects(page);
+  expect(panned.x).toBeCloseTo(zoomed.x + 100, 0);
+  expect(await shown(page)).toEqual([6, 7]);
+  await page.setViewportSize({ width: 1200, height: 800 });
+  await expect.poll(async () => (await pageImageRects(page))[0].height).toBe(before.height);
+  await expect(page.getByRole('button', { name: 'Büyült' })).toBeVisible();
+});
+
+test('the link regions of the back cover open their web or mail address in a new window', async ({ page, context }) => {
+  const link = (x: string, url: string, outColor?: string) => ({
+    annotype: 'com.tessaro.flipbook.pageeditor.TAnnoLink',
+    location: { x, y: '0.966025', width: '0.078430', height: '-0.012068' },
+    action: { triggerEventType: 'mouseDown', actionType: 'com.tessaro.flipbook.pageeditor.TAnnoActionOpenURL', url },
+    ...(outColor ? { outColor, outAlpha: 0.3 } : {}),
+  });
+  const annos = [link('0.109959', 'mailto:iletisim@serandil.example'), link('0.109959', 'mailto:iletisim@serandil.example'),
+    link('0.5', 'https://serandil.example/', '#ff0000'), link('0.3', 'javascript:alert(1)')];
+  await openBook(page, {
+    afterConfig: `pageEditor = { setting: {}, pageAnnos: Array.from({ length: 60 }, function (_, i) { return i === 55 ? ${JSON.stringify(annos)} : []; }) };`,
+  });
+  await page.keyboard.press('End');
+  expect(await settledPages(page)).toEqual([56]);
+  const links = page.locator('.player-link');
+  await expect(links).toHaveCount(2);
+  const [cover] = await pageImageRects(page);
+  const mail = (await links.nth(0).boundingBox())!;
+  expect(mail.x).toBeCloseTo(cover.x + cover.width * 0.109959, 0);
+  expect(mail.y).toBeCloseTo(cover.y + cover.height * (0.966025 - 0.012068), 0);
+  expect(mail.height).toBeCloseTo(cover.height * 0.012068, 0);
+  await expect(links.nth(0)).toHaveAttribute('href', 'mailto:iletisim@serandil.example');
+  await expect(links.nth(1)).toHaveAttribute('rel', 'noopener noreferrer');
+  await expect(links.nth(1)).toHaveCSS('background-color', 'rgba(255, 0, 0, 0.3)');
+  await context.route('https://serandil.example/**', (route) => route.fulfill({ body: 'publisher' }));
+  const popup = context.waitForEvent('page');
+  await links.nth(1).click();
+  const opened = await popup;
+  expect(opened.url()).toBe('https://serandil.example/');
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+  expect(await shown(page)).toEqual([56]);
+});
+
+test('the home button opens the publisher in a window without access to the book', async ({ page, context }) => {
+  await openBook(page);
+  await context.route('https://serandil.example/**', (route) => route.fulfill({ body: 'publisher' }));
+  const popup = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'AnaSayfa' }).click();
+  const opened = await popup;
+  expect(opened.url()).toBe('https://serandil.example/');
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+});
+
+test('auto-flip turns a page at every interval until it is stopped', async ({ page }) => {
+  await openBook(page, { config: { autoPlayDuration: '1' } });
+  await page.getByRole('button', { name: 'Otomatik Çevirme', exact: true }).click();
+  await expect.poll(() => shown(page)).toEqual([2, 3]);
+  await expect.poll(() => shown(page)).toEqual([4, 5]);
+  await page.getByRole('button', { name: 'Otomatik Çevirmeyi Durdur' }).click();
+  const stoppedAt = await settledPages(page);
+  await page.waitForTimeout(1200);
+  expect(await shown(page)).toEqual(stoppedAt);
+});
+
+test('at rest the player runs no animation-frame loop of its own', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as any).playerFrames = calls;
+    const original = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (cb) => {
+      const stack = new Error().stack ?? '';
+      if (stack.includes('player.js')) calls.push(stack);
+      return original(cb);
+    };
+  });
+  await openBook(page);
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  const count = await page.evaluate(() => (window as any).playerFrames.length);
+  await page.waitForTimeout(800);
+  expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(count);
+  expect(count).toBe(0);
+});
+
+test('usage reports go to the visit hook', async ({ page }) => {
+  await openBook(page, {
+    scripts: { 'visit-hook.js': 'var reports = []; function sendvisitinfo() { reports.push([].slice.call(arguments)); }' },
+  });
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  const reports = await page.evaluate(() => (window as any).reports as unknown[][]);
+  expect(reports[0][0]).toBe('firstvisit');
+  expect(reports).toContainEqual(['pageview', '2-3']);
+});
+
+test('the table-of-contents button stays hidden with an empty bookmark list', async ({ page }) => {
+  await openBook(page);
+  await expect(page.getByRole('button', { name: 'İçindekiler' })).toHaveCount(0);
+  await expect(page.locator('#player-toolbar button')).toHaveCount(9);
+});

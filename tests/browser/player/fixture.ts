@@ -1,0 +1,106 @@
+// Opens the built mobile page for player tests. Scripts that other parts of the book provide are served
+// from dist/ when they are there; until then a small stand-in with this book's player settings is used.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { bookUrl } from '../book';
+
+const dist = (): string => process.env.BOOK_DIST ?? join(__dirname, '..', '..', '..', 'dist');
+
+export const BOOK_SETTINGS: Record<string, unknown> = {
+  totalPageCount: 56, largePageWidth: 1200, largePageHeight: 1556, normalPath: '../files/mobile/',
+  FlipStyle: 'Flip', autoDoublePage: 'Yes', isTheBookOpen: 'No', RightToLeft: 'No', BindingType: 'side',
+  FlipDirection: '0', flippingTime: '0.6', retainBookCenter: 'Yes', topMargin: '10', bottomMargin: '10',
+  leftMargin: '10', rightMargin: '10', topMarginOnMobile: '0', bottomMarginOnMobile: '0', leftMarginOnMobile: '0',
+  rightMarginOnMobile: '0', isSingleBookFullWindowOnMobile: 'no', ToolBarVisible: 'Yes', toolbarAlwaysShow: 'No',
+  toolbarColor: '#000000', iconColor: '#ffffff', pageNumColor: '#000000', ToolBarAlpha: '1', FlipSound: 'Yes',
+  HomeButtonVisible: 'Show', HomeURL: 'https://serandil.example/', ZoomButtonVisible: 'Show',
+  AutoPlayButtonVisible: 'Show', FullscreenButtonVisible: 'Show', enablePageBack: 'Show', flipshortcutbutton: 'Show',
+  phoneFlipShortcutButton: 'Hide', TableOfContentButtonVisible: 'Show', autoPlayAutoStart: 'No', autoPlayDuration: '9',
+  autoPlayLoopCount: '1', maxZoomWidth: '1400', defaultZoomWidth: '1000', SupportOperatePageZoom: 'Yes',
+  mouseWheelFlip: 'Yes', pageNumberCaption: '1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:',
+  totalPagesCaption: '48', LinkDownColor: '#808080', LinkAlpha: 0.5, OpenWindow: 'Blank', pageBackgroundColor: '#FFFF80',
+  restorePageVisible: 'No', updateURLForPage: 'No', loadingDisplayTime: '0', appLogoIcon: '',
+};
+
+const STAND_INS: Record<string, string> = {
+  'config.js': `var bookConfig = ${JSON.stringify(BOOK_SETTINGS)}; var aliasConfig = {}; var aliasLanguage = {};
+var language = [{ language: 'Türkce', btnNextPage: 'Sonraki Sayfa', btnPrePage: 'Önceki Sayfa', btnFirstPage: 'İlk',
+  btnLastPage: 'Son', btnHome: 'AnaSayfa', btnZoomIn: 'Büyült', btnZoomOut: 'Küçült' }];
+var pageEditor = { setting: {}, pageAnnos: [] }; var pages_information = []; var shareObj = []; var bookDeviceClass = 2;`,
+  'bookmarks.js': 'var ols = [];',
+  'visit-hook.js': 'function sendvisitinfo(type, page) {}',
+};
+
+/** Files other parts of the book make that may be missing in dist/ while they are being made. */
+const MAY_BE_MISSING = ['ses/sayfa.mp3', 'files/mobile-ext/'];
+
+export interface OpenedBook {
+  errors: string[];
+}
+
+export interface OpenOptions {
+  hash?: string;
+  /** Settings laid over the book's configuration. */
+  config?: Record<string, unknown>;
+  /** Script run right after the configuration file. */
+  afterConfig?: string;
+  /** Script files of other parts of the book replaced by these bodies. */
+  scripts?: Record<string, string>;
+}
+
+export async function openBook(page: Page, options: OpenOptions = {}): Promise<OpenedBook> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    const url = m.location().url ?? '';
+    const missingAsset = MAY_BE_MISSING.some((f) => url.includes(f)) && !MAY_BE_MISSING.some((f) => existsSync(join(dist(), 'mobile', f)));
+    if (!missingAsset) errors.push(`${m.text()} ${url}`);
+  });
+  await page.route(/\/mobile\/scripts\/[^/?]+\.js(\?.*)?$/, async (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const present = existsSync(join(dist(), 'mobile', 'scripts', name));
+    const replaced = options.scripts?.[name];
+    if (replaced !== undefined) return route.fulfill({ contentType: 'text/javascript', body: replaced });
+    if (name !== 'config.js' || (!options.config && !options.afterConfig)) {
+      if (present) return route.fallback();
+      return route.fulfill({ contentType: 'text/javascript', body: STAND_INS[name] ?? '' });
+    }
+    const base = present ? await (await route.fetch()).text() : STAND_INS[name];
+    const body = `${base}\nObject.assign(bookConfig, ${JSON.stringify(options.config ?? {})});\n${options.afterConfig ?? ''}`;
+    return route.fulfill({ contentType: 'text/javascript', body });
+  });
+  await page.goto(bookUrl(`mobile/index.html${options.hash ?? ''}`));
+  await expect(page.locator('#player-loading')).toBeHidden();
+  await page.waitForFunction(() => !!(window as unknown as { bookPlayer?: unknown }).bookPlayer);
+  return { errors };
+}
+
+export interface Rect { x: number; y: number; width: number; height: number }
+
+export const shown = (page: Page): Promise<number[]> =>
+  page.evaluate(() => (window as unknown as { bookPlayer: { getShownPages(): number[] } }).bookPlayer.getShownPages());
+
+export const turning = (page: Page): Promise<boolean> =>
+  page.evaluate(() => (window as unknown as { bookPlayer: { isTurning(): boolean } }).bookPlayer.isTurning());
+
+/** Waits until no turn is running and returns the shown pages. */
+export async function settledPages(page: Page): Promise<number[]> {
+  await expect.poll(() => turning(page)).toBe(false);
+  return shown(page);
+}
+
+/** On-screen rectangles of the shown page images, left to right. */
+export function pageImageRects(page: Page): Promise<Array<Rect & { src: string }>> {
+  return page.evaluate(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('img')].filter((i) => /files\/mobile\/\d+\.jpg$/.test(i.src));
+    return imgs
+      .map((i) => ({ r: i.getBoundingClientRect(), src: i.src }))
+      .filter((o) => o.r.width > 0)
+      .sort((a, b) => a.r.left - b.r.left)
+      .map((o) => ({ x: o.r.left, y: o.r.top, width: o.r.width, height: o.r.height, src: o.src }));
+  });
+}
+
+export const pageNumberOf = (src: string): number => Number(/(\d+)\.jpg$/.exec(src)?.[1]);

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+
+test.describe('start page from the address', () => {
+  for (const [hash, pages, current] of [
+    ['', [1], 1],
+    ['#p=', [1], 1],
+    ['#p=5', [6, 7], 7],
+    ['#p=17', [22, 23], 22],
+    ['#p=33', [38, 39], 39],
+    ['#p=99', [1], 1],
+    ['#p=50', [50, 51], 50],
+    ['#p=17%2F48', [22, 23], 22],
+  ] as const) {
+    test(`"${hash}" opens page ${current}`, async ({ page }) => {
+      const book = await openBook(page, { hash });
+      expect(await settledPages(page)).toEqual(pages);
+      expect(await page.evaluate(() => (window as any).bookPlayer.getCurrentPage())).toBe(current);
+      const rects = await pageImageRects(page);
+      expect(rects.map((r) => pageNumberOf(r.src))).toEqual(pages);
+      expect(book.errors).toEqual([]);
+    });
+  }
+
+  test('"#p=5" shows the indicator of its spread', async ({ page }) => {
+    await openBook(page, { hash: '#p=5' });
+    await expect(page.locator('#page-indicator')).toHaveText('4-5/48');
+    expect(await page.evaluate(() => (window as any).bookPlayer.getPageCount())).toBe(56);
+  });
+});
+
+test('the cover stands alone in the middle, then pages 2 and 3 face each other', async ({ page }) => {
+  const book = await openBook(page);
+  expect(await shown(page)).toEqual([1]);
+  await expect(page.locator('#page-indicator')).toHaveText('');
+  const [cover] = await pageImageRects(page);
+  expect(Math.abs(cover.x + cover.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(cover.width / cover.height).toBeCloseTo(1200 / 1556, 2);
+
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await expect(page.locator('#page-indicator')).toHaveText('1/48');
+  const [left, right] = await pageImageRects(page);
+  expect(right.x).toBeCloseTo(left.x + left.width, 0);
+  expect(right.y).toBe(left.y);
+  expect(Math.abs((left.x + right.x + right.width) / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(book.errors).toEqual([]);
+});

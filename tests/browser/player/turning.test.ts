@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openBook, pageImageRects, settledPages, shown, turning } from './fixture';
+
+async function dragAcross(page: Page, fromX: number, toX: number, y: number, check?: () => Promise<void>): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(fromX + ((toX - fromX) * i) / steps, y);
+  if (check) await check();
+  await page.mouse.up();
+}
+
+test.describe('turning by drag', () => {
+  test('a mouse drag past half completes the turn; isTurning holds while dragging', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    const [left, right] = await pageImageRects(page);
+    const y = left.y + left.height / 2;
+    await dragAcross(page, right.x + right.width - 20, left.x + left.width * 0.6, y, async () => {
+      expect(await turning(page)).toBe(true);
+      expect(await shown(page)).toEqual([2, 3]);
+    });
+    expect(await settledPages(page)).toEqual([4, 5]);
+    await expect(page.locator('#page-indicator')).toHaveText('2-3/48');
+  });
+
+  test('a short drag falls back', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    const [left, right] = await pageImageRects(page);
+    await dragAcross(page, right.x + right.width - 20, right.x + right.width - 120, left.y + 200);
+    expect(await settledPages(page)).toEqual([2, 3]);
+    const after = await pageImageRects(page);
+    expect(after.map((r) => [r.x, r.y, r.width, r.height])).toEqual([left, right].map((r) => [r.x, r.y, r.width, r.height]));
+  });
+
+  test('dragging to the right turns back, also from a single page', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBook(page, { hash: '#p=5' });
+    await dragAcross(page, 70, 340, 400);
+    expect(await settledPages(page)).toEqual([6]);
+    await dragAcross(page, 320, 50, 400);
+    expect(await settledPages(page)).toEqual([7]);
+  });
+});
+
+test('keyboard turns pages: arrows, Page Up/Down, Home and End', async ({ page }) => {
+  await openBook(page);
+  for (const [key, pages] of [
+    ['ArrowRight', [2, 3]], ['PageDown', [4, 5]], ['ArrowLeft', [2, 3]], ['PageUp', [1]], ['End', [56]], ['Home', [1]],
+  ] as const) {
+    await page.keyboard.press(key);
+    expect(await settledPages(page), key).toEqual(pages);
+  }
+});
+
+test('toolbar buttons turn pages and are labelled in Turkish', async ({ page }) => {
+  await openBook(page);
+  const bar = page.locator('#player-toolbar');
+  await expect(bar.getByRole('button', { name: 'Önceki Sayfa' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Sonraki Sayfa' }).click();
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await bar.getByRole('button', { name: 'Son', exact: true }).click();
+  expect(await settledPages(page)).toEqual([56]);
+  await expect(bar.getByRole('button', { name: 'Sonraki Sayfa' })).toBeDisabled();
+  await bar.getByRole('button', { name: 'Önceki Sayfa' }).click();
+  expect(await settledPages(page)).toEqual([54, 55]);
+  await bar.getByRole('button', { name: 'İlk', exact: true }).click();
+  expect(await settledPages(page)).toEqual([1]);
+  for (const name of ['AnaSayfa', 'Büyült', 'Otomatik Çevirme', 'Tam Ekranı Etkinleştir']) {
+    await expect(bar.getByRole('button', { name })).toBeVisible();
+  }
+});
+
+test('the side arrows, a click near the outer edge and the wheel turn pages', async ({ page }) => {
+  await openBook(page, { hash: '#p=1' });
+  await page.locator('.player-side-arrow-right').click();
+  expect(await settledPages(page)).toEqual([4, 5]);
+  const [left, right] = await pageImageRects(page);
+  await page.mouse.click(right.x + right.width - 8, right.y + 300);
+  expect(await settledPages(page)).toEqual([6, 7]);
+  await page.mouse.click(left.x + 8, left.y + 300);
+  expect(await settledPages(page)).toEqual([4, 5]);
+  await page.mouse.move(640, 400);
+  await page.mouse.wheel(0, 120);
+  expect(await settledPages(page)).toEqual([6, 7]);
+  await page.waitForTimeout(500);
+  await page.mouse.wheel(0, -120);
+  expect(await settledPages(page)).toEqual([4, 5]);
+});
+
+test('the go-to field opens a printed page number and marks an entry that names no page', async ({ page }) => {
+  await openBook(page);
+  const entry = page.locator('#page-entry');
+  await entry.fill('17');
+  await entry.press('Enter');
+  expect(await settledPages(page)).toEqual([22, 23]);
+  await entry.fill('57');
+  await entry.press('Enter');
+  await expect(entry).toHaveClass(/player-entry-error/);
+  expect(await page.evaluate(() => {
+    const el = document.getElementById('page-entry') as HTMLInputElement;
+    return [el.selectionStart, el.selectionEnd, document.activeElement === el];
+  })).toEqual([0, 2, true]);
+  expect(await shown(page)).toEqual([22, 23]);
+  await expect(entry).not.toHaveClass(/player-entry-error/, { timeout: 3000 });
+  await entry.fill('2-3/48');
+  await entry.press('Enter');
+  expect(await settledPages(page)).toEqual([4, 5]);
+});
+
+test('a turn makes the flip sound through the page sound constructor', async ({ page }) => {
+  await page.addInitScript(() => {
+    const made: string[] = [];
+    (window as any).madeSounds = made;
+    const Original = window.Audio;
+    (window as any).Audio = function (src?: string) {
+      made.push(String(src));
+      const a = new Original();
+      a.play = () => Promise.reject(new Error('no sound in tests'));
+      return a;
+    };
+  });
+  const book = await openBook(page);
+  expect(await page.evaluate(() => (window as any).madeSounds)).toEqual([]);
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  expect(await page.evaluate(() => (window as any).madeSounds)).toEqual(['ses/sayfa.mp3']);
+  expect(book.errors).toEqual([]);
+});
+
+test('a page image that cannot be loaded leaves a blank page and the book goes on', async ({ page }) => {
+  await page.route(/files\/mobile\/3\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
+  await openBook(page);
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  const [, right] = await pageImageRects(page);
+  const [left] = await pageImageRects(page);
+  expect(right.width).toBe(left.width);
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([4, 5]);
+});

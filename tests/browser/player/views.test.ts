@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+
+const goTo = (page: Page, n: number, reason?: string) =>
+  page.evaluate(([p, r]) => (window as any).bookPlayer.goToPage(p, r), [n, reason] as const);
+
+/** Every shown page image fills its page box, with no transform between it and the window at rest. */
+async function expectImagesOnTheirPages(page: Page): Promise<void> {
+  const report = await page.evaluate(() => {
+    const pages = (window as any).bookPlayer.getShownPages() as number[];
+    return pages.map((n) => {
+      const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
+      const box = img.parentElement!.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      const transforms: string[] = [];
+      for (let el: Element | null = img; el; el = el.parentElement) {
+        const t = getComputedStyle(el).transform;
+        if (t !== 'none') transforms.push(t);
+      }
+      return { n, img: [r.left, r.top, r.width, r.height], box: [box.left, box.top, box.width, box.height], transforms };
+    });
+  });
+  for (const p of report) {
+    expect(p.img).toEqual(p.box);
+    expect(p.transforms).toEqual([]);
+    expect(p.img.every(Number.isInteger)).toBe(true);
+  }
+  const visible = (await pageImageRects(page)).map((r) => pageNumberOf(r.src));
+  expect(visible).toEqual(await shown(page));
+}
+
+test.describe('upright window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('shows one page, fitted and centred', async ({ page }) => {
+    const book = await openBook(page, { hash: '#p=5' });
+    expect(await shown(page)).toEqual([7]);
+    const [r] = await pageImageRects(page);
+    expect(Math.abs(r.x + r.width / 2 - 195)).toBeLessThanOrEqual(1);
+    expect(r.width).toBe(370);
+    expect(r.width / r.height).toBeCloseTo(1200 / 1556, 2);
+    await expect(page.locator('#page-indicator')).toHaveText('5/48');
+    await expectImagesOnTheirPages(page);
+    expect(book.errors).toEqual([]);
+  });
+
+  test('arriving at page 38 shows 38 and 39 side by side; leaving to 40 shows 40 alone', async ({ page }) => {
+    await openBook(page, { hash: '#p=32' });
+    expect(await shown(page)).toEqual([36]);
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([37]);
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await expect(page.locator('#page-indicator')).toHaveText('33/48');
+    const [left, right] = await pageImageRects(page);
+    expect(right.x).toBe(left.x + left.width);
+    expect(right.y).toBe(left.y);
+    await expectImagesOnTheirPages(page);
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([40]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([37]);
+  });
+
+  test('a size change re-fits: the forced spread stays, other pages follow the window shape', async ({ page }) => {
+    await openBook(page);
+    await goTo(page, 38, 'change book type');
+    expect(await shown(page)).toEqual([38, 39]);
+    await page.setViewportSize({ width: 400, height: 850 });
+    await expect.poll(() => shown(page)).toEqual([38, 39]);
+    await goTo(page, 40, 'change book type');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => shown(page)).toEqual([40]);
+    await expectImagesOnTheirPages(page);
+  });
+});
+
+test('turning the window sideways on page 10 shows 10 and 11, and back shows 10 alone', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBook(page);
+  await goTo(page, 10, 'change book type');
+  expect(await shown(page)).toEqual([10]);
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(() => shown(page)).toEqual([10, 11]);
+  await expectImagesOnTheirPages(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(() => shown(page)).toEqual([10]);
+  await expectImagesOnTheirPages(page);
+});
+
+test('at 1280 × 800 the spread lies inside the margins and above the toolbar', async ({ page }) => {
+  await openBook(page, { hash: '#p=10' });
+  const [left, right] = await pageImageRects(page);
+  const bar = (await page.locator('#player-toolbar').boundingBox())!;
+  expect(left.y).toBeGreaterThanOrEqual(10);
+  expect(left.y + left.height).toBeLessThanOrEqual(bar.y - 10 + 1);
+  expect(Math.abs(left.x + (right.x + right.width - left.x) / 2 - 640)).toBeLessThanOrEqual(1);
+  await expectImagesOnTheirPages(page);
+});
+
+test('the back cover stands alone in the middle', async ({ page }) => {
+  await openBook(page);
+  await page.keyboard.press('End');
+  expect(await settledPages(page)).toEqual([56]);
+  const [r] = await pageImageRects(page);
+  expect(Math.abs(r.x + r.width / 2 - 640)).toBeLessThanOrEqual(1);
+  await expect(page.locator('#page-indicator')).toHaveText('');
+});
+
+test('a right-to-left book reads from right to left', async ({ page }) => {
+  await openBook(page, { config: { RightToLeft: 'Yes' } });
+  await page.keyboard.press('ArrowLeft');
+  expect(await settledPages(page)).toEqual([3, 2]);
+  await expect(page.locator('#page-indicator')).toHaveText('48/1');
+  const rects = await pageImageRects(page);
+  expect(rects.map((r) => pageNumberOf(r.src))).toEqual([3, 2]);
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([1]);
+});
+
+test('the slide style slides to the next spread and back', async ({ page }) => {
+  await openBook(page, { hash: '#p=5', config: { FlipStyle: 'Slide' } });
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([8, 9]);
+  await page.keyboard.press('PageUp');
+  expect(await settledPages(page)).toEqual([6, 7]);
+  await expectImagesOnTheirPages(page);
+});
+
+test('single pages only when the book asks for them', async ({ page }) => {
+  await openBook(page, { hash: '#p=5', config: { autoDoublePage: 'No' } });
+  expect(await shown(page)).toEqual([7]);
+  await goTo(page, 39);
+  expect(await settledPages(page)).toEqual([38, 39]);
+  await goTo(page, 40);
+  expect(await settledPages(page)).toEqual([40]);
+});
