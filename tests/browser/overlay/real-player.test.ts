@@ -27,11 +27,15 @@ async function goTo(page: Page, pageNo: number): Promise<number[]> {
   return page.evaluate(() => (window as any).bookPlayer.getShownPages());
 }
 
+/** After a resize the player lays the book out anew; the check holds once it is at rest again. */
 async function expectOverShownPages(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
-  const shown: number[] = await page.evaluate(() => (window as any).bookPlayer.getShownPages());
-  await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
-  if (shown.length === 2) await expectOverOwnImage(page, 'page-target-overlay-2', shown[1]!);
+  await expect(async () => {
+    await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+    const shown: number[] = await page.evaluate(() => (window as any).bookPlayer.getShownPages());
+    await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
+    if (shown.length === 2) await expectOverOwnImage(page, 'page-target-overlay-2', shown[1]!);
+    expect(await page.evaluate(() => (window as any).bookPlayer.getShownPages())).toEqual(shown);
+  }).toPass({ timeout: 8000 });
 }
 
 for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
