@@ -79,3 +79,39 @@ test('with the real player at a device zoom of 2 the overlay still lies over its
   await expectOverShownPages(page);
   await context.close();
 });
+
+test('the shipped book renders every page\'s items without a skipped item or an error', async ({ page }) => {
+  const problems: string[] = [];
+  // What the overlay answers for: its log lines, and the pictures and sounds its items name. Scripts
+  // of other parts of the book are checked by their own tests.
+  page.on('console', (m) => {
+    const text = m.text();
+    if (text.startsWith('Failed to load resource')) return;
+    if (m.type() === 'error' || (m.type() === 'warning' && text.includes('Interaction item skipped'))) problems.push(text);
+  });
+  page.on('pageerror', (e) => problems.push(e.message));
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().includes('/scripts/')) problems.push(`${r.status()} ${r.url()}`);
+  });
+  await page.goto(bookUrl());
+  const hasPlayer = await page
+    .waitForFunction(() => typeof (window as any).bookPlayer?.getShownPages === 'function', undefined, { timeout: 5000 })
+    .then(() => true, () => false);
+  test.skip(!hasPlayer, 'the book has no page-flip player yet');
+  const rendered = await page.evaluate(async () => {
+    const w = window as any;
+    const out: [number, number, number][] = [];
+    for (let n = 1; n <= w.bookPlayer.getPageCount(); n++) {
+      w.bookPlayer.goToPage(n, 'test');
+      await new Promise((r) => setTimeout(r, 30));
+      while (w.bookPlayer.isTurning()) await new Promise((r) => setTimeout(r, 30));
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const index = w.pageNumber as number;
+      const expected = (w.pageInteractions?.[index] ?? []).length;
+      out.push([index, expected, document.querySelectorAll('#page-target-overlay .interaction-item').length]);
+    }
+    return out;
+  });
+  expect(rendered.filter(([, expected, shown]) => expected !== shown)).toEqual([]);
+  expect(problems).toEqual([]);
+});
