@@ -25,6 +25,7 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     minify: !options.dev,
     legalComments: 'none',
     logLevel: 'warning',
+    loader: { '.css': 'text' },
   };
   await Promise.all(
     Object.entries(ENTRIES)

@@ -1,2 +1,6 @@
-// Interaction controller entry (placeholder until the overlay lands).
-export {};
+// Interaction controller bundle: starts itself when the mobile page loads it.
+import { startController } from './start';
+import { exposeTestSurface } from './surface';
+
+exposeTestSurface();
+startController();

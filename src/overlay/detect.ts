@@ -1,0 +1,188 @@
+// Finds the shown page(s) and their page images on screen. Page number n is the image whose source
+// path ends in the file name "n.jpg"; the element found is kept between frames and only it is measured
+// again, so a book at rest costs one rectangle read per overlay and frame.
+import { rectOf, type Rect } from './geometry';
+
+export interface PagePart {
+  pageIndex: number;
+  rect: Rect;
+}
+
+export interface Detection {
+  primary: PagePart;
+  spread?: PagePart;
+}
+
+interface Found {
+  el: Element;
+  rect: Rect;
+}
+
+interface Tracked {
+  pageIndex: number;
+  el: Element;
+  source: string;
+}
+
+const tracked: { primary: Tracked | null; spread: Tracked | null } = { primary: null, spread: null };
+let lastSpreadLog = '';
+
+export function pageFileName(pageIndex: number): string {
+  return `${pageIndex + 1}.jpg`;
+}
+
+/** Last path segment of an address, without query or fragment. */
+export function lastPathSegment(address: string): string {
+  const path = address.split(/[?#]/, 1)[0] ?? '';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Addresses named in an element's own background-image declaration. */
+export function backgroundAddresses(declaration: string): string[] {
+  const out: string[] = [];
+  const re = /url\(\s*(['"]?)(.*?)\1\s*\)/g;
+  for (let m = re.exec(declaration); m; m = re.exec(declaration)) out.push(m[2] ?? '');
+  return out;
+}
+
+function sourceOf(el: Element): string {
+  if (el instanceof HTMLImageElement) return el.src;
+  return el instanceof HTMLElement ? el.style.backgroundImage : '';
+}
+
+function blockElementsWithBackground(): HTMLElement[] {
+  const out: HTMLElement[] = [];
+  document.querySelectorAll<HTMLElement>('[style*="background"]').forEach((el) => {
+    if (!(el instanceof HTMLImageElement) && el.style.backgroundImage && el.style.backgroundImage !== 'none') out.push(el);
+  });
+  return out;
+}
+
+function overlapsWindow(r: Rect, horizontally: boolean): boolean {
+  const vertical = r.top < window.innerHeight && r.top + r.height > 0;
+  return vertical && (!horizontally || (r.left < window.innerWidth && r.left + r.width > 0));
+}
+
+/**
+ * The page image of a page index, found by its own file name: among images (then background blocks)
+ * so named, the largest one on screen that is more than 5 px wide. Thumbnails share the name but are small.
+ */
+function findPageElement(pageIndex: number): Found | null {
+  const name = pageFileName(pageIndex);
+  let best: Found | null = null;
+  const consider = (el: Element): void => {
+    const rect = rectOf(el);
+    if (rect.width <= 5) return;
+    if (!best || rect.width * rect.height > best.rect.width * best.rect.height) best = { el, rect };
+  };
+  for (const img of Array.from(document.images)) if (lastPathSegment(img.src) === name) consider(img);
+  if (!best) {
+    for (const el of blockElementsWithBackground()) {
+      if (backgroundAddresses(el.style.backgroundImage).some((a) => lastPathSegment(a) === name)) consider(el);
+    }
+  }
+  return best;
+}
+
+export function findImageForPageIndex(pageIndex: number): Rect | null {
+  return findPageElement(pageIndex)?.rect ?? null;
+}
+
+/** Re-measures the kept element; none when it left the document, changed its source or measures nothing. */
+function measureTracked(slot: 'primary' | 'spread', pageIndex: number): Rect | null {
+  const t = tracked[slot];
+  if (!t || t.pageIndex !== pageIndex || !t.el.isConnected || sourceOf(t.el) !== t.source) return null;
+  const rect = rectOf(t.el);
+  return rect.width > 5 && rect.height > 0 ? rect : null;
+}
+
+function findTracked(slot: 'primary' | 'spread', pageIndex: number): Rect | null {
+  const kept = measureTracked(slot, pageIndex);
+  if (kept) return kept;
+  const found = findPageElement(pageIndex);
+  tracked[slot] = found ? { pageIndex, el: found.el, source: sourceOf(found.el) } : null;
+  return found?.rect ?? null;
+}
+
+function shownPageNumbers(): { first: number; list: number[] | null } {
+  const player = window.bookPlayer;
+  let list: number[] | null = null;
+  if (player && typeof player.getShownPages === 'function') {
+    const shown = player.getShownPages();
+    if (Array.isArray(shown) && shown.length > 0) list = shown.map(Number);
+  }
+  let first = list ? list[0] ?? 0 : 0;
+  if (!first || !Number.isFinite(first)) {
+    const m = /p=(\d+)/.exec(window.location.hash.replace(/^#/, ''));
+    first = m ? parseInt(m[1] ?? '', 10) : 0;
+  }
+  return { first, list };
+}
+
+function logSpread(line: string, ...values: unknown[]): void {
+  // Written when what was found changes, not in every frame of a spread.
+  const key = line + values.join(' ');
+  if (key === lastSpreadLog) return;
+  lastSpreadLog = key;
+  console.log(line, ...values);
+}
+
+function huntRightPage(primary: Rect): { el: Element; rect: Rect } | null {
+  const candidates: Found[] = [];
+  const take = (el: Element): void => {
+    const rect = rectOf(el);
+    if (rect.width > 100 && rect.height > 200 && overlapsWindow(rect, true)) candidates.push({ el, rect });
+  };
+  Array.from(document.images).forEach(take);
+  blockElementsWithBackground().filter((el) => el.style.backgroundImage.includes('.jpg')).forEach(take);
+  candidates.sort((a, b) => a.rect.left - b.rect.left);
+  const right = candidates.find((c) => c.rect.left > primary.left + primary.width / 2 && c.rect.width > 50) ?? null;
+  if (!right) logSpread('SPREAD: Could NOT find right page image. Candidates:', candidates.length, 'primaryLeft:', primary.left);
+  return right;
+}
+
+function detectSpread(primary: Rect, pageIndex: number): PagePart | null {
+  const byName = findTracked('spread', pageIndex);
+  const isRightOf = (r: Rect): boolean => r.left > primary.left + primary.width / 2 && r.width > 50;
+  if (byName && isRightOf(byName)) {
+    const t = tracked.spread;
+    logSpread('SPREAD: Found right page image at left:', byName.left, 'width:', byName.width, 'src:', t ? sourceOf(t.el) : '');
+    return { pageIndex, rect: byName };
+  }
+  const hunted = huntRightPage(primary);
+  if (!hunted) return null;
+  logSpread('SPREAD: Found right page image at left:', hunted.rect.left, 'width:', hunted.rect.width, 'src:', sourceOf(hunted.el));
+  return { pageIndex, rect: hunted.rect };
+}
+
+function largestVisibleImage(): Rect | null {
+  let best: Rect | null = null;
+  for (const img of Array.from(document.images)) {
+    const r = rectOf(img);
+    if (r.width > 200 && r.height > 300 && overlapsWindow(r, false) && (!best || r.width * r.height > best.width * best.height)) best = r;
+  }
+  return best;
+}
+
+/** The shown page(s) with their page boxes, or null (no page known, no image, or a turn under way). */
+export function getPageAndImg(): Detection | null {
+  const player = window.bookPlayer;
+  if (player && typeof player.isTurning === 'function' && player.isTurning()) return null;
+  const shown = shownPageNumbers();
+  const first = shown.first;
+  const list = shown.list;
+  if (!first) return null;
+  const pageIndex = first - 1;
+  const primaryRect = findTracked('primary', pageIndex);
+  if (primaryRect) {
+    const result: Detection = { primary: { pageIndex, rect: primaryRect } };
+    const second = list && list.length === 2 ? list[1] : undefined;
+    if (second !== undefined && second - 1 !== pageIndex) {
+      const spread = detectSpread(primaryRect, second - 1);
+      if (spread) result.spread = spread;
+    }
+    return result;
+  }
+  const visual = largestVisibleImage();
+  return visual ? { primary: { pageIndex, rect: visual } } : null;
+}

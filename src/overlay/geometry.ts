@@ -1,0 +1,89 @@
+// Point spaces of the overlay. Branded so a window position can never be used as an overlay position:
+// ClientPoint is in window pixels, OverlayPx is from an overlay's top-left corner in its own units (one
+// per screen pixel unless the overlay is scaled), PagePct is in percent of the page box.
+
+declare const brand: unique symbol;
+type Branded<T, B extends string> = T & { readonly [brand]: B };
+
+export type ClientPoint = Branded<{ readonly x: number; readonly y: number }, 'ClientPoint'>;
+export type OverlayPx = Branded<{ readonly x: number; readonly y: number }, 'OverlayPx'>;
+export type PagePct = Branded<{ readonly x: number; readonly y: number }, 'PagePct'>;
+
+export const clientPoint = (x: number, y: number): ClientPoint => ({ x, y }) as ClientPoint;
+export const overlayPx = (x: number, y: number): OverlayPx => ({ x, y }) as OverlayPx;
+export const pagePct = (x: number, y: number): PagePct => ({ x, y }) as PagePct;
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where an overlay lies on screen: its on-screen rectangle and how many screen pixels one overlay unit
+ * takes (differs from 1 while the overlay is transformed, e.g. by the shake).
+ */
+export interface OverlayFrame {
+  readonly screen: Rect;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+export function overlayFrame(screen: Rect, layoutWidth: number, layoutHeight: number): OverlayFrame {
+  return {
+    screen,
+    scaleX: layoutWidth > 0 ? screen.width / layoutWidth : 1,
+    scaleY: layoutHeight > 0 ? screen.height / layoutHeight : 1,
+  };
+}
+
+/** Measures an overlay element now. */
+export function measureOverlay(el: HTMLElement): OverlayFrame {
+  const r = el.getBoundingClientRect();
+  return overlayFrame({ left: r.left, top: r.top, width: r.width, height: r.height }, el.offsetWidth, el.offsetHeight);
+}
+
+export function clientToOverlay(p: ClientPoint, f: OverlayFrame): OverlayPx {
+  return overlayPx((p.x - f.screen.left) / f.scaleX, (p.y - f.screen.top) / f.scaleY);
+}
+
+export function overlayToClient(p: OverlayPx, f: OverlayFrame): ClientPoint {
+  return clientPoint(f.screen.left + p.x * f.scaleX, f.screen.top + p.y * f.scaleY);
+}
+
+export function overlayToPct(p: OverlayPx, f: OverlayFrame): PagePct {
+  const w = f.screen.width / f.scaleX;
+  const h = f.screen.height / f.scaleY;
+  return pagePct(w > 0 ? (p.x / w) * 100 : 0, h > 0 ? (p.y / h) * 100 : 0);
+}
+
+export function pctToOverlay(p: PagePct, f: OverlayFrame): OverlayPx {
+  return overlayPx(((p.x / 100) * f.screen.width) / f.scaleX, ((p.y / 100) * f.screen.height) / f.scaleY);
+}
+
+export function clientToPct(p: ClientPoint, f: OverlayFrame): PagePct {
+  return pagePct(
+    f.screen.width > 0 ? ((p.x - f.screen.left) / f.screen.width) * 100 : 0,
+    f.screen.height > 0 ? ((p.y - f.screen.top) / f.screen.height) * 100 : 0,
+  );
+}
+
+export function pctToClient(p: PagePct, f: OverlayFrame): ClientPoint {
+  return clientPoint(f.screen.left + (p.x / 100) * f.screen.width, f.screen.top + (p.y / 100) * f.screen.height);
+}
+
+export function rectsAreEqual(a: Rect | null | undefined, b: Rect | null | undefined): boolean {
+  if (!a || !b) return a === b;
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
+export function rectOf(el: Element): Rect {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+/** Canvas pixel size for a page box: the on-screen size with the fraction dropped. */
+export function wholePixelSize(r: Rect): { width: number; height: number } {
+  return { width: Math.max(0, Math.floor(r.width)), height: Math.max(0, Math.floor(r.height)) };
+}

@@ -1,0 +1,28 @@
+// Stacking levels of every layer, item, panel and popup, in one place. Levels of items and canvases
+// count within the interaction layer; the rest count against it among the page body's children.
+export const LAYERS = {
+  interactionLayer: 100,
+  spreadOverlay: 200,
+  pageCanvas: 50,
+  pageCanvasPainting: 99999,
+  trapItem: 1000,
+  tapItem: 2000,
+  tracePath: 2000,
+  magnifierTool: 999999,
+  fixedMatchHighlight: 500,
+  colorPopup: 10000,
+  paintingToolbar: 20001,
+  sheetToggle: 20002,
+  answerPopup: 99999,
+  flyingNumber: 100000,
+  celebration: 999999,
+  debugBanner: 999999,
+  mediaWindow: 2100000000,
+  trackpad: 2147483647,
+} as const;
+
+export type LayerName = keyof typeof LAYERS;
+
+export function zIndexOf(layer: LayerName): string {
+  return String(LAYERS[layer]);
+}

@@ -1,0 +1,119 @@
+// The overlay layers: the full-window interaction layer holding the primary overlay and the spread
+// overlay, each with its own vector layer, page canvas and coordinate origin.
+import { rectsAreEqual, type Rect } from './geometry';
+import { zIndexOf } from './layers';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export const LAYER_ID = 'interaction-layer';
+export const PRIMARY_ID = 'page-target-overlay';
+export const SPREAD_ID = 'page-target-overlay-2';
+export const PRIMARY_CANVAS_ID = 'drawing-canvas';
+export const SPREAD_CANVAS_ID = 'drawing-canvas-2';
+const VECTOR_CLASS = 'overlay-vector-layer';
+
+const placed = new WeakMap<HTMLElement, Rect>();
+
+/** The page box an overlay was last placed at by the frame loop. */
+export function placedRect(overlay: HTMLElement): Rect | undefined {
+  return placed.get(overlay);
+}
+
+/** Moves an overlay to a page box and shows it; writes styles only when the box changed. */
+export function placeOverlay(overlay: HTMLElement, rect: Rect): void {
+  const s = overlay.style;
+  if (!rectsAreEqual(placed.get(overlay), rect)) {
+    s.left = `${rect.left}px`;
+    s.top = `${rect.top}px`;
+    s.width = `${rect.width}px`;
+    s.height = `${rect.height}px`;
+    placed.set(overlay, { ...rect });
+  }
+  if (s.display === 'none') s.display = '';
+}
+
+export function hideOverlay(overlay: HTMLElement | null | undefined): void {
+  if (overlay && overlay.style.display !== 'none') overlay.style.display = 'none';
+}
+
+/** One overlay with what an activity on it draws into. */
+export interface OverlayTarget {
+  overlay: HTMLElement;
+  vectorLayer: SVGSVGElement;
+  canvas: HTMLCanvasElement | null;
+  isSpread: boolean;
+}
+
+function buildOverlay(id: string, canvasId: string, hidden: boolean): HTMLElement {
+  const overlay = document.createElement('div');
+  overlay.id = id;
+  if (hidden) overlay.style.display = 'none';
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('class', VECTOR_CLASS);
+  overlay.appendChild(svg);
+  const canvas = document.createElement('canvas');
+  canvas.id = canvasId;
+  canvas.className = 'overlay-page-canvas';
+  canvas.style.zIndex = zIndexOf('pageCanvas');
+  overlay.appendChild(canvas);
+  return overlay;
+}
+
+/** Builds the interaction layer with both overlays; returns false when it exists already. */
+export function buildLayers(): boolean {
+  if (document.getElementById(LAYER_ID)) return false;
+  const layer = document.createElement('div');
+  layer.id = LAYER_ID;
+  layer.style.zIndex = zIndexOf('interactionLayer');
+  document.body.appendChild(layer);
+  layer.appendChild(buildOverlay(PRIMARY_ID, PRIMARY_CANVAS_ID, false));
+  layer.appendChild(buildOverlay(SPREAD_ID, SPREAD_CANVAS_ID, true));
+  return true;
+}
+
+function targetFor(overlay: HTMLElement | null): OverlayTarget | null {
+  if (!overlay) return null;
+  const vectorLayer = overlay.querySelector<SVGSVGElement>(`:scope > svg.${VECTOR_CLASS}`);
+  if (!vectorLayer) return null;
+  return {
+    overlay,
+    vectorLayer,
+    canvas: overlay.querySelector<HTMLCanvasElement>(':scope > canvas.overlay-page-canvas'),
+    isSpread: overlay.id === SPREAD_ID,
+  };
+}
+
+const kept: Record<string, OverlayTarget | null> = {};
+
+/** Kept between frames while its elements stay in the document. */
+function keptTarget(id: string): OverlayTarget | null {
+  const t = kept[id];
+  if (t && t.overlay.isConnected && t.vectorLayer.parentNode === t.overlay && (!t.canvas || t.canvas.parentNode === t.overlay)) return t;
+  kept[id] = targetFor(document.getElementById(id));
+  return kept[id] ?? null;
+}
+
+export function primaryTarget(): OverlayTarget | null {
+  return keptTarget(PRIMARY_ID);
+}
+
+export function spreadTarget(): OverlayTarget | null {
+  return keptTarget(SPREAD_ID);
+}
+
+/** The overlay that holds an element (an item, a line), so activities work on either overlay. */
+export function targetOfElement(el: Element): OverlayTarget | null {
+  const overlay = el.closest<HTMLElement>(`#${PRIMARY_ID}, #${SPREAD_ID}`);
+  return targetFor(overlay);
+}
+
+/** A target made of an overlay and its vector layer as passed by a caller. */
+export function targetOf(overlay: HTMLElement, vectorLayer?: SVGSVGElement | null): OverlayTarget | null {
+  const base = targetFor(overlay);
+  if (!base) return null;
+  return vectorLayer ? { ...base, vectorLayer } : base;
+}
+
+export function emptyVectorLayer(svg: SVGSVGElement): void {
+  while (svg.firstChild) svg.removeChild(svg.firstChild);
+}

@@ -1,0 +1,25 @@
+// Feedback sounds from the sound folder. Each call makes its own sound object, so sounds overlap.
+
+export const SOUND_FOLDER = 'ses/';
+
+export function soundPath(fileName: string): string {
+  return fileName.startsWith(SOUND_FOLDER) ? fileName : SOUND_FOLDER + fileName;
+}
+
+/** Volume for a new sound: the app's volume when it is a usable number, else full volume. */
+export function playbackVolume(): number {
+  const v = window.globalAudioVolume;
+  return typeof v === 'number' && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+}
+
+export function playSound(fileName: string): void {
+  if (window.globalAudioMuted === true || !fileName) return;
+  try {
+    const audio = new Audio(soundPath(fileName));
+    audio.volume = playbackVolume();
+    const started = audio.play();
+    if (started && typeof started.catch === 'function') started.catch(() => undefined);
+  } catch {
+    // A sound that cannot play gives silence.
+  }
+}

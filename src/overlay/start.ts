@@ -1,0 +1,58 @@
+// Controller start and overlay start-up.
+import { initPaintingTools } from '../painting/toolbar';
+import { initVirtualMouse } from '../painting/trackpad';
+import { createToggleButton } from '../authoring/picker';
+import { zIndexOf } from './layers';
+import { buildLayers } from './overlays';
+import { initState, interactionState, isAuthoring } from './state';
+import { injectStyles } from './styles';
+import { requestSync, setRebuild } from './sync';
+
+const SECOND_TRIGGER_MS = 500;
+const BANNER_MS = 3000;
+
+function turnAuthoringOff(): void {
+  window.enableCoordinatePicker = false;
+  window.showDebugBorders = false;
+}
+
+function showDebugBanner(): void {
+  const banner = document.createElement('div');
+  banner.className = 'debug-banner';
+  banner.textContent = 'DEBUG MODE ACTIVE';
+  banner.style.zIndex = zIndexOf('debugBanner');
+  document.body.appendChild(banner);
+  window.setTimeout(() => banner.remove(), BANNER_MS);
+}
+
+export function initOverlay(): void {
+  if (!document.body) return;
+  if (!buildLayers()) return;
+  requestSync();
+  if (isAuthoring()) showDebugBanner();
+  initPaintingTools();
+  initVirtualMouse();
+  turnAuthoringOff();
+  if (isAuthoring()) createToggleButton();
+}
+
+export function startController(): void {
+  console.log('Interaction Controller Loaded (Production Mode)');
+  interactionState();
+  turnAuthoringOff();
+  const config = window.bookConfig;
+  if (config && typeof config === 'object') config.CurlingPageCorner = false;
+  injectStyles();
+  initState();
+  setRebuild(initOverlay);
+
+  if (document.readyState === 'complete') initOverlay();
+  else window.addEventListener('load', initOverlay, { once: true });
+  window.setTimeout(initOverlay, SECOND_TRIGGER_MS);
+
+  if (document.readyState !== 'loading') initVirtualMouse();
+  else document.addEventListener('DOMContentLoaded', initVirtualMouse, { once: true });
+
+  if (document.body) initOverlay();
+  else document.addEventListener('DOMContentLoaded', initOverlay, { once: true });
+}

@@ -1,0 +1,2 @@
+// Virtual trackpad and cursor. Entry operation; idempotent.
+export function initVirtualMouse(): void {}

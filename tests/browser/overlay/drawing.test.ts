@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fake, frames, openBook } from './helpers';
+
+/** Paints a red rectangle in fractions of the canvas, as the painting strokes would. */
+function paint(page: Page, id: string, fx: number, fy: number, fw: number, fh: number): Promise<void> {
+  return page.evaluate(([canvasId, x, y, w, h]) => {
+    const c = document.getElementById(canvasId as string) as HTMLCanvasElement;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    ctx.fillStyle = 'rgb(255,0,0)';
+    ctx.fillRect((x as number) * c.width, (y as number) * c.height, (w as number) * c.width, (h as number) * c.height);
+    (window as any).interactionController.markCanvasPainted(c);
+  }, [id, fx, fy, fw, fh] as const);
+}
+
+/** Alpha of the canvas pixel at a fraction of its size. */
+function alphaAt(page: Page, id: string, fx: number, fy: number): Promise<number> {
+  return page.evaluate(([canvasId, x, y]) => {
+    const c = document.getElementById(canvasId as string) as HTMLCanvasElement;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    return ctx.getImageData(Math.floor((x as number) * c.width), Math.floor((y as number) * c.height), 1, 1).data[3]!;
+  }, [id, fx, fy] as const);
+}
+
+const canvasSize = (page: Page) => page.evaluate(() => {
+  const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
+  return [c.width, c.height];
+});
+
+async function countEncodes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    w.__encodes = 0;
+    const original = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: any[]) {
+      w.__encodes++;
+      return original.apply(this, args as []);
+    };
+  });
+}
+
+test.describe('the page canvas drawing', () => {
+  test('is sized to the page box in whole pixels, stored when the page is left and drawn back on return', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    const box = await page.locator('img[data-page="5"]').boundingBox();
+    expect(await canvasSize(page)).toEqual([Math.floor(box!.width), Math.floor(box!.height)]);
+    await paint(page, 'drawing-canvas', 0.1, 0.1, 0.2, 0.2);
+    await fake.show(page, [6]);
+    await frames(page, 3);
+    expect(await alphaAt(page, 'drawing-canvas', 0.2, 0.2)).toBe(0);
+    expect(await page.evaluate(() => Object.keys((window as any).pageDrawings))).toEqual(['4']);
+    await fake.show(page, [5]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.2, 0.2)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
+  });
+
+  test('an empty canvas is never encoded; a painted one once per page change', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await countEncodes(page);
+    for (const p of [6, 7, 8, 5]) {
+      await fake.show(page, [p]);
+      await frames(page, 2);
+    }
+    expect(await page.evaluate(() => (window as any).__encodes)).toBe(0);
+    await paint(page, 'drawing-canvas', 0, 0, 0.1, 0.1);
+    await fake.show(page, [6]);
+    await frames(page, 2);
+    expect(await page.evaluate(() => (window as any).__encodes)).toBe(1);
+  });
+
+  test('is kept, scaled, over a change of the canvas size (resize, zoom)', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.25);
+    const before = await canvasSize(page);
+    await page.setViewportSize({ width: 900, height: 600 });
+    await frames(page, 3);
+    expect(await canvasSize(page)).not.toEqual(before);
+    expect(await alphaAt(page, 'drawing-canvas', 0.45, 0.2)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.55, 0.3)).toBe(0);
+    await fake.setZoom(page, 1.5);
+    await frames(page, 3);
+    expect(await alphaAt(page, 'drawing-canvas', 0.45, 0.2)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.55, 0.3)).toBe(0);
+  });
+
+  test('a stored drawing comes back over the page when the page box changed size while away', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.25);
+    await fake.show(page, [6]);
+    await frames(page, 2);
+    await page.setViewportSize({ width: 900, height: 600 });
+    await fake.show(page, [5]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.45, 0.2)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.55, 0.3)).toBe(0);
+  });
+
+  test('a restore that arrives after its page was left draws nothing, and the page keeps its drawing', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await paint(page, 'drawing-canvas', 0, 0, 1, 1);
+    await fake.show(page, [6]);
+    await frames(page, 2);
+    // Pictures now finish loading 300 ms late.
+    await page.evaluate(() => {
+      const Native = window.Image;
+      (window as any).Image = function SlowImage() {
+        const img = new Native();
+        let handler: ((this: HTMLImageElement, e: Event) => void) | null = null;
+        Object.defineProperty(img, 'onload', { set: (f) => (handler = f), get: () => handler });
+        img.addEventListener('load', (e) => setTimeout(() => handler?.call(img, e), 300));
+        return img;
+      };
+    });
+    await fake.show(page, [5]);
+    await frames(page, 2);
+    await fake.show(page, [6]);
+    await page.waitForTimeout(500);
+    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
+    expect(await page.evaluate(() => typeof (window as any).pageDrawings[4])).toBe('string');
+    await fake.show(page, [5]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(255);
+  });
+
+  test('frames of a turn hide the overlay and change nothing of the drawing', async ({ page }) => {
+    await openBook(page, { shown: [5] });
+    await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.5);
+    await countEncodes(page);
+    await fake.setTurning(page, true);
+    await frames(page, 3);
+    await fake.setTurning(page, false);
+    await frames(page, 3);
+    expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
+    expect(await page.evaluate(() => (window as any).__encodes)).toBe(0);
+  });
+
+  test('a drawing on page index 20 is gone when the child returns', async ({ page }) => {
+    await openBook(page, { shown: [21] });
+    await paint(page, 'drawing-canvas', 0, 0, 1, 1);
+    await fake.show(page, [22]);
+    await frames(page, 2);
+    expect(await page.evaluate(() => (window as any).pageDrawings[20])).toBeUndefined();
+    await fake.show(page, [21]);
+    await frames(page, 5);
+    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
+  });
+
+  test('the spread canvas is sized to the right page and keeps its drawing while the spread is away', async ({ page }) => {
+    await openBook(page, { shown: [38, 39] });
+    const box = await page.locator('img[data-page="39"]').boundingBox();
+    const size = await page.evaluate(() => {
+      const c = document.getElementById('drawing-canvas-2') as HTMLCanvasElement;
+      return [c.width, c.height];
+    });
+    expect(size).toEqual([Math.floor(box!.width), Math.floor(box!.height)]);
+    await paint(page, 'drawing-canvas-2', 0, 0, 1, 1);
+    await fake.show(page, [5]);
+    await frames(page, 2);
+    await fake.show(page, [38, 39]);
+    await frames(page, 2);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.5, 0.5)).toBe(255);
+  });
+});
