@@ -25,7 +25,7 @@ const DOUBLE_TAP_PX = 30;
 
 function startPlayer(): void {
   const g = playerGlobals();
-  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined);
+  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined, g.ols);
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const total = indicatorTotal(s.totalPagesCaption, s.pageCount);

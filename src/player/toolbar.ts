@@ -83,7 +83,7 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   bar.style.setProperty('--player-toolbar-color', s.toolbarColor);
   bar.style.setProperty('--player-icon-color', s.iconColor);
   bar.style.setProperty('--player-page-num-color', s.pageNumColor);
-  bar.style.setProperty('--player-form-color', s.formBackgroundColor);
+  bar.style.setProperty('--player-icon-font-color', s.iconFontColor);
   bar.style.setProperty('--player-toolbar-alpha', String(s.toolbarAlpha));
   const buttons = new Map<ToolbarAction, HTMLButtonElement>();
 
