@@ -112,3 +112,39 @@ test('the table-of-contents button stays hidden with an empty bookmark list', as
   await expect(page.getByRole('button', { name: 'İçindekiler' })).toHaveCount(0);
   await expect(page.locator('#player-toolbar button')).toHaveCount(9);
 });
+
+test('only the shown pages and their neighbours are loaded', async ({ page }) => {
+  const requested = new Set<number>();
+  page.on('request', (r) => {
+    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
+    if (m) requested.add(Number(m[1]));
+  });
+  await openBook(page, { hash: '#p=8' });
+  expect(await shown(page)).toEqual([10, 11]);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13]);
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+});
+
+test('a turn animates transforms and opacity only', async ({ page }) => {
+  await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  const properties = await page.evaluate(() => {
+    const seen = new Set<string>();
+    for (const a of document.getAnimations()) {
+      if (a instanceof CSSTransition) continue;
+      for (const frame of (a.effect as KeyframeEffect).getKeyframes()) {
+        for (const key of Object.keys(frame)) if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key)) seen.add(key);
+      }
+    }
+    return [...seen].sort();
+  });
+  expect(properties).toEqual(['opacity', 'transform']);
+  expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+  expect(await settledPages(page)).toEqual([8, 9]);
+  expect(await page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length)).toBe(0);
+});
