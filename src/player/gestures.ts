@@ -34,7 +34,7 @@ export function dragProgress(drag: Pick<DragTurn, 'double' | 'pageW' | 'distance
   return Math.min(1, Math.max(0, along / drag.distance));
 }
 
-export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: () => boolean): { isDragging(): boolean } {
+export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: () => boolean): void {
   let gesture: Gesture = { kind: 'idle' };
   const pointers = new Map<number, { x: number; y: number }>();
 
@@ -153,5 +153,4 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: ()
     stage.addEventListener('pointercancel', onCancel, { signal: ac.signal });
   });
 
-  return { isDragging: () => gesture.kind === 'dragging' };
 }

@@ -14,7 +14,7 @@ import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { playFlipSound } from './sound';
 import { startPage } from './start-page';
 import { createTapToggle } from './tap-toggle';
-import { createToolbar, toggleMoreBar, type ToolbarAction } from './toolbar';
+import { createToolbar, type ToolbarAction } from './toolbar';
 import { reportUsage } from './usage';
 import { watchWindow } from './watch';
 import { createZoom } from './zoom';
@@ -120,7 +120,7 @@ function startPlayer(): void {
       case 'zoom': zoom.toggleAt(window.innerWidth / 2, window.innerHeight / 2); break;
       case 'autoplay': autoPlay.toggle(); break;
       case 'fullscreen': toggleFullscreen(); break;
-      case 'more': toggleMoreBar(toolbar.element); break;
+      case 'more': toolbar.toggleMore(); break;
     }
   }
 

@@ -15,6 +15,7 @@ export interface Toolbar {
   isShown(): boolean;
   setShown(shown: boolean): void;
   isMoreOpen(): boolean;
+  toggleMore(): void;
   closeMore(): void;
   /** Marks the go-to field as holding no page: red outline and its text selected, for a moment. */
   markEntryError(): void;
@@ -185,6 +186,11 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
       if (!next) this.closeMore();
     },
     isMoreOpen: () => !!more && !more.hidden,
+    toggleMore() {
+      if (!more) return;
+      more.hidden = !more.hidden;
+      buttons.get('more')?.setAttribute('aria-expanded', String(!more.hidden));
+    },
     closeMore() {
       if (!more) return;
       more.hidden = true;
@@ -202,13 +208,4 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
       entry.blur();
     },
   };
-}
-
-/** Opens or closes the "more options" bar. */
-export function toggleMoreBar(bar: HTMLElement): void {
-  const more = bar.querySelector<HTMLElement>('#player-more-bar');
-  const button = bar.querySelector<HTMLButtonElement>('.player-button-more');
-  if (!more || !button) return;
-  more.hidden = !more.hidden;
-  button.setAttribute('aria-expanded', String(!more.hidden));
 }

@@ -4,32 +4,56 @@ import { openBook, pageImageRects, settledPages, shown } from './fixture';
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 test.describe('on a touch screen', () => {
+  /** Records when taps end and when the toolbar changes, in the page's own clock. */
+  const watchToolbar = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const w = window as any;
+      w.tapEnds = [];
+      w.toolbarChanges = [];
+      document.addEventListener('pointerup', () => w.tapEnds.push(performance.now()), true);
+      const bar = document.getElementById('player-toolbar')!;
+      new MutationObserver(() => w.toolbarChanges.push([performance.now(), bar.classList.contains('player-toolbar-hidden')]))
+        .observe(bar, { attributes: true, attributeFilter: ['class'] });
+    });
+  const timeline = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => ({ taps: (window as any).tapEnds as number[], changes: (window as any).toolbarChanges as Array<[number, boolean]> }));
+
   test('a tap in the middle of the page hides and shows the toolbar, 401 ms after the tap', async ({ page }) => {
     await openBook(page, { hash: '#p=5' });
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
+    await watchToolbar(page);
     const bar = page.locator('#player-toolbar');
     await expect(bar).toBeVisible();
     await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(250);
-    await expect(bar).toBeVisible();
     await expect(bar).toBeHidden();
+    const t = await timeline(page);
+    expect(t.changes).toHaveLength(1);
+    expect(t.changes[0][0] - t.taps[0]).toBeGreaterThanOrEqual(400);
     expect(logs.filter((l) => l === 'onWindowTapEnter')).toHaveLength(1);
     await page.touchscreen.tap(195, 400);
     await expect(bar).toBeVisible();
   });
 
-  test('two taps 300 ms apart toggle the toolbar once', async ({ page }) => {
+  test('two taps 300 ms apart toggle the toolbar once, after the second tap', async ({ page }) => {
     await openBook(page, { hash: '#p=5' });
-    const bar = page.locator('#player-toolbar');
+    await watchToolbar(page);
     await page.touchscreen.tap(195, 400);
     await page.waitForTimeout(300);
     await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(300);
-    await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
-    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    await expect(page.locator('#player-toolbar')).toHaveClass(/player-toolbar-hidden/);
     await page.waitForTimeout(600);
-    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    const t = await timeline(page);
+    expect(t.taps).toHaveLength(2);
+    expect(t.changes.map((c) => c[1])).toEqual([true]);
+    expect(t.changes[0][0] - t.taps[1]).toBeGreaterThanOrEqual(400);
+  });
+
+  test('taps leave the toolbar alone when it is always shown', async ({ page }) => {
+    await openBook(page, { hash: '#p=5', config: { toolbarAlwaysShow: 'Yes' } });
+    await page.touchscreen.tap(195, 400);
+    await page.waitForTimeout(700);
+    await expect(page.locator('#player-toolbar')).toBeVisible();
   });
 
   test('the book fills the window, a tap near the outer edge turns, and the toolbar floats over it', async ({ page }) => {

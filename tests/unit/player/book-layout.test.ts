@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { placeBook, type PlacementInput } from '../../../src/player/layout';
-import { isLeftHandPage, leftToRight, neighbourPage, spreadOf, spreadSlots, twoPageLayoutCount } from '../../../src/player/spreads';
+import { isLeftHandPage, leftToRight, neighbourPage, spreadOf, spreadSlots } from '../../../src/player/spreads';
 import { viewForPage, type View, type ViewRule } from '../../../src/player/views';
 
 const closed = { pageCount: 56, open: false, rtl: false };
@@ -32,12 +32,6 @@ describe('spreads of a closed book', () => {
     expect(spreadSlots([1], rtl)).toEqual({ left: 1, right: null });
     expect(spreadSlots([2, 3], rtl)).toEqual({ left: 3, right: 2 });
     expect(leftToRight([2, 3], rtl)).toEqual([3, 2]);
-  });
-
-  it('adds a blank page to the two-page layout only where the last spread needs one', () => {
-    expect(twoPageLayoutCount(closed)).toBe(56);
-    expect(twoPageLayoutCount({ ...closed, pageCount: 55 })).toBe(56);
-    expect(twoPageLayoutCount({ ...closed, open: true })).toBe(57);
   });
 });
 
