@@ -76,7 +76,7 @@ test('auto-flip turns a page at every interval until it is stopped', async ({ pa
   expect(await shown(page)).toEqual(stoppedAt);
 });
 
-test('at rest the player runs no animation-frame loop of its own', async ({ page }) => {
+test('at rest the player runs no animation-frame loop of its own and lays nothing out again', async ({ page }) => {
   await page.addInitScript(() => {
     const calls: string[] = [];
     (window as any).playerFrames = calls;
@@ -90,10 +90,15 @@ test('at rest the player runs no animation-frame loop of its own', async ({ page
   await openBook(page);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
-  const count = await page.evaluate(() => (window as any).playerFrames.length);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.bookMutations = 0;
+    new MutationObserver((list) => { w.bookMutations += list.length; })
+      .observe(document.getElementById('player-book')!, { subtree: true, childList: true, attributes: true });
+  });
   await page.waitForTimeout(800);
-  expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(count);
-  expect(count).toBe(0);
+  expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(0);
+  expect(await page.evaluate(() => (window as any).bookMutations)).toBe(0);
 });
 
 test('usage reports go to the visit hook', async ({ page }) => {
@@ -147,4 +152,30 @@ test('a turn animates transforms and opacity only', async ({ page }) => {
   expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
   expect(await settledPages(page)).toEqual([8, 9]);
   expect(await page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length)).toBe(0);
+});
+
+test('the full-screen button switches full screen on and off', async ({ page }) => {
+  await openBook(page);
+  await page.getByRole('button', { name: 'Tam Ekranı Etkinleştir' }).click();
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
+  await page.getByRole('button', { name: 'Tam Ekranı Devre Dışı Bırak' }).click();
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Tam Ekranı Etkinleştir' })).toBeVisible();
+});
+
+test('the loading screen shows its progress until the first pages are decoded', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => { release = done; });
+  await page.route(/files\/mobile\/1\.jpg$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const opening = openBook(page);
+  const loading = page.locator('#player-loading');
+  await expect(loading).toBeVisible();
+  await expect(loading.locator('.player-loading-bar')).toBeVisible();
+  release();
+  await opening;
+  await expect(loading).toBeHidden();
+  await expect(loading).toHaveAttribute('aria-valuenow', '100');
 });
