@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { openBook, pageImageRects, settledPages, shown } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
@@ -178,4 +179,23 @@ test('the loading screen shows its progress until the first pages are decoded', 
   await opening;
   await expect(loading).toBeHidden();
   await expect(loading).toHaveAttribute('aria-valuenow', '100');
+});
+
+test('toolbar colours and buttons follow the settings, with the logo on large screens', async ({ page }) => {
+  await openBook(page, {
+    config: { toolbarColor: '#123456', iconColor: '#FF0000', ZoomButtonVisible: 'Hide', AutoPlayButtonVisible: 'No', HomeButtonVisible: 'Hide' },
+  });
+  const bar = page.locator('#player-toolbar');
+  expect(await bar.evaluate((el) => getComputedStyle(el, '::before').backgroundColor)).toBe('rgb(18, 52, 86)');
+  await expect(bar.getByRole('button', { name: 'Büyült' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Otomatik Çevirme', exact: true })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'AnaSayfa' })).toHaveCount(0);
+  const png = await bar.locator('.player-button-next').screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let red = 0;
+  for (let i = 0; i < data.length; i += info.channels) if (data[i] > 200 && data[i + 1] < 80 && data[i + 2] < 80) red++;
+  expect(red).toBeGreaterThan(20);
+  const logo = bar.locator('.player-logo');
+  await expect(logo.locator('img')).toBeVisible();
+  await expect(logo).toHaveAttribute('rel', 'noopener noreferrer');
 });

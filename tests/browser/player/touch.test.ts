@@ -66,6 +66,7 @@ test.describe('on a touch screen', () => {
     await page.touchscreen.tap(5, 400);
     expect(await settledPages(page)).toEqual([7]);
     await expect(page.locator('.player-side-arrow')).toHaveCount(0);
+    await expect(page.locator('.player-logo, .player-logo-img')).toHaveCount(0);
   });
 
   test('the more-options bar holds the other buttons and a tap on the book closes it', async ({ page }) => {
