@@ -1,6 +1,6 @@
 // The toolbar: navigation, the page number indicator and go-to-page field, and the optional buttons.
 // On phones and tablets the less used buttons sit in a "more options" bar that opens above it.
-import { uiText, type PlayerSettings } from './config';
+import { safeAddress, uiText, type PlayerSettings } from './config';
 
 export type ToolbarAction =
   | 'home' | 'first' | 'prev' | 'next' | 'last' | 'back' | 'zoom' | 'autoplay' | 'fullscreen' | 'more';
@@ -106,7 +106,7 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   };
 
   const optional: ToolbarAction[] = [];
-  if (s.buttons.home && s.homeURL) optional.push('home');
+  if (s.buttons.home && safeAddress(s.homeURL, false)) optional.push('home');
   if (s.buttons.pageBack) optional.push('back');
   if (s.buttons.zoom) optional.push('zoom');
   if (s.buttons.autoPlay) optional.push('autoplay');
