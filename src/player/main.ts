@@ -22,6 +22,7 @@ import type { Table } from './settings';
 
 const DOUBLE_TAP_MS = 250;
 const DOUBLE_TAP_PX = 30;
+const LOADING_LIMIT_MS = 8000;
 
 function startPlayer(): void {
   const g = playerGlobals();
@@ -148,6 +149,8 @@ function startPlayer(): void {
     autoPlay.settled();
     if (firstSettle) {
       firstSettle = false;
+      // A page that never arrives must not keep the book behind the loading screen.
+      window.setTimeout(() => loading.done(), LOADING_LIMIT_MS);
       let ready = 0;
       for (const page of info.shown) {
         void core.images.ready(page).then(() => {
