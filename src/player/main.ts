@@ -101,6 +101,9 @@ function startPlayer(): void {
   });
 
   const turnTowards = (toLeft: boolean): void => void core.step(toLeft !== s.rtl ? 1 : -1);
+  const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
+    ? createSideArrows(core.dom.root, s.rtl, turnTowards)
+    : [];
 
   function act(action: ToolbarAction): void {
     switch (action) {
@@ -137,6 +140,10 @@ function startPlayer(): void {
     toolbar.setEnabled('prev', low > 1);
     toolbar.setEnabled('next', high < s.pageCount);
     toolbar.setEnabled('last', high < s.pageCount);
+    if (arrows.length === 2) {
+      arrows[0].disabled = s.rtl ? high >= s.pageCount : low <= 1;
+      arrows[1].disabled = s.rtl ? low <= 1 : high >= s.pageCount;
+    }
     const key = info.shown.join('-');
     if (key !== lastShown) {
       if (lastShown !== '' && !firstSettle) visited.push(Number(lastShown.split('-')[0]));
@@ -175,7 +182,6 @@ function startPlayer(): void {
     if (s.updateURLForPage) window.history.replaceState(null, '', `#p=${encodeURIComponent(caption)}`);
   }
 
-  if (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows) createSideArrows(core.dom.root, s.rtl, turnTowards);
 
   core.settle(startPage(s, captions));
   const player: BookPlayer = {
