@@ -1,0 +1,194 @@
+// SVG for each kind of art on a page, in page pixels. Texts go through `drawText`, which also records
+// the box of every text so the search data matches the image.
+import { pictureSvg } from '../pictures/library';
+import type { DrawnText } from '../types';
+import type { Art, Box, PaintShape } from './model';
+import { PAGE_H, PAGE_W, px } from './geometry';
+import { measureText, textSvg, type TextStyle } from './measure';
+
+export const INK = '#37474F';
+
+export interface Canvas {
+  parts: string[];
+  texts: DrawnText[];
+  accent: string;
+}
+
+export function drawText(c: Canvas, t: TextStyle, fit?: number): void {
+  let style = t;
+  if (fit) {
+    const m = measureText(style);
+    if (m.w > fit) style = { ...style, size: Math.floor((style.size * fit) / m.w * 10) / 10 };
+  }
+  const m = measureText(style);
+  c.parts.push(textSvg(style));
+  c.texts.push({ text: style.text, x: m.x / PAGE_W, y: m.y / PAGE_H, w: m.w / PAGE_W, h: m.h / PAGE_H });
+}
+
+/** Text drawn so that its box is exactly the given box (fine print on fixed link regions). */
+export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fill: string): void {
+  const p = px(b);
+  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'body', anchor: 'start', fill, length: p.w };
+  c.parts.push(textSvg(style));
+  c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
+}
+
+export function pictureAt(name: Parameters<typeof pictureSvg>[0], x: number, y: number, w: number, h: number, filter?: string, drawing = pictureSvg): string {
+  const s = Math.min(w, h) / 100;
+  const ox = x + (w - 100 * s) / 2, oy = y + (h - 100 * s) / 2;
+  const f = filter ? ` filter="url(#${filter})"` : '';
+  return `<g transform="translate(${ox.toFixed(2)} ${oy.toFixed(2)}) scale(${s.toFixed(4)})"${f}>${drawing(name)}</g>`;
+}
+
+function card(c: Canvas, p: { x: number; y: number; w: number; h: number }): string {
+  return `<rect x="${p.x.toFixed(2)}" y="${p.y.toFixed(2)}" width="${p.w.toFixed(2)}" height="${p.h.toFixed(2)}" rx="${Math.min(22, p.w / 6).toFixed(1)}" fill="#ffffff" stroke="${c.accent}" stroke-opacity="0.55" stroke-width="4"/>`;
+}
+
+function glyph(c: Canvas, value: string, b: Box, look: 'card' | 'plain' | undefined, color: string): void {
+  const p = px(b);
+  if (look === 'card') c.parts.push(card(c, p));
+  const size = Math.min(p.h * 0.78, p.w * 0.9);
+  drawText(c, { text: value, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.33, size, font: 'heading', anchor: 'middle', fill: color }, p.w * 0.9);
+}
+
+function paintShape(shape: PaintShape, p: { x: number; y: number; w: number; h: number }): string {
+  const st = `fill="#ffffff" stroke="${INK}" stroke-width="5" stroke-linejoin="round"`;
+  const { x, y, w, h } = p;
+  const line = (x1: number, y1: number, x2: number, y2: number) => `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`;
+  const rect = (rx: number) => `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="${rx}" ${st}/>`;
+  switch (shape) {
+    case 'box': case 'wall': return rect(8);
+    case 'wagon':
+      return rect(8) + `<circle cx="${(x + w * 0.25).toFixed(1)}" cy="${(y + h).toFixed(1)}" r="${(h * 0.16).toFixed(1)}" fill="${INK}"/><circle cx="${(x + w * 0.75).toFixed(1)}" cy="${(y + h).toFixed(1)}" r="${(h * 0.16).toFixed(1)}" fill="${INK}"/>` + line(x + w * 0.5, y + h * 0.15, x + w * 0.5, y + h * 0.85);
+    case 'gift':
+      return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h * 0.35, x + w, y + h * 0.35) +
+        `<path d="M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(-w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(-w * 0.25).toFixed(1)} 0 z M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(w * 0.25).toFixed(1)} 0 z" fill="none" stroke="${INK}" stroke-width="4"/>`;
+    case 'flag':
+      return rect(4) + line(x, y, x, y + h * 1.12);
+    case 'window':
+      return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h / 2, x + w, y + h / 2);
+    case 'door':
+      return `<path d="M${x.toFixed(1)} ${(y + h).toFixed(1)} V${(y + w / 2).toFixed(1)} A${(w / 2).toFixed(1)} ${(w / 2).toFixed(1)} 0 0 1 ${(x + w).toFixed(1)} ${(y + w / 2).toFixed(1)} V${(y + h).toFixed(1)} Z" ${st}/><circle cx="${(x + w * 0.78).toFixed(1)}" cy="${(y + h * 0.6).toFixed(1)}" r="6" fill="${INK}"/>`;
+    case 'book':
+      return rect(6) + line(x + w * 0.16, y, x + w * 0.16, y + h);
+    case 'kite':
+      return `<path d="M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} L${(x + w).toFixed(1)} ${(y + h * 0.4).toFixed(1)} L${(x + w / 2).toFixed(1)} ${(y + h).toFixed(1)} L${x.toFixed(1)} ${(y + h * 0.4).toFixed(1)} Z" ${st}/>` +
+        line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h * 0.4, x + w, y + h * 0.4);
+  }
+}
+
+const TICK = (x: number, y: number, s: number, col: string) =>
+  `<path d="M${(x - s * 0.5).toFixed(1)} ${y.toFixed(1)} l${(s * 0.35).toFixed(1)} ${(s * 0.35).toFixed(1)} l${(s * 0.65).toFixed(1)} ${(-s * 0.75).toFixed(1)}" fill="none" stroke="${col}" stroke-width="${(s * 0.18).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const CROSS = (x: number, y: number, s: number, col: string) =>
+  `<path d="M${(x - s * 0.4).toFixed(1)} ${(y - s * 0.4).toFixed(1)} l${(s * 0.8).toFixed(1)} ${(s * 0.8).toFixed(1)} M${(x + s * 0.4).toFixed(1)} ${(y - s * 0.4).toFixed(1)} l${(-s * 0.8).toFixed(1)} ${(s * 0.8).toFixed(1)}" fill="none" stroke="${col}" stroke-width="${(s * 0.18).toFixed(1)}" stroke-linecap="round"/>`;
+
+export function drawArt(c: Canvas, a: Art): void {
+  switch (a.kind) {
+    case 'picture': {
+      const p = px(a.box);
+      if (a.look === 'card' || a.look === 'shadow') {
+        c.parts.push(card(c, p));
+        const inset = Math.min(p.w, p.h) * 0.1;
+        c.parts.push(pictureAt(a.name, p.x + inset, p.y + inset, p.w - 2 * inset, p.h - 2 * inset, a.look === 'shadow' ? 'silhouette' : undefined));
+      } else {
+        c.parts.push(pictureAt(a.name, p.x, p.y, p.w, p.h));
+      }
+      return;
+    }
+    case 'number':
+      return glyph(c, a.value, a.box, a.look, '#1565C0');
+    case 'letter':
+      return glyph(c, a.value, a.box, a.look, '#C62828');
+    case 'slot': {
+      const p = px(a.box);
+      const shape = a.shape === 'round'
+        ? `<ellipse cx="${(p.x + p.w / 2).toFixed(1)}" cy="${(p.y + p.h / 2).toFixed(1)}" rx="${(p.w / 2 - 2).toFixed(1)}" ry="${(p.h / 2 - 2).toFixed(1)}"`
+        : `<rect x="${(p.x + 2).toFixed(1)}" y="${(p.y + 2).toFixed(1)}" width="${(p.w - 4).toFixed(1)}" height="${(p.h - 4).toFixed(1)}" rx="14"`;
+      c.parts.push(`${shape} fill="#ffffff" stroke="${c.accent}" stroke-width="5" stroke-dasharray="14 9"/>`);
+      if (a.label) {
+        const size = Math.min(52, p.h * 0.3);
+        drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.3, size, font: 'heading', anchor: 'middle', fill: '#90A4AE' }, p.w * 0.8);
+      }
+      return;
+    }
+    case 'bubble': {
+      const p = px(a.box);
+      const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2 - 3;
+      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${r.toFixed(1)}" fill="#ffffff" stroke="${c.accent}" stroke-width="5" stroke-dasharray="12 8"/>`);
+      c.parts.push(TICK(cx - r * 0.38, cy, r * 0.55, '#A5D6A7'), CROSS(cx + r * 0.42, cy, r * 0.45, '#EF9A9A'));
+      return;
+    }
+    case 'paint': {
+      const p = px(a.box);
+      c.parts.push(paintShape(a.shape, p));
+      if (a.label) drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + 20, size: 56, font: 'heading', anchor: 'middle', fill: '#B0BEC5' });
+      return;
+    }
+    case 'button': {
+      const p = px(a.box);
+      const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2 - 3;
+      const icon = a.icon === 'play'
+        ? `<path d="M${(cx - r * 0.3).toFixed(1)} ${(cy - r * 0.42).toFixed(1)} L${(cx + r * 0.45).toFixed(1)} ${cy.toFixed(1)} L${(cx - r * 0.3).toFixed(1)} ${(cy + r * 0.42).toFixed(1)} Z" fill="#ffffff"/>`
+        : `<path d="M${(cx - r * 0.1).toFixed(1)} ${(cy + r * 0.3).toFixed(1)} V${(cy - r * 0.45).toFixed(1)} L${(cx + r * 0.38).toFixed(1)} ${(cy - r * 0.55).toFixed(1)} V${(cy + r * 0.2).toFixed(1)}" fill="none" stroke="#ffffff" stroke-width="${(r * 0.1).toFixed(1)}" stroke-linejoin="round"/><ellipse cx="${(cx - r * 0.24).toFixed(1)}" cy="${(cy + r * 0.32).toFixed(1)}" rx="${(r * 0.17).toFixed(1)}" ry="${(r * 0.13).toFixed(1)}" fill="#ffffff"/><ellipse cx="${(cx + r * 0.24).toFixed(1)}" cy="${(cy + r * 0.22).toFixed(1)}" rx="${(r * 0.17).toFixed(1)}" ry="${(r * 0.13).toFixed(1)}" fill="#ffffff"/>`;
+      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${(cy + 4).toFixed(1)}" r="${r.toFixed(1)}" fill="#000000" fill-opacity="0.15"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${r.toFixed(1)}" fill="${a.icon === 'play' ? '#E53935' : '#8E24AA'}" stroke="#ffffff" stroke-width="5"/>${icon}`);
+      return;
+    }
+    case 'frame': {
+      const p = px(a.box);
+      c.parts.push(`<rect x="${p.x.toFixed(1)}" y="${p.y.toFixed(1)}" width="${p.w.toFixed(1)}" height="${p.h.toFixed(1)}" rx="10" fill="#ffffff" stroke="#999999" stroke-width="4" stroke-dasharray="16 10"/>`);
+      const ix = p.x + p.w - 60, iy = p.y + p.h - 60;
+      c.parts.push(`<g transform="translate(${ix.toFixed(1)} ${iy.toFixed(1)}) rotate(-45 22 22)" opacity="0.5"><rect x="14" y="0" width="16" height="34" fill="#FFB300" stroke="${INK}" stroke-width="3"/><path d="M14 34 L22 48 L30 34 Z" fill="#FFE0B2" stroke="${INK}" stroke-width="3"/></g>`);
+      return;
+    }
+    case 'dot': {
+      const p = px(a.box);
+      const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2;
+      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.8).toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.28).toFixed(1)}" fill="${c.accent}"/>`);
+      if (a.label) drawText(c, { text: a.label, x: cx + r * 0.95, y: cy - r * 0.7, size: 26, font: 'body', anchor: 'start', fill: INK });
+      return;
+    }
+    case 'guide': {
+      const pts = a.points.map(([x, y]) => `${((x * PAGE_W) / 100).toFixed(1)},${((y * PAGE_H) / 100).toFixed(1)}`).join(' ');
+      c.parts.push(`<${a.closed ? 'polygon' : 'polyline'} points="${pts}" fill="none" stroke="#B0BEC5" stroke-width="5" stroke-dasharray="3 14" stroke-linecap="round"/>`);
+      return;
+    }
+    case 'group': {
+      const p = px(a.box);
+      c.parts.push(card(c, p));
+      const wide = p.w >= p.h * 2;
+      const cols = wide ? a.count : a.count <= 2 ? a.count : a.count <= 4 ? 2 : 3;
+      const rows = Math.ceil(a.count / cols);
+      const cw = (p.w * 0.9) / cols, ch = (p.h * 0.9) / rows, s = Math.min(cw, ch) * 0.9;
+      for (let i = 0; i < a.count; i++) {
+        const r = Math.floor(i / cols), k = i % cols;
+        const inRow = Math.min(cols, a.count - r * cols);
+        const x0 = p.x + (p.w - inRow * cw) / 2 + k * cw, y0 = p.y + (p.h - rows * ch) / 2 + r * ch;
+        c.parts.push(pictureAt(a.name, x0 + (cw - s) / 2, y0 + (ch - s) / 2, s, s));
+      }
+      return;
+    }
+    case 'swatch': {
+      const p = px(a.box);
+      c.parts.push(`<circle cx="${(p.x + p.w / 2).toFixed(1)}" cy="${(p.y + p.h / 2).toFixed(1)}" r="${(Math.min(p.w, p.h) / 2 - 2).toFixed(1)}" fill="${a.color}" stroke="${INK}" stroke-width="4"/>`);
+      return;
+    }
+    case 'panel': {
+      const p = px(a.box);
+      c.parts.push(`<rect x="${p.x.toFixed(1)}" y="${p.y.toFixed(1)}" width="${p.w.toFixed(1)}" height="${p.h.toFixed(1)}" rx="24" fill="${a.fill}"${a.stroke ? ` stroke="${a.stroke}" stroke-width="4"` : ''}/>`);
+      return;
+    }
+    case 'text': {
+      const fit = a.fit ? (a.fit * PAGE_W) / 100 : undefined;
+      drawText(c, { text: a.text, x: (a.x * PAGE_W) / 100, y: (a.y * PAGE_H) / 100, size: a.size, font: a.font ?? 'body', anchor: a.anchor ?? 'middle', fill: a.color ?? INK }, fit);
+      return;
+    }
+    case 'fineprint':
+      drawTextInBox(c, a.text, a.box, a.size, a.color);
+      return;
+    case 'svg':
+      c.parts.push(a.svg);
+      return;
+  }
+}
+
+export const DEFS = `<defs><filter id="silhouette" color-interpolation-filters="sRGB"><feColorMatrix type="matrix" values="0 0 0 0 0.27  0 0 0 0 0.32  0 0 0 0 0.38  0 0 0 1 0"/></filter></defs>`;

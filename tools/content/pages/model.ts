@@ -1,0 +1,72 @@
+// The content source's vocabulary: a page is its heading, the art drawn on it and its activity items.
+// Every item carries the box it occupies, and the art drawn under it is made from the same box.
+import type { PictureName } from '../pictures/library';
+
+/** A rectangle in percent of the page (0..100 on both axes), written with two decimals. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export const ITEM_TYPES = [
+  'true', 'false', 'custom', 'circle', 'square', 'trap', 'paint_area', 'match', 'choice',
+  'sudoku_cell', 'magnifier_target', 'magnifier_tool', 'video', 'audio', 'letter', 'trace_path', 'drawing_area',
+] as const;
+export type ItemType = (typeof ITEM_TYPES)[number];
+
+/** One row of the page interaction table, in the field order the authoring aids write. */
+export interface Item extends Box {
+  id: string;
+  type: ItemType;
+  pairId?: string;
+  color?: string;
+  sound?: string;
+  image?: string;
+  url?: string;
+  correctAnswer?: string;
+  options?: string[];
+  subType?: string;
+  answer?: 'true' | 'false';
+  cycleColors?: string[];
+  correctColor?: string;
+  stage?: number;
+  singleMatch?: boolean;
+  points?: Box[];
+}
+
+/** Something drawn on the page. `under` names the item whose region it fills. */
+export type Art =
+  | { kind: 'picture'; name: PictureName; box: Box; look?: 'card' | 'plain' | 'shadow'; under?: string }
+  | { kind: 'number'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
+  | { kind: 'letter'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
+  | { kind: 'slot'; box: Box; shape: 'rect' | 'round'; label?: string; under?: string }
+  | { kind: 'bubble'; box: Box; under?: string }
+  | { kind: 'paint'; box: Box; shape: PaintShape; label?: string; under?: string }
+  | { kind: 'button'; box: Box; icon: 'play' | 'note'; under?: string }
+  | { kind: 'frame'; box: Box; under?: string }
+  | { kind: 'dot'; box: Box; label?: string; under?: string }
+  | { kind: 'guide'; points: [number, number][]; closed?: boolean }
+  | { kind: 'swatch'; box: Box; color: string; under?: string }
+  | { kind: 'group'; box: Box; name: PictureName; count: number; under?: string }
+  | { kind: 'panel'; box: Box; fill: string; stroke?: string }
+  | { kind: 'text'; text: string; x: number; y: number; size: number; font?: 'heading' | 'body'; anchor?: 'start' | 'middle' | 'end'; color?: string; fit?: number }
+  | { kind: 'fineprint'; text: string; box: Box; size: number; color: string }
+  | { kind: 'svg'; svg: string };
+
+export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite';
+
+export type PageLayout = 'workbook' | 'cover' | 'back';
+
+export interface PageSpec {
+  /** Physical page number, 1..56. */
+  page: number;
+  layout: PageLayout;
+  heading: string;
+  /** Accent colour of the heading band and the frame. */
+  accent: string;
+  art: Art[];
+  /** Undefined: the page has no entry in the table; an empty list: an entry without items. */
+  items?: Item[];
+}

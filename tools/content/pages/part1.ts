@@ -1,0 +1,266 @@
+// Pages 3 to 18 (printed 1 to 16).
+import type { PictureName } from '../pictures/library';
+import type { PageSpec } from './model';
+import {
+  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, custom, letter, mark, match, newPage, paint, pick,
+  picture, pictureOptions, ring, squareItem, text, trace, trap, video,
+} from './activities';
+import { letterFile, pictureFile } from '../pictures/library';
+import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
+
+/** Rows of "find the one": a prompt picture on the left, candidates to its right. */
+function findRows(p: PageSpec, rows: [PictureName, PictureName[]][], y0: number, y1: number, look: 'plain' | 'shadow' = 'plain'): void {
+  const step = (y1 - y0) / rows.length;
+  rows.forEach(([target, candidates], r) => {
+    const cy = y0 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FAFAFA', stroke: '#ECEFF1' });
+    picture(p, target, square(15, cy, 11), 'card');
+    art(p, { kind: 'svg', svg: `<path d="M${(23 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} l24 0 m-12 -12 l12 12 l-12 12" fill="none" stroke="#90A4AE" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` });
+    rowCentres(candidates.length, 27, 92).forEach((cx, i) => {
+      const name = candidates[i];
+      pick(p, `r${r + 1}_${name}`, square(cx, cy, 13), name, name === target, look);
+    });
+  });
+}
+
+function page3(): PageSpec {
+  const p = newPage(3, 'Aynı resmi daire içine al.', '#EF5350');
+  findRows(p, [
+    ['elma', ['armut', 'elma', 'kiraz', 'portakal']],
+    ['araba', ['otobus', 'tren', 'bisiklet', 'araba']],
+    ['gunes', ['gunes', 'ay', 'yildiz', 'bulut']],
+    ['kedi', ['kopek', 'tavsan', 'kedi', 'kus']],
+  ], 16, 89);
+  return p;
+}
+
+function page4(): PageSpec {
+  const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
+  text(p, 'Taşıtlar şarkısını izle:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#1565C0' });
+  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
+  const hub = { pairId: 'p4_group', color: '#1E88E5' };
+  match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
+  match(p, 'bus', square(20, 36, 17), { pic: 'otobus' }, hub);
+  match(p, 'plane', square(80, 36, 17), { pic: 'ucak' }, hub);
+  match(p, 'ship', square(19, 76, 17), { pic: 'gemi' }, hub);
+  match(p, 'bike', square(81, 76, 17), { pic: 'bisiklet' }, hub);
+  match(p, 'train', square(50, 83, 15), { pic: 'tren' }, hub);
+  return p;
+}
+
+function markGrid(p: PageSpec, cards: [PictureName, boolean][], cols: number, y0: number, y1: number, size = 22): void {
+  const rows = Math.ceil(cards.length / cols);
+  const seen = new Map<string, number>();
+  gridCentres(cols, rows, 8, 92, y0, y1).forEach(([cx, cy], i) => {
+    if (i >= cards.length) return;
+    const [name, right] = cards[i];
+    const n = (seen.get(name) ?? 0) + 1;
+    seen.set(name, n);
+    mark(p, n > 1 ? `${name}${n}` : name, square(cx, cy, size), name, right);
+  });
+}
+
+function page5(): PageSpec {
+  const p = newPage(5, 'Meyveleri işaretle.', '#66BB6A');
+  markGrid(p, [
+    ['elma', true], ['araba', false], ['muz', true],
+    ['top', false], ['cilek', true], ['kedi', false],
+    ['uzum', true], ['semsiye', false], ['armut', true],
+  ], 3, 16, 90);
+  return p;
+}
+
+function page6(): PageSpec {
+  const p = newPage(6, 'Aynı olanları kare içine al.', '#AB47BC');
+  const top: PictureName[] = ['kedi', 'top', 'armut', 'gunes', 'balik'];
+  const bottom: PictureName[] = ['top', 'balik', 'kedi', 'ucak', 'gunes'];
+  const odd = new Set<PictureName>(['armut', 'ucak']);
+  art(p, { kind: 'panel', box: box(8, 17, 84, 30), fill: '#F3E5F5' });
+  art(p, { kind: 'panel', box: box(8, 57, 84, 30), fill: '#F3E5F5' });
+  art(p, { kind: 'svg', svg: '<line x1="140" y1="809" x2="1060" y2="809" stroke="#CE93D8" stroke-width="5" stroke-dasharray="2 16" stroke-linecap="round"/>' });
+  rowCentres(5, 8, 92).forEach((cx, i) => {
+    const a = top[i], b = bottom[i];
+    squareItem(p, `top_${a}`, square(cx, 32, 15), a, odd.has(a) ? { wrong: true } : { pairId: `p6_${a}` });
+    squareItem(p, `bottom_${b}`, square(cx, 72, 15), b, odd.has(b) ? { wrong: true } : { pairId: `p6_${b}` });
+  });
+  return p;
+}
+
+function page7(): PageSpec {
+  const p = newPage(7, 'Kediyi ve kuşu bul, dokun.', '#FFA726');
+  art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="660" rx="20" fill="#E1F5FE"/><rect x="90" y="900" width="1020" height="460" rx="20" fill="#C5E1A5"/><path d="M90 900 Q400 850 700 905 T1110 890 V960 H90 Z" fill="#AED581"/>' });
+  picture(p, 'gunes', square(83, 23, 13));
+  picture(p, 'bulut', square(22, 22, 16));
+  trap(p, 'house', square(28, 50, 30), 'ev');
+  trap(p, 'tree', square(72, 47, 30), 'agac');
+  ring(p, 'bird', square(60, 30, 9), 'kus', { color: '#E53935' });
+  trap(p, 'dog', square(22, 76, 16), 'kopek');
+  ring(p, 'cat', square(84, 66, 11), 'kedi', { color: '#E53935' });
+  trap(p, 'bike', square(50, 77, 18), 'bisiklet');
+  trap(p, 'flower', square(79, 82, 10), 'cicek');
+  return p;
+}
+
+function page8(): PageSpec {
+  const p = newPage(8, 'Vagonları ve hediyeleri boya.', '#EC407A');
+  picture(p, 'tren', square(17, 30, 18));
+  const wagonColors = ['rgba(244,67,54,0.5)', 'rgba(255,235,59,0.6)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'];
+  rowCentres(4, 28, 94).forEach((cx, i) => paint(p, `wagon${i + 1}`, box(cx - 7, 24, 14, 11), 'wagon', { color: wagonColors[i] }));
+  art(p, { kind: 'svg', svg: '<line x1="100" y1="590" x2="1100" y2="590" stroke="#795548" stroke-width="8" stroke-linecap="round"/>' });
+  rowCentres(3, 10, 90).forEach((cx, i) => paint(p, `gift${i + 1}`, box(cx - 10, 56, 20, 17), 'gift', {}));
+  rowCentres(3, 10, 90).forEach((cx) => picture(p, 'yildiz', square(cx, 83, 6)));
+  return p;
+}
+
+function page9(): PageSpec {
+  const p = newPage(9, 'Her şekli yanındaki renge boya.', '#26A69A');
+  const rows: [Parameters<typeof paint>[3], string][] = [['box', RED], ['book', YELLOW], ['flag', GREEN], ['gift', BLUE], ['window', PURPLE], ['wall', ORANGE]];
+  gridCentres(2, 3, 8, 92, 17, 89).forEach(([cx, cy], i) => {
+    const [shape, color] = rows[i];
+    art(p, { kind: 'swatch', box: square(cx - 13, cy, 7), color });
+    paint(p, `shape${i + 1}`, box(cx - 6, cy - 8, 18, 16), shape, { cycle: true, correct: color });
+  });
+  return p;
+}
+
+function countRows(p: PageSpec, rows: [PictureName, number][], y0: number, y1: number, options?: string[], round = false): void {
+  const step = (y1 - y0) / rows.length;
+  rows.forEach(([name, n], r) => {
+    const cy = y0 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 64, step - 2), fill: '#F5F5F5' });
+    rowCentres(n, 10, 70).forEach((cx) => picture(p, name, square(cx, cy, Math.min(11, 56 / n))));
+    cell(p, `count_${name}`, square(82, cy, 12), String(n), options, round);
+  });
+}
+
+function page10(): PageSpec {
+  const p = newPage(10, 'Say ve sayıyı kutuya yaz.', '#5C6BC0');
+  countRows(p, [['elma', 3], ['yildiz', 5], ['balik', 2], ['cicek', 4]], 16, 90, ['1', '2', '3', '4', '5']);
+  return p;
+}
+
+/** A picture sudoku: the solution grid, the cells left empty for the child, and a legend of the pictures. */
+function pictureSudoku(p: PageSpec, solution: PictureName[][], empty: [number, number][], y0: number): void {
+  const n = solution.length;
+  const size = 15;
+  const x0 = 50 - (n * size) / 2;
+  const cellH = size * ASPECT;
+  const strokes: string[] = [];
+  for (let i = 0; i <= n; i++) {
+    const thick = i === 0 || i === n || i === n / 2 ? 7 : 3;
+    strokes.push(`<line x1="${(x0 * 12).toFixed(1)}" y1="${((y0 + i * cellH) * 15.56).toFixed(1)}" x2="${((x0 + n * size) * 12).toFixed(1)}" y2="${((y0 + i * cellH) * 15.56).toFixed(1)}" stroke="#5D4037" stroke-width="${thick}"/>`);
+    strokes.push(`<line x1="${((x0 + i * size) * 12).toFixed(1)}" y1="${(y0 * 15.56).toFixed(1)}" x2="${((x0 + i * size) * 12).toFixed(1)}" y2="${((y0 + n * cellH) * 15.56).toFixed(1)}" stroke="#5D4037" stroke-width="${thick}"/>`);
+  }
+  art(p, { kind: 'svg', svg: `<rect x="${(x0 * 12).toFixed(1)}" y="${(y0 * 15.56).toFixed(1)}" width="${(n * size * 12).toFixed(1)}" height="${(n * cellH * 15.56).toFixed(1)}" fill="#FFF8E1"/>` });
+  const names = solution[0];
+  solution.forEach((row, r) => row.forEach((name, c) => {
+    const b = box(x0 + c * size + 1.2, y0 + r * cellH + 1.2 * ASPECT, size - 2.4, cellH - 2.4 * ASPECT);
+    if (empty.some(([er, ec]) => er === r && ec === c)) cell(p, `cell_${r + 1}${c + 1}`, b, pictureOptions([name])[0], pictureOptions(names));
+    else picture(p, name, b);
+  }));
+  art(p, { kind: 'svg', svg: strokes.join('') });
+  const ly = y0 + n * cellH + 6;
+  text(p, 'Bu resimleri kullan:', 50, ly + 1, 34, { font: 'heading', color: '#5D4037' });
+  rowCentres(names.length, 22, 78).forEach((cx, i) => picture(p, names[i], square(cx, ly + 7, 9), 'card'));
+}
+
+function page11(): PageSpec {
+  const p = newPage(11, 'Resimli bulmacayı tamamla.', '#8D6E63');
+  pictureSudoku(p, [
+    ['elma', 'muz', 'cilek', 'uzum'],
+    ['cilek', 'uzum', 'elma', 'muz'],
+    ['muz', 'elma', 'uzum', 'cilek'],
+    ['uzum', 'cilek', 'muz', 'elma'],
+  ], [[0, 1], [1, 3], [2, 0], [2, 2], [3, 1], [1, 0]], 18);
+  return p;
+}
+
+function page12(): PageSpec {
+  const p = newPage(12, 'Resim ile adı aynı mı? Seç.', '#FFCA28');
+  const rows: [PictureName, string, boolean][] = [
+    ['elma', 'Elma', true], ['kedi', 'Köpek', false], ['gunes', 'Güneş', true],
+    ['araba', 'Uçak', false], ['top', 'Top', true], ['balik', 'Kuş', false],
+  ];
+  gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
+    const [name, word, same] = rows[i];
+    picture(p, name, square(cx - 10, cy - 3, 16), 'card');
+    text(p, word, cx - 10, cy + 9, 44, { font: 'heading', color: '#5D4037' });
+    choice(p, `q_${name}`, square(cx + 11, cy - 1, 11), same);
+  });
+  return p;
+}
+
+function letterCards(p: PageSpec, cards: [PictureName, string, string][], y0: number, y1: number): void {
+  gridCentres(3, 2, 8, 92, y0, y1).forEach(([cx, cy], i) => {
+    const [name, word, first] = cards[i];
+    letter(p, `letter_${name}`, square(cx, cy - 3, 22), name, letterFile(first));
+    text(p, word, cx, cy + 15, 46, { font: 'heading', color: '#0277BD' });
+  });
+}
+
+function page13(): PageSpec {
+  const p = newPage(13, 'Resme dokun, ilk harfini gör.', '#29B6F6');
+  letterCards(p, [['elma', 'Elma', 'E'], ['araba', 'Araba', 'A'], ['kedi', 'Kedi', 'K'], ['top', 'Top', 'T'], ['balik', 'Balık', 'B'], ['ucak', 'Uçak', 'U']], 16, 90);
+  return p;
+}
+
+function page14(): PageSpec {
+  const p = newPage(14, 'Sevdiğin oyuncaklara kalp koy.', '#EF5350');
+  const toys: PictureName[] = ['top', 'balon', 'bisiklet', 'araba', 'gemi', 'ucak'];
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], pictureFile('kalp')));
+  return p;
+}
+
+function page15(): PageSpec {
+  const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
+  const star: [number, number][] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rpx = i % 2 === 0 ? 250 : 105;
+    star.push([38 + (rpx * Math.cos(a)) / 12, 36 + (rpx * Math.sin(a)) / 15.56]);
+  }
+  trace(p, 'star', star, 5, true);
+  picture(p, 'yildiz', square(82, 24, 10), 'card');
+  text(p, 'Ne çıktı?', 82, 33.5, 30, { font: 'heading', color: '#2E7D32' });
+  const house: [number, number][] = [[30, 86], [30, 70], [50, 58], [70, 70], [70, 86], [45, 86]];
+  trace(p, 'house', house, 5);
+  picture(p, 'ev', square(86, 70, 10), 'card');
+  return p;
+}
+
+function page16(): PageSpec {
+  const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
+  text(p, 'Serandil şarkısı:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
+  audio(p, 'song', square(72, 19.5, 10), 'ses/sarki.mp3');
+  markGrid(p, [
+    ['kedi', true], ['top', false], ['kus', true],
+    ['araba', false], ['ordek', true], ['ev', false],
+    ['tavsan', true], ['semsiye', false], ['balik', true],
+  ], 3, 27, 91, 20);
+  return p;
+}
+
+function page17(): PageSpec {
+  const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
+  text(p, 'Uçanlar videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#E65100' });
+  video(p, 'video', square(72, 19.5, 10), 'https://youtu.be/a1s2d3f4g5h');
+  findRows(p, [
+    ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
+    ['kus', ['kedi', 'balik', 'kopek', 'kus']],
+    ['kelebek', ['kelebek', 'tavsan', 'ordek', 'top']],
+  ], 27, 90);
+  return p;
+}
+
+function page18(): PageSpec {
+  const p = newPage(18, 'Ağaçta neler var? Ağaca bağla.', '#26A69A');
+  const hub = { pairId: 'p18_group', color: '#00897B' };
+  match(p, 'center', square(50, 52, 26), { pic: 'agac' }, { ...hub, id: 'p18_center' });
+  const around: [PictureName, number, number][] = [['kus', 18, 26], ['elma', 82, 26], ['kelebek', 15, 54], ['kiraz', 85, 54], ['armut', 22, 81]];
+  around.forEach(([name, cx, cy]) => match(p, name, square(cx, cy, 16), { pic: name }, hub));
+  picture(p, 'balik', square(78, 81, 16), 'card');
+  return p;
+}
+
+export const PART1 = [page3, page4, page5, page6, page7, page8, page9, page10, page11, page12, page13, page14, page15, page16, page17, page18];
+export { letterCards, markGrid, pictureSudoku };

@@ -1,0 +1,274 @@
+// Pages 19 to 37: colouring and drawing pages (19 to 21 unnumbered), pages printed 18 to 32, and unnumbered 37.
+import type { PictureName } from '../pictures/library';
+import type { Box, PageSpec } from './model';
+import { lineArtSvg } from '../pictures/library';
+import {
+  BLUE, GREEN, RED, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  text, trace, trap, video,
+} from './activities';
+import { letterCards, markGrid } from './part1';
+import { box, gridCentres, px, rowCentres, square } from './geometry';
+import { pictureAt } from './draw';
+
+function page19(): PageSpec {
+  const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
+  picture(p, 'gunes', square(82, 22, 14));
+  picture(p, 'bulut', square(22, 22, 16));
+  art(p, { kind: 'svg', svg: '<path d="M250 640 L600 330 L950 640 Z" fill="#ffffff" stroke="#37474F" stroke-width="6" stroke-linejoin="round"/><line x1="100" y1="1300" x2="1100" y2="1300" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/>' });
+  paint(p, 'roof', box(37.5, 30, 25, 9), 'box', { cycle: true });
+  paint(p, 'wall', box(22, 41.2, 56, 42.4), 'wall', { cycle: true });
+  paint(p, 'door', box(43, 62, 14, 21.5), 'door', { cycle: true });
+  paint(p, 'window1', box(27, 48, 12, 10), 'window', { cycle: true });
+  paint(p, 'window2', box(61, 48, 12, 10), 'window', { cycle: true });
+  paint(p, 'flag', box(80, 58, 10, 7), 'flag', { cycle: true });
+  picture(p, 'cicek', square(14, 80, 10));
+  picture(p, 'cicek', square(86, 80, 10));
+  return p;
+}
+
+function page20(): PageSpec {
+  const p = newPage(20, 'Kendi resmini çiz.', '#5C6BC0');
+  text(p, 'Bu kutuya kendini ve ailemi çiz.', 50, 19.5, 36, { font: 'heading', color: '#3949AB' });
+  drawing(p, 'free', box(10, 22, 80, 66));
+  return p;
+}
+
+function page21(): PageSpec {
+  const p = newPage(21, 'Resmi boya, yanına dilediğini çiz.', '#8D6E63');
+  text(p, 'Boya kalemini seç; tavşanı, çiçekleri ve güneşi boya.', 50, 19.5, 32, { color: '#6D4C41', fit: 84 });
+  art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
+  lineArt(p, 'gunes', square(78, 33, 20));
+  lineArt(p, 'tavsan', square(40, 60, 40));
+  lineArt(p, 'cicek', square(75, 68, 16));
+  lineArt(p, 'cicek', square(85, 70, 10));
+  p.items = [];
+  return p;
+}
+
+function lineArt(p: PageSpec, name: PictureName, b: Box): void {
+  const q = px(b);
+  art(p, { kind: 'svg', svg: pictureAt(name, q.x, q.y, q.w, q.h, undefined, lineArtSvg) });
+}
+
+/** Left half of a picture printed, the right half left to draw. */
+function halfPicture(p: PageSpec, local: string, name: PictureName, cy: number): void {
+  const size = 34;
+  const b = square(50, cy, size);
+  const x = (b.x * 12), y = (b.y * 15.56), w = b.w * 12, h = b.h * 15.56;
+  art(p, { kind: 'svg', svg: `<clipPath id="half-${local}"><rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${(w / 2).toFixed(1)}" height="${h.toFixed(1)}"/></clipPath><g clip-path="url(#half-${local})">${pictureAt(name, x, y, w, h)}</g><line x1="${(x + w / 2).toFixed(1)}" y1="${(y - 10).toFixed(1)}" x2="${(x + w / 2).toFixed(1)}" y2="${(y + h + 10).toFixed(1)}" stroke="#FFB300" stroke-width="4" stroke-dasharray="10 8"/>` });
+  drawing(p, local, box(50.3, b.y, b.w / 2 + 3, b.h));
+}
+
+function page22(): PageSpec {
+  const p = newPage(22, 'Resimlerin eksik yarısını çiz.', '#FFCA28');
+  halfPicture(p, 'butterfly', 'kelebek', 34);
+  halfPicture(p, 'house', 'ev', 70);
+  return p;
+}
+
+function page23(): PageSpec {
+  const p = newPage(23, 'Aynı renkteki şeyleri boyaya bağla.', '#29B6F6');
+  const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
+    { color: RED, targets: [['elma', 48, 26], ['cilek', 82, 44], ['kiraz', 62, 76]] },
+    { color: YELLOW, targets: [['muz', 80, 24], ['gunes', 46, 56]] },
+    { color: GREEN, targets: [['agac', 82, 78], ['armut', 64, 40]], single: true },
+  ];
+  groups.forEach((g, gi) => {
+    const n = gi + 1;
+    const opts = { pairId: `p23_g${n}`, color: g.color, singleMatch: g.single };
+    match(p, `g${n}_src`, square(17, 28 + gi * 25, 14), { swatch: g.color }, { ...opts, id: `p23_g${n}_src_22` });
+    g.targets.forEach(([name, cx, cy], ti) => match(p, `g${n}_t${ti + 1}`, square(cx, cy, 15), { pic: name }, { ...opts, id: `p23_g${n}_t${ti + 1}_22` }));
+  });
+  text(p, 'Boyalar', 17, 18.5, 34, { font: 'heading', color: '#0277BD' });
+  return p;
+}
+
+function page24(): PageSpec {
+  const p = newPage(24, 'Büyük olanı işaretle.', '#EF5350');
+  const pairs: PictureName[] = ['kopek', 'balon', 'ev', 'balik', 'agac', 'top'];
+  gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
+    const name = pairs[i];
+    art(p, { kind: 'panel', box: box(cx - 20, cy - 11, 40, 22), fill: '#FFEBEE' });
+    const bigLeft = i % 3 !== 1;
+    mark(p, `big_${name}`, square(bigLeft ? cx - 9 : cx + 9, cy, 18), name, true, 'plain');
+    mark(p, `small_${name}`, square(bigLeft ? cx + 11 : cx - 11, cy + 3, 9), name, false, 'plain');
+  });
+  return p;
+}
+
+function page25(): PageSpec {
+  const p = newPage(25, 'Farklı olanı daire içine al.', '#66BB6A');
+  const rows: [PictureName, PictureName, number][] = [['elma', 'armut', 2], ['kedi', 'tavsan', 4], ['balon', 'top', 0], ['gemi', 'araba', 3]];
+  const step = 73 / rows.length;
+  rows.forEach(([same, odd, at], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#F1F8E9' });
+    rowCentres(5, 9, 91).forEach((cx, i) => {
+      const name = i === at ? odd : same;
+      ring(p, `r${r + 1}_${i + 1}`, square(cx, cy, 13), name, i === at ? { color: '#E53935' } : { wrong: true });
+    });
+  });
+  return p;
+}
+
+function page26(): PageSpec {
+  const p = newPage(26, 'Topla ve sonucu bul.', '#AB47BC');
+  const sums: [PictureName, number, number][] = [['elma', 2, 1], ['balik', 1, 3], ['yildiz', 2, 2]];
+  const step = 73 / sums.length;
+  sums.forEach(([name, a, b], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: '#F3E5F5' });
+    art(p, { kind: 'group', box: square(20, cy, 18), name, count: a });
+    text(p, '+', 34, cy + 2.2, 90, { font: 'heading', color: '#6A1B9A' });
+    art(p, { kind: 'group', box: square(48, cy, 18), name, count: b });
+    text(p, '=', 63, cy + 2.2, 90, { font: 'heading', color: '#6A1B9A' });
+    cell(p, `sum_${name}`, square(79, cy, 14), String(a + b), ['1', '2', '3', '4', '5'], true);
+  });
+  return p;
+}
+
+function page27(): PageSpec {
+  const p = newPage(27, 'Sayıya göre boya.', '#FFA726');
+  const key: [string, string][] = [['1', RED], ['2', BLUE], ['3', YELLOW], ['4', GREEN]];
+  art(p, { kind: 'panel', box: box(10, 16, 80, 10), fill: '#FFF3E0' });
+  rowCentres(4, 10, 90).forEach((cx, i) => {
+    art(p, { kind: 'swatch', box: square(cx + 3, 21, 6), color: key[i][1] });
+    text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#E65100' });
+  });
+  const cells = ['2', '1', '3', '4', '3', '2', '4', '1'];
+  const shapes: Parameters<typeof paint>[3][] = ['box', 'gift', 'book', 'flag', 'window', 'box', 'gift', 'book'];
+  gridCentres(4, 2, 8, 92, 30, 88).forEach(([cx, cy], i) => {
+    const color = key[Number(cells[i]) - 1][1];
+    paint(p, `area${i + 1}`, box(cx - 8, cy - 9, 16, 17), shapes[i], { cycle: true, correct: color, label: cells[i] });
+  });
+  return p;
+}
+
+function page28(): PageSpec {
+  const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
+  text(p, 'Hayvanlar videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#00695C' });
+  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/embed/z9x8c7v6b5n');
+  const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
+  const step = 63 / rows.length;
+  rows.forEach(([name, sentence, yes], r) => {
+    const cy = 27 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#E0F2F1' });
+    picture(p, name, square(17, cy, 13), 'card');
+    text(p, sentence, 27, cy + 1.2, 42, { font: 'heading', anchor: 'start', color: '#004D40', fit: 48 });
+    choice(p, `q${r + 1}_${name}`, square(84, cy, 11), yes);
+  });
+  return p;
+}
+
+function pairColumns(p: PageSpec, left: PictureName[], right: PictureName[], rightLook: 'card' | 'shadow', colors: string[]): void {
+  const step = 74 / left.length;
+  left.forEach((name, i) => {
+    const cy = 16 + step * (i + 0.5);
+    match(p, `left_${name}`, square(20, cy, 15), { pic: name }, { pairId: `p${p.page}_${name}`, color: colors[i] });
+    art(p, { kind: 'dot', box: square(31, cy, 2.4) });
+  });
+  right.forEach((name, i) => {
+    const cy = 16 + step * (i + 0.5);
+    const c = colors[left.indexOf(name)];
+    art(p, { kind: 'dot', box: square(69, cy, 2.4) });
+    match(p, `right_${name}`, square(80, cy, 15), { pic: name, look: rightLook }, { pairId: `p${p.page}_${name}`, color: c });
+  });
+}
+
+function page29(): PageSpec {
+  const p = newPage(29, 'Aynı olanları çizgiyle eşleştir.', '#EC407A');
+  pairColumns(p, ['kedi', 'ucak', 'cilek', 'semsiye'], ['cilek', 'semsiye', 'kedi', 'ucak'], 'card', ['#E91E63', '#3F51B5', '#FF9800', '#009688']);
+  return p;
+}
+
+function page30(): PageSpec {
+  const p = newPage(30, 'Resmi gölgesiyle eşleştir.', '#5C6BC0');
+  pairColumns(p, ['tavsan', 'gemi', 'agac', 'kelebek'], ['agac', 'kelebek', 'gemi', 'tavsan'], 'shadow', ['#9C27B0', '#2196F3', '#4CAF50', '#FF5722']);
+  return p;
+}
+
+function page31(): PageSpec {
+  const p = newPage(31, 'Üç tane olanları 3 ile eşleştir.', '#8D6E63');
+  const hub = { pairId: 'p31_group', color: '#6D4C41' };
+  match(p, 'center', square(50, 52, 18), { number: '3' }, { ...hub, id: 'p31_center' });
+  const around: [PictureName, number, number, number][] = [['elma', 3, 18, 27], ['balik', 2, 82, 27], ['yildiz', 3, 18, 54], ['top', 3, 82, 54], ['kus', 4, 20, 81], ['cicek', 3, 80, 81]];
+  around.forEach(([name, count, cx, cy]) => {
+    if (count === 3) match(p, `three_${name}`, square(cx, cy, 20), { group: name, count }, hub);
+    else art(p, { kind: 'group', box: square(cx, cy, 20), name, count });
+  });
+  return p;
+}
+
+function page32(): PageSpec {
+  const p = newPage(32, 'Sırada hangisi var? Bul.', '#FFCA28');
+  const rows: [PictureName[], PictureName, PictureName[]][] = [
+    [['elma', 'muz', 'elma', 'muz'], 'elma', ['muz', 'elma', 'kiraz']],
+    [['kedi', 'kedi', 'kopek', 'kedi'], 'kedi', ['kedi', 'kopek', 'kus']],
+    [['gunes', 'ay', 'gunes', 'ay'], 'gunes', ['yildiz', 'ay', 'gunes']],
+    [['top', 'top', 'balon', 'top'], 'top', ['balon', 'top', 'kalp']],
+  ];
+  const step = 74 / rows.length;
+  rows.forEach(([seq, next, options], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFFDE7' });
+    rowCentres(4, 9, 71).forEach((cx, i) => picture(p, seq[i], square(cx, cy, 12)));
+    cell(p, `next${r + 1}`, square(82, cy, 13), pictureOptions([next])[0], pictureOptions(options));
+  });
+  return p;
+}
+
+function page33(): PageSpec {
+  const p = newPage(33, 'Balığı ve dağları çiz.', '#29B6F6');
+  const fish: [number, number][] = [[20, 35], [34, 25], [50, 23], [64, 31], [80, 22], [80, 47], [64, 39], [50, 46], [34, 45]];
+  trace(p, 'fish', fish, 5, true);
+  art(p, { kind: 'svg', svg: '<circle cx="480" cy="480" r="12" fill="#37474F"/>' });
+  const hills: [number, number][] = [[14, 84], [28, 62], [42, 80], [56, 58], [70, 78], [86, 64]];
+  trace(p, 'hills', hills, 5);
+  return p;
+}
+
+function page34(): PageSpec {
+  const p = newPage(34, 'Uçabilenleri işaretle.', '#EF5350');
+  markGrid(p, [
+    ['ucak', true], ['araba', false], ['kus', true],
+    ['balik', false], ['kelebek', true], ['kedi', false],
+    ['tren', false], ['balon', true], ['ev', false],
+  ], 3, 16, 90);
+  return p;
+}
+
+function page35(): PageSpec {
+  const p = newPage(35, 'Eşini bul, birine dokun.', '#66BB6A');
+  const order: PictureName[] = ['kedi', 'elma', 'gemi', 'top', 'top', 'kus', 'elma', 'ucak', 'ucak', 'gemi', 'kus', 'kedi'];
+  const colors: Record<string, string> = { kedi: '#E91E63', elma: '#F44336', gemi: '#2196F3', top: '#FF9800', kus: '#9C27B0', ucak: '#009688' };
+  const seen = new Set<string>();
+  gridCentres(4, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
+    const name = order[i];
+    const n = seen.has(name) ? 2 : 1;
+    seen.add(name);
+    ring(p, `${name}${n}`, square(cx, cy, 16), name, { pairId: `p35_${name}`, color: colors[name] });
+  });
+  return p;
+}
+
+function page36(): PageSpec {
+  const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
+  text(p, 'Harfler videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
+  video(p, 'video', square(72, 19.5, 10), 'https://vimeo.com/123456789');
+  letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
+  return p;
+}
+
+function page37(): PageSpec {
+  const p = newPage(37, 'Kelebekleri bul, dokun.', '#FFA726');
+  art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="560" rx="20" fill="#E3F2FD"/><rect x="90" y="800" width="1020" height="560" rx="20" fill="#DCEDC8"/>' });
+  picture(p, 'gunes', square(84, 22, 12));
+  const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [28, 84], [56, 84]];
+  flowers.forEach(([cx, cy], i) => trap(p, `flower${i + 1}`, square(cx, cy, 14), 'cicek'));
+  const butterflies: [number, number][] = [[24, 32], [52, 42], [76, 36], [88, 55]];
+  butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 10), 'kelebek', { color: '#E91E63' }));
+  trap(p, 'bird', square(40, 24, 10), 'kus');
+  return p;
+}
+
+export const PART2 = [page19, page20, page21, page22, page23, page24, page25, page26, page27, page28, page29, page30, page31, page32, page33, page34, page35, page36, page37];

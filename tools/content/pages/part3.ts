@@ -1,0 +1,250 @@
+// Pages 38 to 54: the magnifier hunt and its facing page, then printed 34 to 48.
+import type { PictureName } from '../pictures/library';
+import type { PageSpec } from './model';
+import {
+  BLUE, GREEN, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
+  picture, ring, squareItem, text, trace, trap,
+} from './activities';
+import { markGrid, pictureSudoku } from './part1';
+import { pictureFile } from '../pictures/library';
+import { box, gridCentres, rowCentres, square } from './geometry';
+
+/** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
+const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = [
+  { name: 'cilek', label: 'Çilek', spots: [[20, 80], [63, 58], [86, 84]] },
+  { name: 'yildiz', label: 'Yıldız', spots: [[34, 44], [74, 30], [52, 86]] },
+  { name: 'top', label: 'Top', spots: [[12, 62], [46, 66]] },
+];
+
+function page38(): PageSpec {
+  const p = newPage(38, 'Büyüteçle saklananları bul.', '#26A69A');
+  art(p, { kind: 'svg', svg: '<rect x="90" y="350" width="1020" height="520" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
+  art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
+  HUNT.forEach((h, i) => {
+    const cx = 38 + i * 19;
+    text(p, `${i + 1}.`, cx - 4.5, 21.6, 36, { font: 'heading', color: '#00695C' });
+    picture(p, h.name, square(cx + 2, 20.2, 6));
+    text(p, h.label, cx + 6.5, 21.4, 28, { font: 'heading', anchor: 'start', color: '#00695C' });
+  });
+  picture(p, 'agac', square(24, 46, 28));
+  picture(p, 'ev', square(74, 48, 26));
+  picture(p, 'bulut', square(52, 31, 14));
+  picture(p, 'cicek', square(34, 80, 10));
+  picture(p, 'cicek', square(74, 82, 10));
+  picture(p, 'kopek', square(58, 74, 12));
+  picture(p, 'kus', square(44, 34, 7));
+  picture(p, 'kelebek', square(82, 63, 7));
+  picture(p, 'ordek', square(28, 68, 9));
+  picture(p, 'tavsan', square(88, 70, 9));
+  picture(p, 'cicek', square(12, 87, 8));
+  picture(p, 'cicek', square(64, 87, 7));
+  HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
+  magnifier(p, 'lens', square(15, 20.2, 12));
+  return p;
+}
+
+function page39(): PageSpec {
+  const p = newPage(39, 'Kaç tane buldun? Say ve yaz.', '#EC407A');
+  const step = 74 / HUNT.length;
+  HUNT.forEach((h, r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
+    picture(p, h.name, square(22, cy, 20), 'card');
+    text(p, `${h.label}:`, 36, cy + 1.4, 60, { font: 'heading', anchor: 'start', color: '#AD1457' });
+    cell(p, `found_${h.name}`, square(78, cy, 15), String(h.spots.length));
+  });
+  return p;
+}
+
+function page40(): PageSpec {
+  const p = newPage(40, 'Balonları işaretle.', '#5C6BC0');
+  markGrid(p, [
+    ['balon', true], ['top', false], ['balon', true],
+    ['gunes', false], ['balon', true], ['elma', false],
+    ['kalp', false], ['daire', false], ['balon', true],
+  ], 3, 16, 90);
+  return p;
+}
+
+function page41(): PageSpec {
+  const p = newPage(41, 'Resmi ve gölgesini kare içine al.', '#8D6E63');
+  const top: PictureName[] = ['kopek', 'ucak', 'armut', 'ordek'];
+  const shadows: PictureName[] = ['ordek', 'bisiklet', 'kopek', 'armut', 'ucak'];
+  art(p, { kind: 'panel', box: box(8, 17, 84, 30), fill: '#EFEBE9' });
+  art(p, { kind: 'panel', box: box(8, 57, 84, 30), fill: '#EFEBE9' });
+  rowCentres(4, 8, 92).forEach((cx, i) => squareItem(p, `pic_${top[i]}`, square(cx, 32, 17), top[i], { pairId: `p41_${top[i]}`, color: '#FF7043' }));
+  rowCentres(5, 8, 92).forEach((cx, i) => {
+    const name = shadows[i];
+    if (top.includes(name)) squareItem(p, `shadow_${name}`, square(cx, 72, 15), name, { pairId: `p41_${name}`, color: '#FF7043', look: 'shadow' });
+    else trap(p, `shadow_${name}`, square(cx, 72, 15), name, 'shadow');
+  });
+  return p;
+}
+
+function page42(): PageSpec {
+  const p = newPage(42, 'Uçurtmaları ve kitapları boya.', '#FFCA28');
+  const kites = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
+  rowCentres(3, 8, 92).forEach((cx, i) => {
+    paint(p, `kite${i + 1}`, box(cx - 9, 18, 18, 22), 'kite', { color: kites[i] });
+    art(p, { kind: 'svg', svg: `<path d="M${(cx * 12).toFixed(0)} ${(40 * 15.56).toFixed(0)} q30 40 0 80 t0 80" fill="none" stroke="#37474F" stroke-width="4"/>` });
+  });
+  rowCentres(3, 8, 92).forEach((cx, i) => paint(p, `book${i + 1}`, box(cx - 10, 62, 20, 22), 'book', { color: ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'][i] }));
+  art(p, { kind: 'svg', svg: '<line x1="110" y1="1318" x2="1090" y2="1318" stroke="#8D6E63" stroke-width="10" stroke-linecap="round"/>' });
+  return p;
+}
+
+function page43(): PageSpec {
+  const p = newPage(43, 'Hangi harfle başlar? Seç.', '#29B6F6');
+  const rows: [PictureName, string, boolean][] = [['elma', 'E', true], ['kedi', 'T', false], ['top', 'T', true], ['gunes', 'A', false], ['ev', 'E', true], ['ucak', 'K', false]];
+  gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
+    const [name, l, yes] = rows[i];
+    picture(p, name, square(cx - 12, cy, 15), 'card');
+    art(p, { kind: 'letter', value: l, box: square(cx + 1.5, cy, 9), look: 'plain' });
+    choice(p, `q_${name}`, square(cx + 13, cy, 10), yes);
+  });
+  return p;
+}
+
+function page44(): PageSpec {
+  const p = newPage(44, 'Eksik sayıyı bul.', '#EF5350');
+  const rows: (string | null)[][] = [['1', '2', null, '4'], ['2', '3', '4', null], [null, '2', '3', '4'], ['3', null, '5', '6']];
+  const answers = ['3', '5', '1', '4'];
+  const step = 74 / rows.length;
+  rows.forEach((row, r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFEBEE' });
+    rowCentres(4, 10, 90).forEach((cx, i) => {
+      const v = row[i];
+      if (v) art(p, { kind: 'number', value: v, box: square(cx, cy, 13), look: 'card' });
+      else cell(p, `missing${r + 1}`, square(cx, cy, 13), answers[r], ['1', '2', '3', '4', '5', '6']);
+    });
+  });
+  return p;
+}
+
+function page45(): PageSpec {
+  const p = newPage(45, 'Meyveleri ve taşıtları kutularına bağla.', '#66BB6A');
+  const fruit = { pairId: 'p45_meyve', color: '#E53935' };
+  const ride = { pairId: 'p45_tasit', color: '#1E88E5' };
+  match(p, 'fruit_box', box(58, 18, 34, 30), { label: 'Meyveler' }, fruit);
+  ['elma', 'muz', 'uzum'].forEach((n, i) => picture(p, n as PictureName, square(64 + i * 11, 39, 7)));
+  match(p, 'vehicle_box', box(58, 56, 34, 30), { label: 'Taşıtlar' }, ride);
+  ['araba', 'tren', 'gemi'].forEach((n, i) => picture(p, n as PictureName, square(64 + i * 11, 77, 7)));
+  const items: [PictureName, typeof fruit][] = [['cilek', fruit], ['otobus', ride], ['armut', fruit], ['ucak', ride], ['kiraz', fruit], ['bisiklet', ride]];
+  items.forEach(([name, g], i) => match(p, name, square(i % 2 ? 36 : 18, 24 + Math.floor(i / 2) * 25 + (i % 2) * 6, 14), { pic: name }, g));
+  return p;
+}
+
+function page46(): PageSpec {
+  const p = newPage(46, 'Dalgaları ve merdiveni çiz.', '#AB47BC');
+  const wave: [number, number][] = Array.from({ length: 12 }, (_, i) => [12 + i * 6.9, 40 + (i % 2 ? 7 : -5)]);
+  trace(p, 'wave', wave, 4.5);
+  picture(p, 'gemi', square(50, 24, 14));
+  const stairs: [number, number][] = [[22, 86], [22, 74], [40, 74], [40, 62], [58, 62]];
+  trace(p, 'stairs', stairs, 5);
+  picture(p, 'kedi', square(70, 56, 12));
+  return p;
+}
+
+function page47(): PageSpec {
+  const p = newPage(47, 'Sevdiğin yiyeceklere yıldız koy.', '#FFA726');
+  const foods: PictureName[] = ['elma', 'dondurma', 'muz', 'kiraz', 'portakal', 'uzum'];
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], pictureFile('yildiz')));
+  return p;
+}
+
+function page48(): PageSpec {
+  const p = newPage(48, 'Yazın kullandıklarımızı işaretle.', '#26A69A');
+  markGrid(p, [
+    ['gunes', true], ['bulut', false], ['dondurma', true],
+    ['semsiye', true], ['ay', false], ['top', true],
+    ['kedi', false], ['gemi', true], ['ev', false],
+  ], 3, 16, 82);
+  text(p, 'Güneşli günlerde neler yaparsın? Anlat.', 50, 88, 34, { font: 'heading', color: '#00695C' });
+  return p;
+}
+
+function page49(): PageSpec {
+  const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
+  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'wall', GREEN], ['balik', 'box', BLUE], ['elma', 'gift', RED]];
+  const step = 74 / rows.length;
+  rows.forEach(([name, shape, color], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
+    picture(p, name, square(20, cy, 15), 'card');
+    art(p, { kind: 'svg', svg: `<path d="M${(31 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h70 m-20 -20 l20 20 l-20 20" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
+    paint(p, `color_${name}`, box(44, cy - 6.5, 42, 13), shape, { cycle: true, correct: color });
+  });
+  return p;
+}
+
+function page50(): PageSpec {
+  const p = newPage(50, 'Hayvan bulmacasını tamamla.', '#5C6BC0');
+  pictureSudoku(p, [
+    ['kedi', 'kopek', 'balik', 'kus'],
+    ['balik', 'kus', 'kedi', 'kopek'],
+    ['kopek', 'kedi', 'kus', 'balik'],
+    ['kus', 'balik', 'kopek', 'kedi'],
+  ], [[0, 2], [1, 0], [1, 3], [2, 1], [3, 0], [3, 3]], 18);
+  return p;
+}
+
+function page51(): PageSpec {
+  const p = newPage(51, 'Sayıyı miktarıyla eşleştir.', '#8D6E63');
+  const left = ['1', '2', '3', '4'];
+  const right: [PictureName, number][] = [['kalp', 3], ['balik', 1], ['elma', 4], ['kus', 2]];
+  const colors = ['#E91E63', '#3F51B5', '#FF9800', '#009688'];
+  const step = 74 / 4;
+  left.forEach((n, i) => {
+    const cy = 16 + step * (i + 0.5);
+    match(p, `number${n}`, square(20, cy, 14), { number: n }, { pairId: `p51_${n}`, color: colors[i] });
+    art(p, { kind: 'dot', box: square(30.5, cy, 2.4) });
+  });
+  right.forEach(([name, count], i) => {
+    const cy = 16 + step * (i + 0.5);
+    art(p, { kind: 'dot', box: square(65.5, cy, 2.4) });
+    match(p, `group_${name}`, square(78, cy, 20), { group: name, count }, { pairId: `p51_${count}`, color: colors[count - 1] });
+  });
+  return p;
+}
+
+function page52(): PageSpec {
+  const p = newPage(52, 'Gölgesini daire içine al.', '#FFCA28');
+  const rows: [PictureName, PictureName[]][] = [['kopek', ['kedi', 'kopek', 'tavsan']], ['ucak', ['kus', 'gemi', 'ucak']], ['armut', ['armut', 'elma', 'kiraz']], ['semsiye', ['agac', 'semsiye', 'cicek']]];
+  const step = 74 / rows.length;
+  rows.forEach(([target, cands], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFFDE7' });
+    picture(p, target, square(16, cy, 13), 'card');
+    rowCentres(3, 32, 92).forEach((cx, i) => pick(p, `r${r + 1}_${cands[i]}`, square(cx, cy, 13), cands[i], cands[i] === target, 'shadow'));
+  });
+  return p;
+}
+
+function page53(): PageSpec {
+  const p = newPage(53, 'Denizdeki balıkları bul, dokun.', '#29B6F6');
+  art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t90 0 V600 H90 Z" fill="#81D4FA"/>' });
+  picture(p, 'gunes', square(16, 23, 11));
+  trap(p, 'ship', square(56, 29, 18), 'gemi');
+  trap(p, 'duck', square(82, 33, 10), 'ordek');
+  const fish: [number, number][] = [[20, 50], [46, 58], [74, 52], [30, 76], [62, 82], [84, 72]];
+  fish.forEach(([cx, cy], i) => ring(p, `fish${i + 1}`, square(cx, cy, 11), 'balik', { color: '#FFEB3B' }));
+  trap(p, 'star', square(14, 86, 8), 'yildiz');
+  return p;
+}
+
+function page54(): PageSpec {
+  const p = newPage(54, 'Say ve seç: Sayı doğru mu?', '#EF5350');
+  const rows: [PictureName, number, string][] = [['elma', 3, '3'], ['yildiz', 2, '4'], ['balon', 4, '4'], ['cicek', 5, '2']];
+  const step = 74 / rows.length;
+  rows.forEach(([name, count, shown], r) => {
+    const cy = 16 + step * (r + 0.5);
+    art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFEBEE' });
+    art(p, { kind: 'group', box: box(10, cy - 7.5, 44, 15), name, count });
+    art(p, { kind: 'number', value: shown, box: square(64, cy, 12), look: 'card' });
+    choice(p, `q${r + 1}`, square(83, cy, 11), String(count) === shown);
+  });
+  return p;
+}
+
+export const PART3 = [page38, page39, page40, page41, page42, page43, page44, page45, page46, page47, page48, page49, page50, page51, page52, page53, page54];
