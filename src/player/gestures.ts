@@ -142,6 +142,8 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: ()
       return;
     }
     if (gesture.kind !== 'idle') return;
+    // Pressing the book ends typing in the go-to field (the default that would blur it is prevented).
+    if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
     e.preventDefault();
     const ac = new AbortController();
     gesture = {

@@ -129,6 +129,11 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   entry.setAttribute('aria-label', entryLabel);
   entry.title = entryLabel;
   form.append(indicator, entry);
+  entry.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape') return;
+    entry.value = '';
+    entry.blur();
+  });
   form.addEventListener('submit', (e) => {
     e.preventDefault();
     opts.onEntry(entry.value);
