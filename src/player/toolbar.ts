@@ -22,7 +22,7 @@ export interface Toolbar {
   clearEntry(): void;
 }
 
-interface ButtonSpec {
+interface ButtonDef {
   action: ToolbarAction;
   icon: string;
   key: string;
@@ -31,7 +31,7 @@ interface ButtonSpec {
   on?: { icon: string; key: string; fallback: string };
 }
 
-const BUTTONS: Record<ToolbarAction, ButtonSpec> = {
+const BUTTONS: Record<ToolbarAction, ButtonDef> = {
   home: { action: 'home', icon: 'home', key: 'btnHome', fallback: 'AnaSayfa' },
   first: { action: 'first', icon: 'first', key: 'btnFirstPage', fallback: 'İlk' },
   prev: { action: 'prev', icon: 'prev', key: 'btnPrePage', fallback: 'Önceki Sayfa' },
@@ -89,11 +89,11 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   const buttons = new Map<ToolbarAction, HTMLButtonElement>();
 
   const makeButton = (action: ToolbarAction): HTMLButtonElement => {
-    const spec = BUTTONS[action];
+    const def = BUTTONS[action];
     const b = document.createElement('button');
     b.type = 'button';
     b.className = `player-button player-button-${action}`;
-    setLabel(b, spec.icon, spec.key, spec.fallback);
+    setLabel(b, def.icon, def.key, def.fallback);
     b.addEventListener('click', () => opts.onAction(action));
     buttons.set(action, b);
     return b;
@@ -173,9 +173,9 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     },
     setToggled(action, on) {
       const b = buttons.get(action);
-      const spec = BUTTONS[action];
-      if (!b || !spec.on) return;
-      const look = on ? spec.on : spec;
+      const def = BUTTONS[action];
+      if (!b || !def.on) return;
+      const look = on ? def.on : def;
       setLabel(b, look.icon, look.key, look.fallback);
       b.setAttribute('aria-pressed', String(on));
     },
