@@ -9,10 +9,10 @@ const SEGMENT = /^(\d+)\s*-\s*(\d+)\s*:\s*(?:(\d+)\s*\+)?$/;
  * Builds the caption table from segments such as "3-18:1+" (pages 3..18 numbered from 1) and "1-2:"
  * (no caption). Returns null when there is no caption text at all; malformed segments are skipped.
  */
-export function buildCaptionTable(spec: unknown, pageCount: number): CaptionTable | null {
-  if (typeof spec !== 'string' || spec.trim() === '') return null;
+export function buildCaptionTable(text: unknown, pageCount: number): CaptionTable | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
   const table: string[] = new Array<string>(pageCount).fill('');
-  for (const raw of spec.split(';')) {
+  for (const raw of text.split(';')) {
     const segment = raw.trim();
     if (segment === '') continue;
     const m = SEGMENT.exec(segment);

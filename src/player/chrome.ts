@@ -37,7 +37,7 @@ export function createLogo(s: PlayerSettings): HTMLElement | null {
   return a;
 }
 
-export function createSideArrows(parent: HTMLElement, rtl: boolean, onTurn: (toLeft: boolean) => void): HTMLElement[] {
+export function createSideArrows(parent: HTMLElement, rtl: boolean, onTurn: (toLeft: boolean) => void): HTMLButtonElement[] {
   return [true, false].map((left) => {
     const b = document.createElement('button');
     b.type = 'button';

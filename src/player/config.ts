@@ -37,7 +37,7 @@ export interface PlayerSettings {
   toolbarAlpha: number;
   iconColor: string;
   pageNumColor: string;
-  formBackgroundColor: string;
+  iconFontColor: string;
   buttons: ButtonVisibility;
   homeURL: string;
   logoIcon: string;
@@ -70,7 +70,7 @@ export interface PlayerSettings {
   updateURLForPage: boolean;
 }
 
-export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined): PlayerSettings {
+export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown): PlayerSettings {
   const get = (name: string): unknown => readSetting(name, config, aliases);
   const flag = (name: string, fallback: boolean) => readFlag(get(name), fallback);
   const num = (name: string, fallback: number, min?: number, max?: number) => readNumber(get(name), fallback, min, max);
@@ -83,7 +83,6 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     left: num(`left${suffix}`, fallback, 0, 1000),
   });
   const pageCount = Math.floor(num('totalPageCount', 0, 0, 10000));
-  const ols = playerGlobals().ols;
   const origin = num('OriginPageIndex', NaN, 1, 10000);
   return {
     pageCount: pageCount > 0 ? pageCount : 56,
@@ -106,7 +105,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     toolbarAlpha: num('ToolBarAlpha', 1, 0, 1),
     iconColor: colour('iconColor', '#ffffff'),
     pageNumColor: colour('pageNumColor', '#000000'),
-    formBackgroundColor: colour('formBackgroundColor', '#ffffff'),
+    iconFontColor: colour('iconFontColor', '#ffffff'),
     buttons: {
       home: flag('HomeButtonVisible', false),
       zoom: flag('ZoomButtonVisible', true),
@@ -158,7 +157,7 @@ export function uiText(key: string, fallback: string): string {
 /** Only web and mail addresses are opened from settings and link regions. */
 export function safeAddress(url: string, allowMail: boolean): string | null {
   try {
-    const parsed = new URL(url.trim(), document.baseURI);
+    const parsed = new URL(url.trim());
     const ok = parsed.protocol === 'http:' || parsed.protocol === 'https:' || (allowMail && parsed.protocol === 'mailto:');
     return ok && url.trim() !== '' ? parsed.href : null;
   } catch {

@@ -34,7 +34,7 @@ export function dragProgress(drag: Pick<DragTurn, 'double' | 'pageW' | 'distance
   return Math.min(1, Math.max(0, along / drag.distance));
 }
 
-export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: () => boolean): { isDragging(): boolean } {
+export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: () => boolean): void {
   let gesture: Gesture = { kind: 'idle' };
   const pointers = new Map<number, { x: number; y: number }>();
 
@@ -142,6 +142,8 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: ()
       return;
     }
     if (gesture.kind !== 'idle') return;
+    // Pressing the book ends typing in the go-to field (the default that would blur it is prevented).
+    if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
     e.preventDefault();
     const ac = new AbortController();
     gesture = {
@@ -153,5 +155,4 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: ()
     stage.addEventListener('pointercancel', onCancel, { signal: ac.signal });
   });
 
-  return { isDragging: () => gesture.kind === 'dragging' };
 }

@@ -5,14 +5,12 @@ export interface PageImages {
   element(page: number): HTMLImageElement;
   /** Resolves once the page is decoded or has failed (a failed page is drawn blank). */
   ready(page: number): Promise<void>;
-  isReady(page: number): boolean;
   /** Forgets every page not in the list that is not on screen. */
   keepOnly(pages: readonly number[]): void;
 }
 
 interface Entry {
   img: HTMLImageElement;
-  settled: boolean;
   done: Promise<void>;
 }
 
@@ -24,20 +22,15 @@ export function createPageImages(srcFor: (page: number) => string): PageImages {
     if (existing) return existing;
     const img = document.createElement('img');
     img.className = 'player-page-img';
-    img.alt = '';
+    img.alt = `Sayfa ${page}`;
     img.draggable = false;
     img.decoding = 'async';
     img.src = srcFor(page);
-    const entry: Entry = { img, settled: false, done: Promise.resolve() };
-    entry.done = img
-      .decode()
-      .catch(() => {
-        // A broken or missing file leaves a blank page of the right size; the book goes on.
-        if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');
-      })
-      .then(() => {
-        entry.settled = true;
-      });
+    const done = img.decode().catch(() => {
+      // A broken or missing file leaves a blank page of the right size; the book goes on.
+      if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');
+    });
+    const entry: Entry = { img, done };
     entries.set(page, entry);
     return entry;
   };
@@ -45,7 +38,6 @@ export function createPageImages(srcFor: (page: number) => string): PageImages {
   return {
     element: (page) => load(page).img,
     ready: (page) => load(page).done,
-    isReady: (page) => load(page).settled,
     keepOnly(pages) {
       for (const page of [...entries.keys()]) {
         if (!pages.includes(page) && !entries.get(page)?.img.isConnected) entries.delete(page);

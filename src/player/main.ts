@@ -14,7 +14,7 @@ import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { playFlipSound } from './sound';
 import { startPage } from './start-page';
 import { createTapToggle } from './tap-toggle';
-import { createToolbar, toggleMoreBar, type ToolbarAction } from './toolbar';
+import { createToolbar, type ToolbarAction } from './toolbar';
 import { reportUsage } from './usage';
 import { watchWindow } from './watch';
 import { createZoom } from './zoom';
@@ -22,10 +22,11 @@ import type { Table } from './settings';
 
 const DOUBLE_TAP_MS = 250;
 const DOUBLE_TAP_PX = 30;
+const LOADING_LIMIT_MS = 8000;
 
 function startPlayer(): void {
   const g = playerGlobals();
-  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined);
+  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined, g.ols);
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const total = indicatorTotal(s.totalPagesCaption, s.pageCount);
@@ -100,6 +101,9 @@ function startPlayer(): void {
   });
 
   const turnTowards = (toLeft: boolean): void => void core.step(toLeft !== s.rtl ? 1 : -1);
+  const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
+    ? createSideArrows(core.dom.root, s.rtl, turnTowards)
+    : [];
 
   function act(action: ToolbarAction): void {
     switch (action) {
@@ -120,7 +124,7 @@ function startPlayer(): void {
       case 'zoom': zoom.toggleAt(window.innerWidth / 2, window.innerHeight / 2); break;
       case 'autoplay': autoPlay.toggle(); break;
       case 'fullscreen': toggleFullscreen(); break;
-      case 'more': toggleMoreBar(toolbar.element); break;
+      case 'more': toolbar.toggleMore(); break;
     }
   }
 
@@ -136,6 +140,10 @@ function startPlayer(): void {
     toolbar.setEnabled('prev', low > 1);
     toolbar.setEnabled('next', high < s.pageCount);
     toolbar.setEnabled('last', high < s.pageCount);
+    if (arrows.length === 2) {
+      arrows[0].disabled = s.rtl ? high >= s.pageCount : low <= 1;
+      arrows[1].disabled = s.rtl ? low <= 1 : high >= s.pageCount;
+    }
     const key = info.shown.join('-');
     if (key !== lastShown) {
       if (lastShown !== '' && !firstSettle) visited.push(Number(lastShown.split('-')[0]));
@@ -148,6 +156,8 @@ function startPlayer(): void {
     autoPlay.settled();
     if (firstSettle) {
       firstSettle = false;
+      // A page that never arrives must not keep the book behind the loading screen.
+      window.setTimeout(() => loading.done(), LOADING_LIMIT_MS);
       let ready = 0;
       for (const page of info.shown) {
         void core.images.ready(page).then(() => {
@@ -172,7 +182,6 @@ function startPlayer(): void {
     if (s.updateURLForPage) window.history.replaceState(null, '', `#p=${encodeURIComponent(caption)}`);
   }
 
-  if (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows) createSideArrows(core.dom.root, s.rtl, turnTowards);
 
   core.settle(startPage(s, captions));
   const player: BookPlayer = {

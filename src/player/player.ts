@@ -77,6 +77,13 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   let phase: Phase = 'idle';
   let running: RunningTurn | null = null;
   let token = 0;
+  // One turn asked for while another runs is kept and made right after it (the latest request wins).
+  let queued: (() => void) | null = null;
+  const runQueued = (): void => {
+    const next = queued;
+    queued = null;
+    if (next) next();
+  };
 
   const clamp = (page: number): number => Math.min(Math.max(1, Math.round(page) || 1), s.pageCount);
 
@@ -163,6 +170,10 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
 
   const turnTo = async (page: number): Promise<void> => {
     const target = clamp(page);
+    if (phase === 'preparing' || phase === 'turning') {
+      queued = () => void turnTo(target);
+      return;
+    }
     if (phase !== 'idle') return;
     const toPages = pagesShown(target, view.double, book);
     if (toPages.join() === shown.join() || s.flipMs <= 0) {
@@ -183,7 +194,9 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     }
     applyScene(scene, 0);
     await run(scene, 0, 1, s.flipMs, 'inOut');
-    if (mine === token) settle(target);
+    if (mine !== token) return;
+    settle(target);
+    runQueued();
   };
 
   return {
@@ -199,6 +212,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     restPages: () => rest,
     settle(page) {
       token++;
+      queued = null;
       if (running) running.finishNow();
       phase = 'idle';
       settle(page);
@@ -208,6 +222,10 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     },
     turnTo,
     async step(dir) {
+      if (phase === 'preparing' || phase === 'turning') {
+        queued = () => void this.step(dir);
+        return;
+      }
       const target = neighbourPage(shown, dir, book);
       if (target !== null) await turnTo(target);
     },
@@ -242,6 +260,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
           if (mine !== token) return;
           if (complete) settle(target);
           else layout();
+          runQueued();
         },
       };
     },

@@ -51,9 +51,3 @@ export function spreadSlots(pages: readonly number[], book: BookShape): { left: 
 export function leftToRight(pages: readonly number[], book: BookShape): number[] {
   return book.rtl ? [...pages].reverse() : [...pages];
 }
-
-/** Page count of the two-page layout: a blank page completes the last spread where needed. */
-export function twoPageLayoutCount(book: BookShape): number {
-  const odd = book.pageCount % 2 === 1;
-  return book.pageCount + ((odd && !book.open) || (!odd && book.open) ? 1 : 0);
-}

@@ -1,6 +1,6 @@
 // The toolbar: navigation, the page number indicator and go-to-page field, and the optional buttons.
 // On phones and tablets the less used buttons sit in a "more options" bar that opens above it.
-import { uiText, type PlayerSettings } from './config';
+import { safeAddress, uiText, type PlayerSettings } from './config';
 
 export type ToolbarAction =
   | 'home' | 'first' | 'prev' | 'next' | 'last' | 'back' | 'zoom' | 'autoplay' | 'fullscreen' | 'more';
@@ -15,13 +15,14 @@ export interface Toolbar {
   isShown(): boolean;
   setShown(shown: boolean): void;
   isMoreOpen(): boolean;
+  toggleMore(): void;
   closeMore(): void;
   /** Marks the go-to field as holding no page: red outline and its text selected, for a moment. */
   markEntryError(): void;
   clearEntry(): void;
 }
 
-interface ButtonSpec {
+interface ButtonDef {
   action: ToolbarAction;
   icon: string;
   key: string;
@@ -30,7 +31,7 @@ interface ButtonSpec {
   on?: { icon: string; key: string; fallback: string };
 }
 
-const BUTTONS: Record<ToolbarAction, ButtonSpec> = {
+const BUTTONS: Record<ToolbarAction, ButtonDef> = {
   home: { action: 'home', icon: 'home', key: 'btnHome', fallback: 'AnaSayfa' },
   first: { action: 'first', icon: 'first', key: 'btnFirstPage', fallback: 'İlk' },
   prev: { action: 'prev', icon: 'prev', key: 'btnPrePage', fallback: 'Önceki Sayfa' },
@@ -83,16 +84,16 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   bar.style.setProperty('--player-toolbar-color', s.toolbarColor);
   bar.style.setProperty('--player-icon-color', s.iconColor);
   bar.style.setProperty('--player-page-num-color', s.pageNumColor);
-  bar.style.setProperty('--player-form-color', s.formBackgroundColor);
+  bar.style.setProperty('--player-icon-font-color', s.iconFontColor);
   bar.style.setProperty('--player-toolbar-alpha', String(s.toolbarAlpha));
   const buttons = new Map<ToolbarAction, HTMLButtonElement>();
 
   const makeButton = (action: ToolbarAction): HTMLButtonElement => {
-    const spec = BUTTONS[action];
+    const def = BUTTONS[action];
     const b = document.createElement('button');
     b.type = 'button';
     b.className = `player-button player-button-${action}`;
-    setLabel(b, spec.icon, spec.key, spec.fallback);
+    setLabel(b, def.icon, def.key, def.fallback);
     b.addEventListener('click', () => opts.onAction(action));
     buttons.set(action, b);
     return b;
@@ -105,7 +106,7 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   };
 
   const optional: ToolbarAction[] = [];
-  if (s.buttons.home && s.homeURL) optional.push('home');
+  if (s.buttons.home && safeAddress(s.homeURL, false)) optional.push('home');
   if (s.buttons.pageBack) optional.push('back');
   if (s.buttons.zoom) optional.push('zoom');
   if (s.buttons.autoPlay) optional.push('autoplay');
@@ -128,6 +129,11 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   entry.setAttribute('aria-label', entryLabel);
   entry.title = entryLabel;
   form.append(indicator, entry);
+  entry.addEventListener('keydown', (e) => {
+    if (e.key !== 'Escape') return;
+    entry.value = '';
+    entry.blur();
+  });
   form.addEventListener('submit', (e) => {
     e.preventDefault();
     opts.onEntry(entry.value);
@@ -167,9 +173,9 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     },
     setToggled(action, on) {
       const b = buttons.get(action);
-      const spec = BUTTONS[action];
-      if (!b || !spec.on) return;
-      const look = on ? spec.on : spec;
+      const def = BUTTONS[action];
+      if (!b || !def.on) return;
+      const look = on ? def.on : def;
       setLabel(b, look.icon, look.key, look.fallback);
       b.setAttribute('aria-pressed', String(on));
     },
@@ -185,6 +191,11 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
       if (!next) this.closeMore();
     },
     isMoreOpen: () => !!more && !more.hidden,
+    toggleMore() {
+      if (!more) return;
+      more.hidden = !more.hidden;
+      buttons.get('more')?.setAttribute('aria-expanded', String(!more.hidden));
+    },
     closeMore() {
       if (!more) return;
       more.hidden = true;
@@ -202,13 +213,4 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
       entry.blur();
     },
   };
-}
-
-/** Opens or closes the "more options" bar. */
-export function toggleMoreBar(bar: HTMLElement): void {
-  const more = bar.querySelector<HTMLElement>('#player-more-bar');
-  const button = bar.querySelector<HTMLButtonElement>('.player-button-more');
-  if (!more || !button) return;
-  more.hidden = !more.hidden;
-  button.setAttribute('aria-expanded', String(!more.hidden));
 }

@@ -33,7 +33,3 @@ export function viewForPage(page: number, view: View, width: number, height: num
   const double = rule.mode === 'double';
   return view.double === double ? view : { ...view, double };
 }
-
-export function sameView(a: View, b: View): boolean {
-  return a.double === b.double && a.style === b.style;
-}

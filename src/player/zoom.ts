@@ -15,7 +15,7 @@ export interface Zoom {
   reset(bookBox: Box | null, pageWidth: number): void;
   zoomAt(clientX: number, clientY: number, scale: number): void;
   toggleAt(clientX: number, clientY: number): void;
-  /** Moves the zoomed book; returns the state the move started from for pinch and pan gestures. */
+  /** Sets scale and offset (clamped so the book stays over the window). */
   set(next: ZoomState): void;
   onChange(listener: (zoomed: boolean) => void): void;
 }

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
 import { openBook, pageImageRects, settledPages, shown } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
@@ -76,7 +77,7 @@ test('auto-flip turns a page at every interval until it is stopped', async ({ pa
   expect(await shown(page)).toEqual(stoppedAt);
 });
 
-test('at rest the player runs no animation-frame loop of its own', async ({ page }) => {
+test('at rest the player runs no animation-frame loop of its own and lays nothing out again', async ({ page }) => {
   await page.addInitScript(() => {
     const calls: string[] = [];
     (window as any).playerFrames = calls;
@@ -90,10 +91,15 @@ test('at rest the player runs no animation-frame loop of its own', async ({ page
   await openBook(page);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
-  const count = await page.evaluate(() => (window as any).playerFrames.length);
+  await page.evaluate(() => {
+    const w = window as any;
+    w.bookMutations = 0;
+    new MutationObserver((list) => { w.bookMutations += list.length; })
+      .observe(document.getElementById('player-book')!, { subtree: true, childList: true, attributes: true });
+  });
   await page.waitForTimeout(800);
-  expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(count);
-  expect(count).toBe(0);
+  expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(0);
+  expect(await page.evaluate(() => (window as any).bookMutations)).toBe(0);
 });
 
 test('usage reports go to the visit hook', async ({ page }) => {
@@ -111,4 +117,85 @@ test('the table-of-contents button stays hidden with an empty bookmark list', as
   await openBook(page);
   await expect(page.getByRole('button', { name: 'İçindekiler' })).toHaveCount(0);
   await expect(page.locator('#player-toolbar button')).toHaveCount(9);
+});
+
+test('only the shown pages and their neighbours are loaded', async ({ page }) => {
+  const requested = new Set<number>();
+  page.on('request', (r) => {
+    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
+    if (m) requested.add(Number(m[1]));
+  });
+  await openBook(page, { hash: '#p=8' });
+  expect(await shown(page)).toEqual([10, 11]);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13]);
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+});
+
+test('a turn animates transforms and opacity only', async ({ page }) => {
+  await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  const properties = await page.evaluate(() => {
+    const seen = new Set<string>();
+    for (const a of document.getAnimations()) {
+      if (a instanceof CSSTransition) continue;
+      for (const frame of (a.effect as KeyframeEffect).getKeyframes()) {
+        for (const key of Object.keys(frame)) if (!['offset', 'easing', 'composite', 'computedOffset'].includes(key)) seen.add(key);
+      }
+    }
+    return [...seen].sort();
+  });
+  expect(properties).toEqual(['opacity', 'transform']);
+  expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+  expect(await settledPages(page)).toEqual([8, 9]);
+  expect(await page.evaluate(() => document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length)).toBe(0);
+});
+
+test('the full-screen button switches full screen on and off', async ({ page }) => {
+  await openBook(page);
+  await page.getByRole('button', { name: 'Tam Ekranı Etkinleştir' }).click();
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
+  await page.getByRole('button', { name: 'Tam Ekranı Devre Dışı Bırak' }).click();
+  await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Tam Ekranı Etkinleştir' })).toBeVisible();
+});
+
+test('the loading screen shows its progress until the first pages are decoded', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => { release = done; });
+  await page.route(/files\/mobile\/1\.jpg$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const opening = openBook(page);
+  const loading = page.locator('#player-loading');
+  await expect(loading).toBeVisible();
+  await expect(loading.locator('.player-loading-bar')).toBeVisible();
+  release();
+  await opening;
+  await expect(loading).toBeHidden();
+  await expect(loading).toHaveAttribute('aria-valuenow', '100');
+});
+
+test('toolbar colours and buttons follow the settings, with the logo on large screens', async ({ page }) => {
+  await openBook(page, {
+    config: { toolbarColor: '#123456', iconColor: '#FF0000', ZoomButtonVisible: 'Hide', AutoPlayButtonVisible: 'No', HomeButtonVisible: 'Hide' },
+  });
+  const bar = page.locator('#player-toolbar');
+  expect(await bar.evaluate((el) => getComputedStyle(el, '::before').backgroundColor)).toBe('rgb(18, 52, 86)');
+  await expect(bar.getByRole('button', { name: 'Büyült' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Otomatik Çevirme', exact: true })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'AnaSayfa' })).toHaveCount(0);
+  const png = await bar.locator('.player-button-next').screenshot();
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  let red = 0;
+  for (let i = 0; i < data.length; i += info.channels) if (data[i] > 200 && data[i + 1] < 80 && data[i + 2] < 80) red++;
+  expect(red).toBeGreaterThan(20);
+  const logo = bar.locator('.player-logo');
+  await expect(logo.locator('img')).toBeVisible();
+  await expect(logo).toHaveAttribute('rel', 'noopener noreferrer');
 });

@@ -47,6 +47,11 @@ export interface OpenOptions {
   afterConfig?: string;
   /** Script files of other parts of the book replaced by these bodies. */
   scripts?: Record<string, string>;
+  /**
+   * Keep the book's activities on the pages. Player tests leave them out by default: activity items take
+   * the presses on their regions, so a drag or tap there belongs to the activity, not to the player.
+   */
+  activities?: boolean;
 }
 
 export async function openBook(page: Page, options: OpenOptions = {}): Promise<OpenedBook> {
@@ -61,7 +66,7 @@ export async function openBook(page: Page, options: OpenOptions = {}): Promise<O
   await page.route(/\/mobile\/scripts\/[^/?]+\.js(\?.*)?$/, async (route) => {
     const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
     const present = existsSync(join(dist(), 'mobile', 'scripts', name));
-    const replaced = options.scripts?.[name];
+    const replaced = options.scripts?.[name] ?? (name === 'page-interactions.js' && !options.activities ? 'var pageInteractions = {};' : undefined);
     if (replaced !== undefined) return route.fulfill({ contentType: 'text/javascript', body: replaced });
     if (name !== 'config.js' || (!options.config && !options.afterConfig)) {
       if (present) return route.fallback();

@@ -46,3 +46,23 @@ test('the cover stands alone in the middle, then pages 2 and 3 face each other',
   expect(Math.abs((left.x + right.x + right.width) / 2 - 640)).toBeLessThanOrEqual(1);
   expect(book.errors).toEqual([]);
 });
+
+test('with restoring switched on the book offers the last page read and remembers the new one', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('historyPageIndex', '5');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  const questions: string[] = [];
+  page.on('dialog', (d) => {
+    questions.push(d.message());
+    void d.accept();
+  });
+  await openBook(page, { config: { restorePageVisible: 'Yes' } });
+  expect(questions).toEqual(['Would you like to restore previous session']);
+  expect(await shown(page)).toEqual([6, 7]);
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([8, 9]);
+  expect(await page.evaluate(() => localStorage.getItem('historyPageIndex'))).toBe('6');
+});

@@ -1,35 +1,59 @@
 import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, settledPages } from './fixture';
+import { openBook, pageImageRects, settledPages, shown } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 test.describe('on a touch screen', () => {
+  /** Records when taps end and when the toolbar changes, in the page's own clock. */
+  const watchToolbar = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => {
+      const w = window as any;
+      w.tapEnds = [];
+      w.toolbarChanges = [];
+      document.addEventListener('pointerup', () => w.tapEnds.push(performance.now()), true);
+      const bar = document.getElementById('player-toolbar')!;
+      new MutationObserver(() => w.toolbarChanges.push([performance.now(), bar.classList.contains('player-toolbar-hidden')]))
+        .observe(bar, { attributes: true, attributeFilter: ['class'] });
+    });
+  const timeline = (page: import('@playwright/test').Page) =>
+    page.evaluate(() => ({ taps: (window as any).tapEnds as number[], changes: (window as any).toolbarChanges as Array<[number, boolean]> }));
+
   test('a tap in the middle of the page hides and shows the toolbar, 401 ms after the tap', async ({ page }) => {
     await openBook(page, { hash: '#p=5' });
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
+    await watchToolbar(page);
     const bar = page.locator('#player-toolbar');
     await expect(bar).toBeVisible();
     await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(250);
-    await expect(bar).toBeVisible();
     await expect(bar).toBeHidden();
+    const t = await timeline(page);
+    expect(t.changes).toHaveLength(1);
+    expect(t.changes[0][0] - t.taps[0]).toBeGreaterThanOrEqual(400);
     expect(logs.filter((l) => l === 'onWindowTapEnter')).toHaveLength(1);
     await page.touchscreen.tap(195, 400);
     await expect(bar).toBeVisible();
   });
 
-  test('two taps 300 ms apart toggle the toolbar once', async ({ page }) => {
+  test('two taps 300 ms apart toggle the toolbar once, after the second tap', async ({ page }) => {
     await openBook(page, { hash: '#p=5' });
-    const bar = page.locator('#player-toolbar');
+    await watchToolbar(page);
     await page.touchscreen.tap(195, 400);
     await page.waitForTimeout(300);
     await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(300);
-    await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
-    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    await expect(page.locator('#player-toolbar')).toHaveClass(/player-toolbar-hidden/);
     await page.waitForTimeout(600);
-    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    const t = await timeline(page);
+    expect(t.taps).toHaveLength(2);
+    expect(t.changes.map((c) => c[1])).toEqual([true]);
+    expect(t.changes[0][0] - t.taps[1]).toBeGreaterThanOrEqual(400);
+  });
+
+  test('taps leave the toolbar alone when it is always shown', async ({ page }) => {
+    await openBook(page, { hash: '#p=5', config: { toolbarAlwaysShow: 'Yes' } });
+    await page.touchscreen.tap(195, 400);
+    await page.waitForTimeout(700);
+    await expect(page.locator('#player-toolbar')).toBeVisible();
   });
 
   test('the book fills the window, a tap near the outer edge turns, and the toolbar floats over it', async ({ page }) => {
@@ -42,6 +66,7 @@ test.describe('on a touch screen', () => {
     await page.touchscreen.tap(5, 400);
     expect(await settledPages(page)).toEqual([7]);
     await expect(page.locator('.player-side-arrow')).toHaveCount(0);
+    await expect(page.locator('.player-logo, .player-logo-img')).toHaveCount(0);
   });
 
   test('the more-options bar holds the other buttons and a tap on the book closes it', async ({ page }) => {
@@ -68,5 +93,62 @@ test.describe('on a touch screen', () => {
     await page.waitForTimeout(80);
     await page.touchscreen.tap(195, 400);
     await expect.poll(async () => (await pageImageRects(page))[0].width).toBe(before.width);
+  });
+});
+
+type TouchPoint = { x: number; y: number; id: number };
+
+const sessions = new WeakMap<object, import('@playwright/test').CDPSession>();
+
+/** Raw touch input, so that gestures with several fingers can be played. */
+async function touch(page: import('@playwright/test').Page, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
+}
+
+test.describe('finger gestures', () => {
+  test('a finger drag turns the page; a short one falls back', async ({ page }) => {
+    await openBook(page, { hash: '#p=5' });
+    await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
+    for (let x = 310; x >= 60; x -= 25) await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
+    expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+    await touch(page, 'touchEnd', []);
+    expect(await settledPages(page)).toEqual([8]);
+    await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
+    for (let x = 310; x >= 250; x -= 20) await touch(page, 'touchMove', [{ x, y: 400, id: 1 }]);
+    await touch(page, 'touchEnd', []);
+    expect(await settledPages(page)).toEqual([8]);
+  });
+
+  test('pinching zooms the page up to the largest zoomed width and pinching back resets it', async ({ page }) => {
+    await openBook(page, { hash: '#p=5' });
+    const [before] = await pageImageRects(page);
+    await touch(page, 'touchStart', [{ x: 170, y: 400, id: 1 }, { x: 220, y: 400, id: 2 }]);
+    for (let d = 50; d <= 400; d += 50) await touch(page, 'touchMove', [{ x: 195 - d / 2, y: 400, id: 1 }, { x: 195 + d / 2, y: 400, id: 2 }]);
+    await touch(page, 'touchEnd', []);
+    const [zoomed] = await pageImageRects(page);
+    expect(zoomed.width).toBeGreaterThan(before.width * 2);
+    expect(zoomed.width).toBeLessThanOrEqual(1401);
+    expect(await shown(page)).toEqual([7]);
+    await touch(page, 'touchStart', [{ x: 20, y: 400, id: 1 }, { x: 370, y: 400, id: 2 }]);
+    for (let d = 300; d >= 20; d -= 40) await touch(page, 'touchMove', [{ x: 195 - d / 2, y: 400, id: 1 }, { x: 195 + d / 2, y: 400, id: 2 }]);
+    await touch(page, 'touchEnd', []);
+    await expect.poll(async () => (await pageImageRects(page))[0].width).toBe(before.width);
+  });
+
+  test('an orientation change reports the shown pages and the window size at once', async ({ page }) => {
+    await openBook(page, {
+      hash: '#p=5',
+      scripts: { 'visit-hook.js': 'var reports = []; function sendvisitinfo() { reports.push([].slice.call(arguments)); }' },
+    });
+    await page.evaluate(() => {
+      if ('onorientationchange' in window) window.dispatchEvent(new Event('orientationchange'));
+      else screen.orientation.dispatchEvent(new Event('change'));
+    });
+    expect(await page.evaluate(() => (window as any).reports)).toContainEqual(['orientationchange', '7', 390, 844]);
   });
 });

@@ -138,3 +138,11 @@ test('a page image that cannot be loaded leaves a blank page and the book goes o
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([4, 5]);
 });
+
+test('a turn asked for during a turn follows it', async ({ page }) => {
+  await openBook(page, { hash: '#p=1' });
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(100);
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([6, 7]);
+});

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openBook } from '../player/fixture';
 
 test('the mobile page loads without console errors', async ({ page }) => {
-  const book = await openBook(page);
+  const book = await openBook(page, { activities: true });
   await expect(page).toHaveTitle('Velmora');
   await expect(page.locator('#player-toolbar')).toBeVisible();
   expect(book.errors).toEqual([]);
