@@ -20,6 +20,8 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
   const common: BuildOptions = {
     bundle: true,
     format: 'iife',
+    // Old classroom tablets (iOS 12) are targets too. esbuild cannot lower destructuring for Safari before 15,
+    // so the code does without it; the build fails loudly where it slips in.
     target: ['es2019', 'chrome70', 'safari12'],
     sourcemap: true,
     minify: !options.dev,
