@@ -73,8 +73,8 @@ function insideBack(): PageSpec {
   text(p, 'Serandil kitabındaki bütün etkinlikleri tamamladın.', 50, 31, 34, { fit: 80 });
   text(p, 'Buraya kendi resmini çiz:', 50, 37.5, 36, { font: 'heading', color: '#6D4C41' });
   drawing(p, 'portrait', box(20, 40, 60, 40));
-  picture(p, 'balon', square(11, 60, 10));
-  picture(p, 'balon', square(89, 60, 10));
+  picture(p, 'balon', square(12.5, 60, 9));
+  picture(p, 'balon', square(87.5, 60, 9));
   text(p, 'Adım: ..............................................', 50, 87, 36, { color: '#6D4C41' });
   return p;
 }
