@@ -72,7 +72,9 @@ describe('content source and shipped table', () => {
     expect(links.length).toBeGreaterThan(0);
     const { text } = composePage(BOOK[55], captions[55]);
     for (const { location: l, action } of links) {
-      const printed = text.texts.find((t) => t.text === action.url.replace(/^mailto:/, ''));
+      // A line prints its address as back covers do: the mail address, or the web address without scheme and final slash.
+      const address = action.url.replace(/^mailto:/, '').replace(/^https?:\/\//, '').replace(/\/$/, '');
+      const printed = text.texts.find((t) => t.text === address);
       expect(printed, action.url).toBeDefined();
       expect(printed!.x).toBeCloseTo(Number(l.x), 6);
       expect(printed!.w).toBeCloseTo(Number(l.width), 6);

@@ -7,7 +7,8 @@ import { box, square } from './geometry';
 export const MAIL_LINK = { x: 0.109959, y: 0.966025, w: 0.07843, h: 0.012068 };
 export const WEB_LINK = { x: 0.121086, y: 0.893294, w: 0.052543, h: 0.012068 };
 export const MAIL_TEXT = 'iletisim@serandil.example';
-export const WEB_TEXT = 'https://serandil.example/';
+/** The web address as printed: without scheme and final slash, as back covers print it, to fit its narrow region. */
+export const WEB_TEXT = 'serandil.example';
 export const SOCIAL_TEXT = '@serandil';
 
 const hills = (sky: string, near: string, far: string) =>
@@ -97,11 +98,11 @@ function backCover(): PageSpec {
   text(p, 'Serandil Yayınları', 5.8, 86.4, 22, { font: 'heading', anchor: 'start', color: '#5E35B1' });
   text(p, 'Web:', 11.75, 89.0, 12, { anchor: 'end', color: '#546E7A' });
   text(p, 'Sosyal medya:', 11.75, 91.3, 12, { anchor: 'end', color: '#546E7A' });
-  text(p, SOCIAL_TEXT, 12.1, 91.3, 12, { anchor: 'start', color: '#1565C0' });
+  text(p, SOCIAL_TEXT, 12.1, 91.3, 14, { font: 'heading', anchor: 'start', color: '#1565C0' });
   text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5.8, 93.7, 13, { anchor: 'start', color: '#546E7A' });
   text(p, 'E-posta:', 10.65, 96.3, 12, { anchor: 'end', color: '#546E7A' });
-  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 9.5, color: '#1565C0' });
-  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 11, color: '#1565C0' });
+  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 14, color: '#1565C0' });
+  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 14, color: '#1565C0' });
   art(p, { kind: 'panel', box: box(70, 86, 24, 10), fill: '#ffffff' });
   art(p, { kind: 'svg', svg: barcode(864, 1358, 264, 118) });
   return p;

@@ -25,10 +25,13 @@ export function drawText(c: Canvas, t: TextStyle, fit?: number): void {
   c.texts.push({ text: style.text, x: m.x / PAGE_W, y: m.y / PAGE_H, w: m.w / PAGE_W, h: m.h / PAGE_H });
 }
 
-/** Text drawn so that its box is exactly the given box (fine print on fixed link regions). */
+/**
+ * Text drawn so that its box is exactly the given box (fine print on fixed link regions). The regions are
+ * narrow, so the line is set in the heading face, whose narrower letters need the least squeezing.
+ */
 export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fill: string): void {
   const p = px(b);
-  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'body', anchor: 'start', fill, length: p.w };
+  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'heading', anchor: 'start', fill, length: p.w };
   c.parts.push(textSvg(style));
   c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
 }
