@@ -21,10 +21,10 @@ function page38(): PageSpec {
   art(p, { kind: 'svg', svg: '<rect x="90" y="350" width="1020" height="520" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
   HUNT.forEach((h, i) => {
-    const cx = 38 + i * 19;
-    text(p, `${i + 1}.`, cx - 4.5, 21.6, 36, { font: 'heading', color: '#00695C' });
-    picture(p, h.name, square(cx + 2, 20.2, 6));
-    text(p, h.label, cx + 6.5, 21.4, 28, { font: 'heading', anchor: 'start', color: '#00695C' });
+    const cx = 36.5 + i * 20;
+    text(p, `${i + 1}.`, cx - 4.5, 21.6, 38, { font: 'heading', color: '#00695C' });
+    picture(p, h.name, square(cx + 1.5, 20.2, 6.5));
+    text(p, h.label, cx + 5.5, 21.5, 33, { font: 'heading', anchor: 'start', color: '#00695C' });
   });
   picture(p, 'agac', square(24, 46, 28));
   picture(p, 'ev', square(74, 48, 26));
