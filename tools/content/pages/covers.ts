@@ -60,7 +60,7 @@ function insideFront(): PageSpec {
     art(p, { kind: 'panel', box: box(10, y, 80, 8), fill: '#ffffff', stroke: '#FFE082' });
     picture(p, pic, square(17, y + 4, 8));
     text(p, title, 26, y + 3.6, 40, { font: 'heading', anchor: 'start', color: '#EF6C00' });
-    text(p, line, 26, y + 6.6, 30, { anchor: 'start' });
+    text(p, line, 26, y + 6.7, 32, { anchor: 'start' });
   });
   text(p, 'Her doğru cevapta alkış seni bekliyor!', 50, 96, 34, { color: '#8D6E63' });
   return p;

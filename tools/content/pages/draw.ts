@@ -126,7 +126,7 @@ export function drawArt(c: Canvas, a: Art): void {
       c.parts.push(`${shape} fill="#ffffff" stroke="${c.accent}" stroke-width="5" stroke-dasharray="14 9"/>`);
       if (a.label) {
         const size = Math.min(52, p.h * 0.3);
-        drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.3, size, font: 'heading', anchor: 'middle', fill: '#90A4AE' }, p.w * 0.8);
+        drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.3, size, font: 'heading', anchor: 'middle', fill: '#607D8B' }, p.w * 0.8);
       }
       return;
     }
