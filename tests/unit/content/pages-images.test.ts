@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { BOOK } from '../../../tools/content/pages/book';
 import { PAGE_NUMBER_CAPTION, captionTable } from '../../../tools/content/pages/captions';
 import { composePage } from '../../../tools/content/pages/compose';
+import { drawArt, type Canvas } from '../../../tools/content/pages/draw';
 import type { Art, Box } from '../../../tools/content/pages/model';
 import { tableScript } from '../../../tools/content/pages/table';
 import { pageJpeg } from '../../../tools/content/pages/write';
@@ -72,12 +73,30 @@ describe('content source and shipped table', () => {
     expect(links.length).toBeGreaterThan(0);
     const { text } = composePage(BOOK[55], captions[55]);
     for (const { location: l, action } of links) {
-      const printed = text.texts.find((t) => t.text === action.url.replace(/^mailto:/, ''));
+      // A line prints its address as back covers do: the mail address, or the web address without scheme and final slash.
+      const address = action.url.replace(/^mailto:/, '').replace(/^https?:\/\//, '').replace(/\/$/, '');
+      const printed = text.texts.find((t) => t.text === address);
       expect(printed, action.url).toBeDefined();
       expect(printed!.x).toBeCloseTo(Number(l.x), 6);
       expect(printed!.w).toBeCloseTo(Number(l.width), 6);
       expect(printed!.y + printed!.h).toBeCloseTo(Number(l.y), 6);
       expect(printed!.y).toBeCloseTo(Number(l.y) + Number(l.height), 6);
+    }
+  });
+});
+
+describe('art under the regions', () => {
+  it('draws the pictures of counting groups at one size whatever their count, so size never hints at the number', () => {
+    const scales = (count: number, b: Box) => {
+      const c: Canvas = { parts: [], texts: [], accent: '#000000' };
+      drawArt(c, { kind: 'group', box: b, name: 'elma', count });
+      return [...c.parts.join('').matchAll(/scale\(([\d.]+)\)/g)].map((m) => Number(m[1]));
+    };
+    // A square card holds up to four, a wide one a row of up to five.
+    for (const [b, most] of [[{ x: 10, y: 20, w: 20, h: 15.42 }, 4], [{ x: 10, y: 20, w: 44, h: 15 }, 5]] as const) {
+      const all = Array.from({ length: most }, (_, i) => scales(i + 1, b));
+      all.forEach((s, i) => expect(s, `${i + 1} in ${b.w} × ${b.h}`).toHaveLength(i + 1));
+      expect(new Set(all.flat()).size, `${b.w} × ${b.h}`).toBe(1);
     }
   });
 });

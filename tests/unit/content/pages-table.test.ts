@@ -133,6 +133,8 @@ describe('layouts of the tap types', () => {
     expect(cycled.some((a) => a.correctColor)).toBe(true);
     for (const a of cycled) {
       expect(a.cycleColors).toHaveLength(8);
+      // A chosen colour fills the whole region: see-through, it leaves the printed outlines (windows on a wall) visible.
+      for (const c of a.cycleColors!) expect(c, a.id).toMatch(/^rgba\(\d+,\d+,\d+,0\.\d+\)$/);
       if (a.correctColor) expect(a.cycleColors).toContain(a.correctColor);
     }
   });

@@ -8,8 +8,17 @@ import { ASPECT, r2 } from './geometry';
 export const WRONG_SOUND = 'yanlis.mp3';
 export const WRONG_MARK = 'yanlis.png';
 export const RIGHT_MARK = 'dogru.png';
-/** The eight swatches of every colour popup, in the order the child sees them. */
-export const CYCLE_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'];
+/** Solid colours of the eight paints, for lines and frames that name a paint. */
+export const SOLID_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'];
+export const [SOLID_RED, SOLID_ORANGE, SOLID_YELLOW, SOLID_GREEN] = SOLID_COLORS;
+/**
+ * The eight swatches of every colour popup, in the order the child sees them. A chosen colour fills the whole
+ * region, so it is see-through: the printed outlines, windows on a wall and numbers stay visible under it.
+ */
+export const CYCLE_COLORS = SOLID_COLORS.map((hex) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${n >> 16},${(n >> 8) & 255},${n & 255},0.7)`;
+});
 export const [RED, ORANGE, YELLOW, GREEN, BLUE, PURPLE, BROWN, PINK] = CYCLE_COLORS;
 
 export function newPage(page: number, heading: string, accent: string, layout: PageSpec['layout'] = 'workbook'): PageSpec {
@@ -77,6 +86,13 @@ export function trap(p: PageSpec, local: string, b: Box, pic: PictureName, look:
   const it = base(p, local, 'trap', b);
   it.sound = WRONG_SOUND;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
+}
+
+/** A trap over art of any kind: a tap on it, or a matching line ended on it, sounds wrong. */
+export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
+  const it = base(p, local, 'trap', b);
+  it.sound = WRONG_SOUND;
+  return addItem(p, it, { ...under, under: it.id } as Art);
 }
 
 /** A shape to colour: one fill colour, or the colour popup with an optional right colour. */

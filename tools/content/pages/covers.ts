@@ -7,7 +7,8 @@ import { box, square } from './geometry';
 export const MAIL_LINK = { x: 0.109959, y: 0.966025, w: 0.07843, h: 0.012068 };
 export const WEB_LINK = { x: 0.121086, y: 0.893294, w: 0.052543, h: 0.012068 };
 export const MAIL_TEXT = 'iletisim@serandil.example';
-export const WEB_TEXT = 'https://serandil.example/';
+/** The web address as printed: without scheme and final slash, as back covers print it, to fit its narrow region. */
+export const WEB_TEXT = 'serandil.example';
 export const SOCIAL_TEXT = '@serandil';
 
 const hills = (sky: string, near: string, far: string) =>
@@ -59,7 +60,7 @@ function insideFront(): PageSpec {
     art(p, { kind: 'panel', box: box(10, y, 80, 8), fill: '#ffffff', stroke: '#FFE082' });
     picture(p, pic, square(17, y + 4, 8));
     text(p, title, 26, y + 3.6, 40, { font: 'heading', anchor: 'start', color: '#EF6C00' });
-    text(p, line, 26, y + 6.6, 30, { anchor: 'start' });
+    text(p, line, 26, y + 6.7, 32, { anchor: 'start' });
   });
   text(p, 'Her doğru cevapta alkış seni bekliyor!', 50, 96, 34, { color: '#8D6E63' });
   return p;
@@ -73,8 +74,8 @@ function insideBack(): PageSpec {
   text(p, 'Serandil kitabındaki bütün etkinlikleri tamamladın.', 50, 31, 34, { fit: 80 });
   text(p, 'Buraya kendi resmini çiz:', 50, 37.5, 36, { font: 'heading', color: '#6D4C41' });
   drawing(p, 'portrait', box(20, 40, 60, 40));
-  picture(p, 'balon', square(11, 60, 10));
-  picture(p, 'balon', square(89, 60, 10));
+  picture(p, 'balon', square(12.5, 60, 9));
+  picture(p, 'balon', square(87.5, 60, 9));
   text(p, 'Adım: ..............................................', 50, 87, 36, { color: '#6D4C41' });
   return p;
 }
@@ -97,11 +98,11 @@ function backCover(): PageSpec {
   text(p, 'Serandil Yayınları', 5.8, 86.4, 22, { font: 'heading', anchor: 'start', color: '#5E35B1' });
   text(p, 'Web:', 11.75, 89.0, 12, { anchor: 'end', color: '#546E7A' });
   text(p, 'Sosyal medya:', 11.75, 91.3, 12, { anchor: 'end', color: '#546E7A' });
-  text(p, SOCIAL_TEXT, 12.1, 91.3, 12, { anchor: 'start', color: '#1565C0' });
+  text(p, SOCIAL_TEXT, 12.1, 91.3, 14, { font: 'heading', anchor: 'start', color: '#1565C0' });
   text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5.8, 93.7, 13, { anchor: 'start', color: '#546E7A' });
   text(p, 'E-posta:', 10.65, 96.3, 12, { anchor: 'end', color: '#546E7A' });
-  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 9.5, color: '#1565C0' });
-  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 11, color: '#1565C0' });
+  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 14, color: '#1565C0' });
+  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 14, color: '#1565C0' });
   art(p, { kind: 'panel', box: box(70, 86, 24, 10), fill: '#ffffff' });
   art(p, { kind: 'svg', svg: barcode(864, 1358, 264, 118) });
   return p;

@@ -25,10 +25,13 @@ export function drawText(c: Canvas, t: TextStyle, fit?: number): void {
   c.texts.push({ text: style.text, x: m.x / PAGE_W, y: m.y / PAGE_H, w: m.w / PAGE_W, h: m.h / PAGE_H });
 }
 
-/** Text drawn so that its box is exactly the given box (fine print on fixed link regions). */
+/**
+ * Text drawn so that its box is exactly the given box (fine print on fixed link regions). The regions are
+ * narrow, so the line is set in the heading face, whose narrower letters need the least squeezing.
+ */
 export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fill: string): void {
   const p = px(b);
-  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'body', anchor: 'start', fill, length: p.w };
+  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'heading', anchor: 'start', fill, length: p.w };
   c.parts.push(textSvg(style));
   c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
 }
@@ -64,11 +67,27 @@ function paintShape(shape: PaintShape, p: { x: number; y: number; w: number; h: 
       return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h * 0.35, x + w, y + h * 0.35) +
         `<path d="M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(-w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(-w * 0.25).toFixed(1)} 0 z M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(w * 0.25).toFixed(1)} 0 z" fill="none" stroke="${INK}" stroke-width="4"/>`;
     case 'flag':
-      return rect(4) + line(x, y, x, y + h * 1.12);
+      return line(x, y - h * 0.12, x, y + h * 1.45) + `<circle cx="${x.toFixed(1)}" cy="${(y - h * 0.12).toFixed(1)}" r="7" fill="${INK}"/>` + rect(4);
+    case 'roof': {
+      // Rows of round tiles: arcs hanging from two lines across the roof.
+      const n = Math.max(4, Math.round(w / 88)), tw = w / n;
+      const rows = [0, 1, 2].map((k) => {
+        const ty = y + (h * k) / 3, off = k % 2 ? tw / 2 : 0;
+        const arcs: string[] = [];
+        for (let i = 0; i <= n; i++) {
+          const ax = x + off + i * tw - tw / 2;
+          const a0 = Math.max(x, ax), a1 = Math.min(x + w, ax + tw);
+          if (a1 - a0 < tw * 0.99) continue;
+          arcs.push(`M${a0.toFixed(1)} ${ty.toFixed(1)} a${(tw / 2).toFixed(1)} ${(h / 3).toFixed(1)} 0 0 0 ${tw.toFixed(1)} 0`);
+        }
+        return arcs.join(' ');
+      }).join(' ');
+      return rect(10) + `<path d="${rows}" fill="none" stroke="${INK}" stroke-width="3"/>`;
+    }
     case 'window':
       return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h / 2, x + w, y + h / 2);
     case 'door':
-      return `<path d="M${x.toFixed(1)} ${(y + h).toFixed(1)} V${(y + w / 2).toFixed(1)} A${(w / 2).toFixed(1)} ${(w / 2).toFixed(1)} 0 0 1 ${(x + w).toFixed(1)} ${(y + w / 2).toFixed(1)} V${(y + h).toFixed(1)} Z" ${st}/><circle cx="${(x + w * 0.78).toFixed(1)}" cy="${(y + h * 0.6).toFixed(1)}" r="6" fill="${INK}"/>`;
+      return rect(8) + `<rect x="${(x + w * 0.18).toFixed(1)}" y="${(y + h * 0.1).toFixed(1)}" width="${(w * 0.64).toFixed(1)}" height="${(h * 0.34).toFixed(1)}" rx="6" fill="none" stroke="${INK}" stroke-width="4"/><circle cx="${(x + w * 0.8).toFixed(1)}" cy="${(y + h * 0.6).toFixed(1)}" r="7" fill="${INK}"/>`;
     case 'book':
       return rect(6) + line(x + w * 0.16, y, x + w * 0.16, y + h);
     case 'kite':
@@ -107,7 +126,7 @@ export function drawArt(c: Canvas, a: Art): void {
       c.parts.push(`${shape} fill="#ffffff" stroke="${c.accent}" stroke-width="5" stroke-dasharray="14 9"/>`);
       if (a.label) {
         const size = Math.min(52, p.h * 0.3);
-        drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.3, size, font: 'heading', anchor: 'middle', fill: '#90A4AE' }, p.w * 0.8);
+        drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.3, size, font: 'heading', anchor: 'middle', fill: '#607D8B' }, p.w * 0.8);
       }
       return;
     }
@@ -121,7 +140,12 @@ export function drawArt(c: Canvas, a: Art): void {
     case 'paint': {
       const p = px(a.box);
       c.parts.push(paintShape(a.shape, p));
-      if (a.label) drawText(c, { text: a.label, x: p.x + p.w / 2, y: p.y + p.h / 2 + 20, size: 56, font: 'heading', anchor: 'middle', fill: '#B0BEC5' });
+      if (a.label) {
+        // A white badge keeps the number clear of the shape's own lines.
+        const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(46, p.w * 0.3);
+        c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${r.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="3"/>`);
+        drawText(c, { text: a.label, x: cx, y: cy + r * 0.5, size: r * 1.45, font: 'heading', anchor: 'middle', fill: '#455A64' });
+      }
       return;
     }
     case 'button': {
@@ -144,7 +168,7 @@ export function drawArt(c: Canvas, a: Art): void {
       const p = px(a.box);
       const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2;
       c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.8).toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.28).toFixed(1)}" fill="${c.accent}"/>`);
-      if (a.label) drawText(c, { text: a.label, x: cx + r * 0.95, y: cy - r * 0.7, size: 26, font: 'body', anchor: 'start', fill: INK });
+      if (a.label) drawText(c, { text: a.label, x: cx + r * 0.9, y: cy - r * 0.55, size: 34, font: 'heading', anchor: 'start', fill: INK });
       return;
     }
     case 'guide': {
@@ -158,7 +182,11 @@ export function drawArt(c: Canvas, a: Art): void {
       const wide = p.w >= p.h * 2;
       const cols = wide ? a.count : a.count <= 2 ? a.count : a.count <= 4 ? 2 : 3;
       const rows = Math.ceil(a.count / cols);
-      const cw = (p.w * 0.9) / cols, ch = (p.h * 0.9) / rows, s = Math.min(cw, ch) * 0.9;
+      // Pictures are sized for a full card (five in a row, or two by two up to four), so that a group's
+      // picture size never hints at its count: one apple is drawn as large as one of four.
+      const slotsX = wide ? Math.max(a.count, 5) : a.count <= 4 ? 2 : 3;
+      const slotsY = wide ? 1 : a.count <= 4 ? 2 : 3;
+      const cw = (p.w * 0.9) / slotsX, ch = (p.h * 0.9) / slotsY, s = Math.min(cw, ch) * 0.9;
       for (let i = 0; i < a.count; i++) {
         const r = Math.floor(i / cols), k = i % cols;
         const inRow = Math.min(cols, a.count - r * cols);

@@ -55,7 +55,7 @@ export type Art =
   | { kind: 'fineprint'; text: string; box: Box; size: number; color: string }
   | { kind: 'svg'; svg: string };
 
-export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite';
+export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite' | 'roof';
 
 export type PageLayout = 'workbook' | 'cover' | 'back';
 

@@ -8,17 +8,22 @@ import {
 import { letterFile, pictureFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
 
-/** Rows of "find the one": a prompt picture on the left, candidates to its right. */
-function findRows(p: PageSpec, rows: [PictureName, PictureName[]][], y0: number, y1: number, look: 'plain' | 'shadow' = 'plain'): void {
+/**
+ * Rows of "find the one": with a prompt, its picture stands on the left and the same picture is the right
+ * answer; without one (a question in the heading), `target` names the right candidate and nothing gives it away.
+ */
+function findRows(p: PageSpec, rows: [PictureName, PictureName[]][], y0: number, y1: number, prompt = true): void {
   const step = (y1 - y0) / rows.length;
   rows.forEach(([target, candidates], r) => {
     const cy = y0 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FAFAFA', stroke: '#ECEFF1' });
-    picture(p, target, square(15, cy, 11), 'card');
-    art(p, { kind: 'svg', svg: `<path d="M${(23 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} l24 0 m-12 -12 l12 12 l-12 12" fill="none" stroke="#90A4AE" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` });
-    rowCentres(candidates.length, 27, 92).forEach((cx, i) => {
+    if (prompt) {
+      picture(p, target, square(15, cy, 11), 'card');
+      art(p, { kind: 'svg', svg: `<path d="M${(23 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} l24 0 m-12 -12 l12 12 l-12 12" fill="none" stroke="#90A4AE" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>` });
+    }
+    rowCentres(candidates.length, prompt ? 27 : 10, prompt ? 92 : 90).forEach((cx, i) => {
       const name = candidates[i];
-      pick(p, `r${r + 1}_${name}`, square(cx, cy, 13), name, name === target, look);
+      pick(p, `r${r + 1}_${name}`, square(cx, cy, prompt ? 13 : 15), name, name === target);
     });
   });
 }
@@ -36,7 +41,7 @@ function page3(): PageSpec {
 
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
-  text(p, 'Taşıtlar şarkısını izle:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#1565C0' });
+  text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
   video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
@@ -75,8 +80,8 @@ function page6(): PageSpec {
   const top: PictureName[] = ['kedi', 'top', 'armut', 'gunes', 'balik'];
   const bottom: PictureName[] = ['top', 'balik', 'kedi', 'ucak', 'gunes'];
   const odd = new Set<PictureName>(['armut', 'ucak']);
-  art(p, { kind: 'panel', box: box(8, 17, 84, 30), fill: '#F3E5F5' });
-  art(p, { kind: 'panel', box: box(8, 57, 84, 30), fill: '#F3E5F5' });
+  art(p, { kind: 'panel', box: box(7, 21, 86, 22), fill: '#F3E5F5' });
+  art(p, { kind: 'panel', box: box(7, 61, 86, 22), fill: '#F3E5F5' });
   art(p, { kind: 'svg', svg: '<line x1="140" y1="809" x2="1060" y2="809" stroke="#CE93D8" stroke-width="5" stroke-dasharray="2 16" stroke-linecap="round"/>' });
   rowCentres(5, 8, 92).forEach((cx, i) => {
     const a = top[i], b = bottom[i];
@@ -105,7 +110,7 @@ function page8(): PageSpec {
   const p = newPage(8, 'Vagonları ve hediyeleri boya.', '#EC407A');
   picture(p, 'tren', square(17, 30, 18));
   const wagonColors = ['rgba(244,67,54,0.5)', 'rgba(255,235,59,0.6)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'];
-  rowCentres(4, 28, 94).forEach((cx, i) => paint(p, `wagon${i + 1}`, box(cx - 7, 24, 14, 11), 'wagon', { color: wagonColors[i] }));
+  rowCentres(4, 28, 92).forEach((cx, i) => paint(p, `wagon${i + 1}`, box(cx - 6.5, 24, 13, 11), 'wagon', { color: wagonColors[i] }));
   art(p, { kind: 'svg', svg: '<line x1="100" y1="590" x2="1100" y2="590" stroke="#795548" stroke-width="8" stroke-linecap="round"/>' });
   rowCentres(3, 10, 90).forEach((cx, i) => paint(p, `gift${i + 1}`, box(cx - 10, 56, 20, 17), 'gift', {}));
   rowCentres(3, 10, 90).forEach((cx) => picture(p, 'yildiz', square(cx, 83, 6)));
@@ -113,12 +118,16 @@ function page8(): PageSpec {
 }
 
 function page9(): PageSpec {
-  const p = newPage(9, 'Her şekli yanındaki renge boya.', '#26A69A');
-  const rows: [Parameters<typeof paint>[3], string][] = [['box', RED], ['book', YELLOW], ['flag', GREEN], ['gift', BLUE], ['window', PURPLE], ['wall', ORANGE]];
+  const p = newPage(9, 'Her resmi yanındaki renge boya.', '#26A69A');
+  // Each thing with the box it fills in its cell (offsets from the cell centre, in percent of the page).
+  const rows: [Parameters<typeof paint>[3], string, number, number, number, number][] = [
+    ['gift', RED, -4, -7, 16, 14], ['book', YELLOW, -3, -8, 14, 16], ['flag', GREEN, -4, -7.5, 18, 9],
+    ['window', BLUE, -4, -6.5, 16, 13], ['door', PURPLE, -1, -8.5, 10, 17], ['wagon', ORANGE, -5, -6, 20, 10],
+  ];
   gridCentres(2, 3, 8, 92, 17, 89).forEach(([cx, cy], i) => {
-    const [shape, color] = rows[i];
-    art(p, { kind: 'swatch', box: square(cx - 13, cy, 7), color });
-    paint(p, `shape${i + 1}`, box(cx - 6, cy - 8, 18, 16), shape, { cycle: true, correct: color });
+    const [shape, color, dx, dy, w, h] = rows[i];
+    art(p, { kind: 'swatch', box: square(cx - 14, cy, 7), color });
+    paint(p, `shape${i + 1}`, box(cx + dx, cy + dy, w, h), shape, { cycle: true, correct: color });
   });
   return p;
 }
@@ -160,8 +169,8 @@ function pictureSudoku(p: PageSpec, solution: PictureName[][], empty: [number, n
   }));
   art(p, { kind: 'svg', svg: strokes.join('') });
   const ly = y0 + n * cellH + 6;
-  text(p, 'Bu resimleri kullan:', 50, ly + 1, 34, { font: 'heading', color: '#5D4037' });
-  rowCentres(names.length, 22, 78).forEach((cx, i) => picture(p, names[i], square(cx, ly + 7, 9), 'card'));
+  text(p, 'Bu resimleri kullan:', 50, ly + 1, 40, { font: 'heading', color: '#5D4037' });
+  rowCentres(names.length, 20, 80).forEach((cx, i) => picture(p, names[i], square(cx, ly + 8, 12), 'card'));
 }
 
 function page11(): PageSpec {
@@ -193,8 +202,8 @@ function page12(): PageSpec {
 function letterCards(p: PageSpec, cards: [PictureName, string, string][], y0: number, y1: number): void {
   gridCentres(3, 2, 8, 92, y0, y1).forEach(([cx, cy], i) => {
     const [name, word, first] = cards[i];
-    letter(p, `letter_${name}`, square(cx, cy - 3, 22), name, letterFile(first));
-    text(p, word, cx, cy + 15, 46, { font: 'heading', color: '#0277BD' });
+    letter(p, `letter_${name}`, square(cx, cy - 4, 24), name, letterFile(first));
+    text(p, word, cx, cy + 10.6, 46, { font: 'heading', color: '#0277BD' });
   });
 }
 
@@ -230,7 +239,7 @@ function page15(): PageSpec {
 
 function page16(): PageSpec {
   const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
-  text(p, 'Serandil şarkısı:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
+  text(p, 'Serandil şarkısı:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
   audio(p, 'song', square(72, 19.5, 10), 'ses/sarki.mp3');
   markGrid(p, [
     ['kedi', true], ['top', false], ['kus', true],
@@ -242,13 +251,13 @@ function page16(): PageSpec {
 
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
-  text(p, 'Uçanlar videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#E65100' });
+  text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#E65100' });
   video(p, 'video', square(72, 19.5, 10), 'https://youtu.be/a1s2d3f4g5h');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],
-    ['kelebek', ['kelebek', 'tavsan', 'ordek', 'top']],
-  ], 27, 90);
+    ['kelebek', ['tavsan', 'top', 'kelebek', 'ev']],
+  ], 27, 90, false);
   return p;
 }
 
@@ -256,9 +265,10 @@ function page18(): PageSpec {
   const p = newPage(18, 'Ağaçta neler var? Ağaca bağla.', '#26A69A');
   const hub = { pairId: 'p18_group', color: '#00897B' };
   match(p, 'center', square(50, 52, 26), { pic: 'agac' }, { ...hub, id: 'p18_center' });
-  const around: [PictureName, number, number][] = [['kus', 18, 26], ['elma', 82, 26], ['kelebek', 15, 54], ['kiraz', 85, 54], ['armut', 22, 81]];
+  const around: [PictureName, number, number][] = [['kus', 20, 26], ['elma', 80, 26], ['kelebek', 18, 54], ['kiraz', 82, 54], ['armut', 22, 81]];
   around.forEach(([name, cx, cy]) => match(p, name, square(cx, cy, 16), { pic: name }, hub));
-  picture(p, 'balik', square(78, 81, 16), 'card');
+  // The fish does not belong: a line drawn to it is refused with the wrong-answer sound.
+  trap(p, 'fish', square(78, 81, 16), 'balik', 'card');
   return p;
 }
 

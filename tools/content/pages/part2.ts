@@ -3,8 +3,8 @@ import type { PictureName } from '../pictures/library';
 import type { Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
 import {
-  BLUE, GREEN, RED, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
-  text, trace, trap, video,
+  BLUE, GREEN, RED, SOLID_GREEN, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  text, trace, trap, trapOver, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
 import { box, gridCentres, px, rowCentres, square } from './geometry';
@@ -14,21 +14,23 @@ function page19(): PageSpec {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
   picture(p, 'gunes', square(82, 22, 14));
   picture(p, 'bulut', square(22, 22, 16));
-  art(p, { kind: 'svg', svg: '<path d="M250 640 L600 330 L950 640 Z" fill="#ffffff" stroke="#37474F" stroke-width="6" stroke-linejoin="round"/><line x1="100" y1="1300" x2="1100" y2="1300" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/>' });
-  paint(p, 'roof', box(37.5, 30, 25, 9), 'box', { cycle: true });
-  paint(p, 'wall', box(22, 41.2, 56, 42.4), 'wall', { cycle: true });
+  // Every part to paint is a rectangle, as the colour fills its whole region: a tiled roof over the wall,
+  // a chimney, and a flag on its pole in the garden.
+  art(p, { kind: 'svg', svg: '<line x1="100" y1="1300" x2="1100" y2="1300" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/><line x1="984" y1="985" x2="984" y2="1300" stroke="#37474F" stroke-width="6" stroke-linecap="round"/>' });
+  paint(p, 'chimney', box(62, 27.5, 7, 7.5), 'box', { cycle: true });
+  paint(p, 'roof', box(17, 35, 66, 9), 'roof', { cycle: true });
+  paint(p, 'wall', box(22, 44, 56, 39.6), 'wall', { cycle: true });
   paint(p, 'door', box(43, 62, 14, 21.5), 'door', { cycle: true });
-  paint(p, 'window1', box(27, 48, 12, 10), 'window', { cycle: true });
-  paint(p, 'window2', box(61, 48, 12, 10), 'window', { cycle: true });
-  paint(p, 'flag', box(80, 58, 10, 7), 'flag', { cycle: true });
+  paint(p, 'window1', box(27, 50, 12, 10), 'window', { cycle: true });
+  paint(p, 'window2', box(61, 50, 12, 10), 'window', { cycle: true });
+  paint(p, 'flag', box(82, 64, 9, 6), 'flag', { cycle: true });
   picture(p, 'cicek', square(14, 80, 10));
-  picture(p, 'cicek', square(86, 80, 10));
   return p;
 }
 
 function page20(): PageSpec {
   const p = newPage(20, 'Kendi resmini çiz.', '#5C6BC0');
-  text(p, 'Bu kutuya kendini ve ailemi çiz.', 50, 19.5, 36, { font: 'heading', color: '#3949AB' });
+  text(p, 'Bu kutuya kendini ve aileni çiz.', 50, 19.5, 36, { font: 'heading', color: '#3949AB' });
   drawing(p, 'free', box(10, 22, 80, 66));
   return p;
 }
@@ -52,7 +54,7 @@ function lineArt(p: PageSpec, name: PictureName, b: Box): void {
 
 /** Left half of a picture printed, the right half left to draw. */
 function halfPicture(p: PageSpec, local: string, name: PictureName, cy: number): void {
-  const size = 34;
+  const size = 38;
   const b = square(50, cy, size);
   const x = (b.x * 12), y = (b.y * 15.56), w = b.w * 12, h = b.h * 15.56;
   art(p, { kind: 'svg', svg: `<clipPath id="half-${local}"><rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${(w / 2).toFixed(1)}" height="${h.toFixed(1)}"/></clipPath><g clip-path="url(#half-${local})">${pictureAt(name, x, y, w, h)}</g><line x1="${(x + w / 2).toFixed(1)}" y1="${(y - 10).toFixed(1)}" x2="${(x + w / 2).toFixed(1)}" y2="${(y + h + 10).toFixed(1)}" stroke="#FFB300" stroke-width="4" stroke-dasharray="10 8"/>` });
@@ -69,9 +71,9 @@ function page22(): PageSpec {
 function page23(): PageSpec {
   const p = newPage(23, 'Aynı renkteki şeyleri boyaya bağla.', '#29B6F6');
   const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
-    { color: RED, targets: [['elma', 48, 26], ['cilek', 82, 44], ['kiraz', 62, 76]] },
-    { color: YELLOW, targets: [['muz', 80, 24], ['gunes', 46, 56]] },
-    { color: GREEN, targets: [['agac', 82, 78], ['armut', 64, 40]], single: true },
+    { color: SOLID_RED, targets: [['elma', 46, 27], ['cilek', 82, 48], ['kiraz', 64, 77]] },
+    { color: SOLID_YELLOW, targets: [['muz', 80, 24], ['gunes', 44, 53]] },
+    { color: SOLID_GREEN, targets: [['agac', 84, 76], ['armut', 63, 38]], single: true },
   ];
   groups.forEach((g, gi) => {
     const n = gi + 1;
@@ -79,7 +81,7 @@ function page23(): PageSpec {
     match(p, `g${n}_src`, square(17, 28 + gi * 25, 14), { swatch: g.color }, { ...opts, id: `p23_g${n}_src_22` });
     g.targets.forEach(([name, cx, cy], ti) => match(p, `g${n}_t${ti + 1}`, square(cx, cy, 15), { pic: name }, { ...opts, id: `p23_g${n}_t${ti + 1}_22` }));
   });
-  text(p, 'Boyalar', 17, 18.5, 34, { font: 'heading', color: '#0277BD' });
+  text(p, 'Boyalar', 17, 19, 42, { font: 'heading', color: '#0277BD' });
   return p;
 }
 
@@ -136,7 +138,7 @@ function page27(): PageSpec {
     text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#E65100' });
   });
   const cells = ['2', '1', '3', '4', '3', '2', '4', '1'];
-  const shapes: Parameters<typeof paint>[3][] = ['box', 'gift', 'book', 'flag', 'window', 'box', 'gift', 'book'];
+  const shapes: Parameters<typeof paint>[3][] = ['box', 'gift', 'book', 'window', 'book', 'box', 'gift', 'window'];
   gridCentres(4, 2, 8, 92, 30, 88).forEach(([cx, cy], i) => {
     const color = key[Number(cells[i]) - 1][1];
     paint(p, `area${i + 1}`, box(cx - 8, cy - 9, 16, 17), shapes[i], { cycle: true, correct: color, label: cells[i] });
@@ -146,7 +148,7 @@ function page27(): PageSpec {
 
 function page28(): PageSpec {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
-  text(p, 'Hayvanlar videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#00695C' });
+  text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
   video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/embed/z9x8c7v6b5n');
   const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
   const step = 63 / rows.length;
@@ -191,27 +193,27 @@ function page31(): PageSpec {
   const p = newPage(31, 'Üç tane olanları 3 ile eşleştir.', '#8D6E63');
   const hub = { pairId: 'p31_group', color: '#6D4C41' };
   match(p, 'center', square(50, 52, 18), { number: '3' }, { ...hub, id: 'p31_center' });
-  const around: [PictureName, number, number, number][] = [['elma', 3, 18, 27], ['balik', 2, 82, 27], ['yildiz', 3, 18, 54], ['top', 3, 82, 54], ['kus', 4, 20, 81], ['cicek', 3, 80, 81]];
+  const around: [PictureName, number, number, number][] = [['elma', 3, 20, 27], ['balik', 2, 80, 27], ['yildiz', 3, 20, 54], ['top', 3, 80, 54], ['kus', 4, 20, 81], ['cicek', 3, 80, 81]];
   around.forEach(([name, count, cx, cy]) => {
-    if (count === 3) match(p, `three_${name}`, square(cx, cy, 20), { group: name, count }, hub);
-    else art(p, { kind: 'group', box: square(cx, cy, 20), name, count });
+    if (count === 3) match(p, `three_${name}`, square(cx, cy, 19), { group: name, count }, hub);
+    else trapOver(p, `not_three_${name}`, square(cx, cy, 19), { kind: 'group', box: square(cx, cy, 19), name, count });
   });
   return p;
 }
 
 function page32(): PageSpec {
-  const p = newPage(32, 'Sırada hangisi var? Bul.', '#FFCA28');
+  const p = newPage(32, 'Sırada hangisi gelir? Seç.', '#FFCA28');
   const rows: [PictureName[], PictureName, PictureName[]][] = [
-    [['elma', 'muz', 'elma', 'muz'], 'elma', ['muz', 'elma', 'kiraz']],
-    [['kedi', 'kedi', 'kopek', 'kedi'], 'kedi', ['kedi', 'kopek', 'kus']],
-    [['gunes', 'ay', 'gunes', 'ay'], 'gunes', ['yildiz', 'ay', 'gunes']],
-    [['top', 'top', 'balon', 'top'], 'top', ['balon', 'top', 'kalp']],
+    [['elma', 'muz', 'elma', 'muz', 'elma'], 'muz', ['muz', 'elma', 'kiraz']],
+    [['kedi', 'kedi', 'kopek', 'kedi', 'kedi'], 'kopek', ['kedi', 'kus', 'kopek']],
+    [['gunes', 'ay', 'gunes', 'ay', 'gunes'], 'ay', ['yildiz', 'ay', 'gunes']],
+    [['top', 'top', 'balon', 'top', 'top'], 'balon', ['balon', 'top', 'kalp']],
   ];
   const step = 74 / rows.length;
   rows.forEach(([seq, next, options], r) => {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFFDE7' });
-    rowCentres(4, 9, 71).forEach((cx, i) => picture(p, seq[i], square(cx, cy, 12)));
+    rowCentres(5, 9, 72).forEach((cx, i) => picture(p, seq[i], square(cx, cy, 11)));
     cell(p, `next${r + 1}`, square(82, cy, 13), pictureOptions([next])[0], pictureOptions(options));
   });
   return p;
@@ -238,7 +240,7 @@ function page34(): PageSpec {
 }
 
 function page35(): PageSpec {
-  const p = newPage(35, 'Eşini bul, birine dokun.', '#66BB6A');
+  const p = newPage(35, 'Eş resimleri bul, birine dokun.', '#66BB6A');
   const order: PictureName[] = ['kedi', 'elma', 'gemi', 'top', 'top', 'kus', 'elma', 'ucak', 'ucak', 'gemi', 'kus', 'kedi'];
   const colors: Record<string, string> = { kedi: '#E91E63', elma: '#F44336', gemi: '#2196F3', top: '#FF9800', kus: '#9C27B0', ucak: '#009688' };
   const seen = new Set<string>();
@@ -253,7 +255,7 @@ function page35(): PageSpec {
 
 function page36(): PageSpec {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
-  text(p, 'Harfler videosu:', 62, 20.6, 34, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
+  text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
   video(p, 'video', square(72, 19.5, 10), 'https://vimeo.com/123456789');
   letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
   return p;
@@ -265,7 +267,7 @@ function page37(): PageSpec {
   picture(p, 'gunes', square(84, 22, 12));
   const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [28, 84], [56, 84]];
   flowers.forEach(([cx, cy], i) => trap(p, `flower${i + 1}`, square(cx, cy, 14), 'cicek'));
-  const butterflies: [number, number][] = [[24, 32], [52, 42], [76, 36], [88, 55]];
+  const butterflies: [number, number][] = [[24, 32], [52, 42], [76, 36], [80, 54]];
   butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 10), 'kelebek', { color: '#E91E63' }));
   trap(p, 'bird', square(40, 24, 10), 'kus');
   return p;

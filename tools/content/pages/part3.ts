@@ -2,7 +2,7 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
+  BLUE, GREEN, ORANGE, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
@@ -21,10 +21,10 @@ function page38(): PageSpec {
   art(p, { kind: 'svg', svg: '<rect x="90" y="350" width="1020" height="520" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
   HUNT.forEach((h, i) => {
-    const cx = 38 + i * 19;
-    text(p, `${i + 1}.`, cx - 4.5, 21.6, 36, { font: 'heading', color: '#00695C' });
-    picture(p, h.name, square(cx + 2, 20.2, 6));
-    text(p, h.label, cx + 6.5, 21.4, 28, { font: 'heading', anchor: 'start', color: '#00695C' });
+    const cx = 36.5 + i * 20;
+    text(p, `${i + 1}.`, cx - 4.5, 21.6, 38, { font: 'heading', color: '#00695C' });
+    picture(p, h.name, square(cx + 1.5, 20.2, 6.5));
+    text(p, h.label, cx + 5.5, 21.5, 33, { font: 'heading', anchor: 'start', color: '#00695C' });
   });
   picture(p, 'agac', square(24, 46, 28));
   picture(p, 'ev', square(74, 48, 26));
@@ -68,10 +68,12 @@ function page40(): PageSpec {
 
 function page41(): PageSpec {
   const p = newPage(41, 'Resmi ve gölgesini kare içine al.', '#8D6E63');
-  const top: PictureName[] = ['kopek', 'ucak', 'armut', 'ordek'];
-  const shadows: PictureName[] = ['ordek', 'bisiklet', 'kopek', 'armut', 'ucak'];
-  art(p, { kind: 'panel', box: box(8, 17, 84, 30), fill: '#EFEBE9' });
-  art(p, { kind: 'panel', box: box(8, 57, 84, 30), fill: '#EFEBE9' });
+  const top: PictureName[] = ['kedi', 'ucak', 'armut', 'ordek'];
+  const shadows: PictureName[] = ['ordek', 'bisiklet', 'kedi', 'armut', 'ucak'];
+  art(p, { kind: 'panel', box: box(7, 21, 86, 22), fill: '#EFEBE9' });
+  art(p, { kind: 'panel', box: box(7, 61, 86, 22), fill: '#EFEBE9' });
+  text(p, 'Resimler', 50, 19.2, 36, { font: 'heading', color: '#6D4C41' });
+  text(p, 'Gölgeler', 50, 59.2, 36, { font: 'heading', color: '#6D4C41' });
   rowCentres(4, 8, 92).forEach((cx, i) => squareItem(p, `pic_${top[i]}`, square(cx, 32, 17), top[i], { pairId: `p41_${top[i]}`, color: '#FF7043' }));
   rowCentres(5, 8, 92).forEach((cx, i) => {
     const name = shadows[i];
@@ -82,19 +84,20 @@ function page41(): PageSpec {
 }
 
 function page42(): PageSpec {
-  const p = newPage(42, 'Uçurtmaları ve kitapları boya.', '#FFCA28');
-  const kites = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
+  const p = newPage(42, 'Bayrakları ve kitapları boya.', '#FFCA28');
+  const flags = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
   rowCentres(3, 8, 92).forEach((cx, i) => {
-    paint(p, `kite${i + 1}`, box(cx - 9, 18, 18, 22), 'kite', { color: kites[i] });
-    art(p, { kind: 'svg', svg: `<path d="M${(cx * 12).toFixed(0)} ${(40 * 15.56).toFixed(0)} q30 40 0 80 t0 80" fill="none" stroke="#37474F" stroke-width="4"/>` });
+    paint(p, `flag${i + 1}`, box(cx - 8, 20, 19, 13), 'flag', { color: flags[i] });
+    art(p, { kind: 'svg', svg: `<line x1="${((cx - 8) * 12).toFixed(0)}" y1="500" x2="${((cx - 8) * 12).toFixed(0)}" y2="780" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>` });
   });
+  art(p, { kind: 'svg', svg: '<line x1="110" y1="780" x2="1090" y2="780" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/>' });
   rowCentres(3, 8, 92).forEach((cx, i) => paint(p, `book${i + 1}`, box(cx - 10, 62, 20, 22), 'book', { color: ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'][i] }));
   art(p, { kind: 'svg', svg: '<line x1="110" y1="1318" x2="1090" y2="1318" stroke="#8D6E63" stroke-width="10" stroke-linecap="round"/>' });
   return p;
 }
 
 function page43(): PageSpec {
-  const p = newPage(43, 'Hangi harfle başlar? Seç.', '#29B6F6');
+  const p = newPage(43, 'Bu harfle mi başlar? Seç.', '#29B6F6');
   const rows: [PictureName, string, boolean][] = [['elma', 'E', true], ['kedi', 'T', false], ['top', 'T', true], ['gunes', 'A', false], ['ev', 'E', true], ['ucak', 'K', false]];
   gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
     const [name, l, yes] = rows[i];
@@ -139,10 +142,10 @@ function page46(): PageSpec {
   const p = newPage(46, 'Dalgaları ve merdiveni çiz.', '#AB47BC');
   const wave: [number, number][] = Array.from({ length: 12 }, (_, i) => [12 + i * 6.9, 40 + (i % 2 ? 7 : -5)]);
   trace(p, 'wave', wave, 4.5);
-  picture(p, 'gemi', square(50, 24, 14));
-  const stairs: [number, number][] = [[22, 86], [22, 74], [40, 74], [40, 62], [58, 62]];
+  picture(p, 'gemi', square(50, 25.5, 14));
+  const stairs: [number, number][] = [[20, 86], [20, 77], [34, 77], [34, 68], [48, 68], [48, 59], [62, 59]];
   trace(p, 'stairs', stairs, 5);
-  picture(p, 'kedi', square(70, 56, 12));
+  picture(p, 'kedi', square(72, 54.5, 12));
   return p;
 }
 
@@ -154,19 +157,19 @@ function page47(): PageSpec {
 }
 
 function page48(): PageSpec {
-  const p = newPage(48, 'Yazın kullandıklarımızı işaretle.', '#26A69A');
+  const p = newPage(48, 'Gökyüzündekileri işaretle.', '#26A69A');
   markGrid(p, [
-    ['gunes', true], ['bulut', false], ['dondurma', true],
-    ['semsiye', true], ['ay', false], ['top', true],
-    ['kedi', false], ['gemi', true], ['ev', false],
+    ['gunes', true], ['kedi', false], ['bulut', true],
+    ['ev', false], ['ay', true], ['balik', false],
+    ['yildiz', true], ['araba', false], ['ucak', true],
   ], 3, 16, 82);
-  text(p, 'Güneşli günlerde neler yaparsın? Anlat.', 50, 88, 34, { font: 'heading', color: '#00695C' });
+  text(p, 'Gece gökyüzünde neler görürsün? Anlat.', 50, 88, 38, { font: 'heading', color: '#00695C' });
   return p;
 }
 
 function page49(): PageSpec {
   const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
-  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'wall', GREEN], ['balik', 'box', BLUE], ['elma', 'gift', RED]];
+  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'box', GREEN], ['balik', 'box', ORANGE], ['elma', 'box', RED]];
   const step = 74 / rows.length;
   rows.forEach(([name, shape, color], r) => {
     const cy = 16 + step * (r + 0.5);
@@ -223,7 +226,7 @@ function page52(): PageSpec {
 
 function page53(): PageSpec {
   const p = newPage(53, 'Denizdeki balıkları bul, dokun.', '#29B6F6');
-  art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t90 0 V600 H90 Z" fill="#81D4FA"/>' });
+  art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t60 0 V600 H90 Z" fill="#81D4FA"/>' });
   picture(p, 'gunes', square(16, 23, 11));
   trap(p, 'ship', square(56, 29, 18), 'gemi');
   trap(p, 'duck', square(82, 33, 10), 'ordek');
