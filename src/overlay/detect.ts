@@ -177,7 +177,7 @@ export function getPageAndImg(): Detection | null {
   if (primaryRect) {
     const result: Detection = { primary: { pageIndex, rect: primaryRect } };
     const second = list && list.length === 2 ? list[1] : undefined;
-    if (second !== undefined && second - 1 !== pageIndex) {
+    if (second !== undefined && Number.isFinite(second) && second > 0 && second - 1 !== pageIndex) {
       const spread = detectSpread(primaryRect, second - 1);
       if (spread) result.spread = spread;
     }

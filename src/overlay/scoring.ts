@@ -12,6 +12,7 @@ const FORCED_FLAG = 'page_4_force_completed';
 
 /** Types that take part in the completion test. Opening a video or audio window is not an answer. */
 export const COUNTED_TYPES: ReadonlySet<string> = new Set(['true', 'match', 'circle', 'square', 'sudoku_cell', 'choice']);
+const WINDOW_TYPES: ReadonlySet<string> = new Set(['video', 'audio']);
 
 export interface CountedItem {
   id: string;
@@ -62,7 +63,8 @@ export function runCompletionTest(): void {
   const pageIndex = testedPageIndex();
 
   if (pageIndex === FORCED_PAGE_INDEX) {
-    const forced = items.filter((i) => i.id.startsWith(FORCED_ID_PREFIX));
+    // The page's video button stores nothing, so it cannot hold the page back here either.
+    const forced = items.filter((i) => i.id.startsWith(FORCED_ID_PREFIX) && !WINDOW_TYPES.has(i.type));
     if (forced.length > 0 && forced.every((i) => hasStoredValue(i.id))) {
       if (state[FORCED_FLAG] !== true) {
         state[FORCED_FLAG] = true;

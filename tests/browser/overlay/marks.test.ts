@@ -249,6 +249,8 @@ test.describe('scoring and celebrations', () => {
     await openBook(page, { table: { 3: [
       { id: 'p4_a', x: 5, y: 5, w: 10, h: 10, type: 'true' },
       { id: 'other', x: 40, y: 5, w: 10, h: 10, type: 'circle' },
+      // Opening a window is no answer: the video holds the rule back no more than it holds the page back.
+      { id: 'p4_film', x: 70, y: 5, w: 10, h: 10, type: 'video', url: 'https://example.com/v' },
     ] }, shown: [4] });
     await tap(page, 'p4_a');
     await afterCompletionTest(page);
