@@ -162,3 +162,50 @@ test.describe('recovery', () => {
     await expect(item(page, 'p6_top_kedi')).toBeVisible();
   });
 });
+
+test.describe('cost at rest', () => {
+  for (const pageNo of [5, 38]) {
+    test(`on page ${pageNo} the loop writes nothing and measures only the kept page image of each overlay`, async ({ page }) => {
+      await openRealBook(page);
+      const shown = await goTo(page, pageNo);
+      await frames(page, 5);
+      const seen = await page.evaluate(async () => {
+        const measured: string[] = [];
+        let frameCount = 0;
+        let mutations = 0;
+        let encodes = 0;
+        const observer = new MutationObserver((m) => (mutations += m.length));
+        observer.observe(document.getElementById('interaction-layer')!, { attributes: true, childList: true, subtree: true });
+        const rect = Element.prototype.getBoundingClientRect;
+        Element.prototype.getBoundingClientRect = function (this: Element) {
+          // Only the controller's own measuring counts here; the player measures what it likes.
+          if (new Error().stack?.includes('interactions.js')) measured.push(this instanceof HTMLImageElement ? this.src.replace(/^.*\//, '') : this.tagName);
+          return rect.call(this);
+        };
+        const encode = HTMLCanvasElement.prototype.toDataURL;
+        HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: []) {
+          encodes++;
+          return encode.apply(this, args);
+        };
+        let counting = true;
+        const count = () => {
+          if (!counting) return;
+          frameCount++;
+          requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+        await new Promise((r) => setTimeout(r, 500));
+        counting = false;
+        Element.prototype.getBoundingClientRect = rect;
+        HTMLCanvasElement.prototype.toDataURL = encode;
+        observer.disconnect();
+        return { measured, frameCount, mutations, encodes };
+      });
+      expect(seen.mutations).toBe(0);
+      expect(seen.encodes).toBe(0);
+      expect(new Set(seen.measured)).toEqual(new Set(shown.map((n) => `${n}.jpg`)));
+      expect(seen.measured.length).toBeLessThanOrEqual(shown.length * (seen.frameCount + 1));
+      expect(seen.frameCount).toBeGreaterThan(10);
+    });
+  }
+});

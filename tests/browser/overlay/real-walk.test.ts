@@ -10,9 +10,15 @@ interface PageCheck {
 }
 
 /** Walks the book page by page through the player and checks each rest position. */
-function walk(page: Page): Promise<PageCheck[]> {
+function walk(page: Page): Promise<{ checks: PageCheck[]; encodes: number }> {
   return page.evaluate(async () => {
     const w = window as any;
+    let encodes = 0;
+    const encode = HTMLCanvasElement.prototype.toDataURL;
+    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: []) {
+      encodes++;
+      return encode.apply(this, args);
+    };
     const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const out: PageCheck[] = [];
@@ -40,7 +46,7 @@ function walk(page: Page): Promise<PageCheck[]> {
         maxDelta,
       });
     }
-    return out;
+    return { checks: out, encodes };
   });
 }
 
@@ -53,7 +59,9 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
     const book = await openRealBook(page);
-    const checks = await walk(page);
+    const { checks, encodes } = await walk(page);
+    // Nothing was painted, so no page change encoded a canvas.
+    expect(encodes).toBe(0);
     // One rest position per spread (the cover and the back page alone), or per page but the forced spread of 38 and 39.
     expect(checks.length).toBe(viewport.width > viewport.height ? 29 : 55);
     expect(checks.filter((c) => c.expected.join() !== c.rendered.join())).toEqual([]);
