@@ -18,7 +18,8 @@ export function stopPress(el: HTMLElement, onPress?: (e: PointerEvent) => void):
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
   let pressed: number | null = null;
   stopPress(el, (e) => {
-    pressed = e.pointerId;
+    // A right or middle mouse button answers nothing.
+    pressed = e.pointerType === 'mouse' && e.button !== 0 ? null : e.pointerId;
   });
   el.addEventListener('pointerup', (e) => {
     e.stopPropagation();

@@ -359,3 +359,38 @@ test('a press that starts off an item and is released on it is no tap', async ({
   await tap(page, 'd');
   expect(await score(page)).toBe(10);
 });
+
+test('a right-button click answers nothing', async ({ page }) => {
+  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, shown: [5] });
+  const box = (await page.locator('[data-id="d"]').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
+  expect(await score(page)).toBe(0);
+  await tap(page, 'd');
+  expect(await score(page)).toBe(10);
+});
+
+test('a mark icon is centred in its region, at most 40 px and 95 % of the region each way, and undistorted', async ({ page }) => {
+  await openBook(page, { table: { 4: [
+    { id: 'big', x: 5, y: 5, w: 40, h: 30, type: 'true' },
+    { id: 'flat', x: 50, y: 5, w: 30, h: 2.5, type: 'false' },
+    { id: 'narrow', x: 5, y: 50, w: 2, h: 20, type: 'custom', image: 'dogru.png' },
+    keeper,
+  ] }, shown: [5] });
+  for (const id of ['big', 'flat', 'narrow']) await tap(page, id);
+  const boxes = await page.evaluate(() => ['big', 'flat', 'narrow'].map((id) => {
+    const el = document.querySelector<HTMLElement>(`[data-id="${id}"]`)!;
+    const img = el.querySelector('img')!;
+    const r = el.getBoundingClientRect();
+    const i = img.getBoundingClientRect();
+    return { region: [r.width, r.height], icon: [i.width, i.height], centre: [i.left + i.width / 2 - (r.left + r.width / 2), i.top + i.height / 2 - (r.top + r.height / 2)],
+      fit: getComputedStyle(img).objectFit, loaded: img.naturalWidth };
+  }));
+  for (const b of boxes) {
+    expect(b.loaded).toBeGreaterThan(0);
+    for (const k of [0, 1]) {
+      expect(b.icon[k]!).toBeCloseTo(Math.min(40, 0.95 * b.region[k]!), 0);
+      expect(Math.abs(b.centre[k]!)).toBeLessThanOrEqual(0.5);
+    }
+    expect(b.fit).toBe('contain');
+  }
+});

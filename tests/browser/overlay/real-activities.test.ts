@@ -21,6 +21,15 @@ test.describe('celebrations', () => {
     await clearSounds(page);
     const trues = await idsOf(page, 4, 'true');
     expect(trues).toHaveLength(5);
+    // When the burst's container comes and goes, in the page's own clock.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__burst = {};
+      new MutationObserver((records) => records.forEach((r) => {
+        r.addedNodes.forEach((n) => (n as Element).classList?.contains('confetti-burst') && (w.__burst.added = performance.now()));
+        r.removedNodes.forEach((n) => (n as Element).classList?.contains('confetti-burst') && (w.__burst.removed = performance.now()));
+      })).observe(document.body, { childList: true });
+    });
     for (const [i, id] of trues.entries()) {
       await click(page, id);
       expect(await score(page)).toBe(10 * (i + 1));
@@ -29,7 +38,6 @@ test.describe('celebrations', () => {
     }
     const burst = page.locator('.celebration-container.confetti-burst');
     await expect(burst).toHaveCount(1, { timeout: 1000 });
-    const started = Date.now();
     await expect(burst.locator('.confetti-piece')).toHaveCount(150);
     expect(await feedbackSounds(page)).toEqual(Array(6).fill(APPLAUSE));
     expect((await state(page)).page_4_completed).toBe(true);
@@ -38,8 +46,11 @@ test.describe('celebrations', () => {
     const fallen = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.confetti-piece'))
       .filter((p) => p.getBoundingClientRect().top > 0).length);
     expect(fallen).toBeGreaterThan(100);
-    await expect(burst).toHaveCount(0, { timeout: 3500 - (Date.now() - started) + 400 });
+    await expect(burst).toHaveCount(0, { timeout: 5000 });
     await expect(page.locator('.confetti-piece')).toHaveCount(0);
+    const shown = await page.evaluate(() => (window as any).__burst.removed - (window as any).__burst.added);
+    expect(shown).toBeGreaterThanOrEqual(3450);
+    expect(shown).toBeLessThan(3900);
     // A later award on the page celebrates nothing.
     await click(page, 'p5_muz');
     await afterCompletionTest(page);
@@ -84,6 +95,20 @@ test.describe('celebrations', () => {
     await page.evaluate(() => (window as any).interactionController.addPoints(10));
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(2);
+  });
+
+  test('a turn started right after the last answer does not swallow the celebration', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await openRealBook(page);
+    await goTo(page, 5);
+    const trues = await idsOf(page, 4, 'true');
+    for (const id of trues.slice(0, -1)) await click(page, id);
+    await afterCompletionTest(page);
+    await click(page, trues[trues.length - 1]!);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1, { timeout: 1000 });
+    expect((await state(page)).page_4_completed).toBe(true);
   });
 
   test('with mute on no sound can be heard, and the celebration still runs', async ({ page }) => {
@@ -179,7 +204,7 @@ test.describe('on a touch screen', () => {
     const box = (await page.locator('#page-target-overlay').boundingBox())!;
     const from = { x: box.x + box.width * 0.9, y: box.y + box.height * 0.93 };
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number, y: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
     await touch('touchStart', from.x, from.y);
     for (let i = 1; i <= 12; i++) await touch('touchMove', from.x - (i / 12) * box.width * 0.8, from.y);
