@@ -209,3 +209,37 @@ test.describe('cost at rest', () => {
     });
   }
 });
+
+test('a drawing on the page canvas survives a zoom, a resize and a turn away and back', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRealBook(page);
+  await goTo(page, 5);
+  const alphaAt = (fx: number, fy: number) => page.evaluate(([x, y]) => {
+    const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
+    return c.getContext('2d', { willReadFrequently: true })!.getImageData(Math.floor(x! * c.width), Math.floor(y! * c.height), 1, 1).data[3];
+  }, [fx, fy]);
+  await page.evaluate(() => {
+    const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    ctx.fillStyle = 'rgb(0,0,255)';
+    ctx.fillRect(0, 0, c.width / 2, c.height / 4);
+    (window as any).interactionController.markCanvasPainted(c);
+  });
+  const sizes: string[] = [];
+  const size = () => page.evaluate(() => { const c = document.getElementById('drawing-canvas') as HTMLCanvasElement; return `${c.width}x${c.height}`; });
+  sizes.push(await size());
+  await toggleZoom(page);
+  await expectOverShownPages(page);
+  sizes.push(await size());
+  await toggleZoom(page);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expectOverShownPages(page);
+  sizes.push(await size());
+  expect(new Set(sizes).size).toBe(3);
+  expect([await alphaAt(0.45, 0.2), await alphaAt(0.55, 0.3)]).toEqual([255, 0]);
+  await goTo(page, 7);
+  expect(await alphaAt(0.2, 0.1)).toBe(0);
+  await goTo(page, 5);
+  await expect.poll(() => alphaAt(0.45, 0.2)).toBe(255);
+  expect(await alphaAt(0.55, 0.3)).toBe(0);
+});
