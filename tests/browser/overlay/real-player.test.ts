@@ -243,3 +243,33 @@ test('a drawing on the page canvas survives a zoom, a resize and a turn away and
   await expect.poll(() => alphaAt(0.45, 0.2)).toBe(255);
   expect(await alphaAt(0.55, 0.3)).toBe(0);
 });
+
+for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+  test(`at ${viewport.width}×${viewport.height} both overlays are hidden while the player turns and come back with their marks`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openRealBook(page);
+    const before = await goTo(page, 5);
+    await click(page, 'p5_elma');
+    await page.evaluate(() => document.querySelectorAll('.interaction-item').forEach((el) => ((el as any).__kept = true)));
+    const samples = await page.evaluate(() => new Promise<[boolean, boolean][]>((done) => {
+      const out: [boolean, boolean][] = [];
+      const visible = (id: string) => document.getElementById(id)!.style.display !== 'none';
+      const sample = () => {
+        const turning = (window as any).bookPlayer.isTurning();
+        out.push([turning, visible('page-target-overlay') || visible('page-target-overlay-2')]);
+        if (out.length > 3 && !turning && !out[out.length - 2]![0]) done(out);
+        else setTimeout(() => requestAnimationFrame(sample), 0);
+      };
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+      requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(sample), 0));
+    }));
+    expect(samples.some(([turning, shown]) => turning && !shown)).toBe(true);
+    // The loop may see a turn one frame after it began, never two.
+    const late = samples.filter(([turning, shown], i) => turning && shown && samples[i - 1]?.[0]);
+    expect(late).toEqual([]);
+    await goTo(page, 5);
+    expect(await shownPages(page)).toEqual(before);
+    await expect(page.locator('[data-id="p5_elma"] .mark-icon')).toBeVisible();
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).some((el) => (el as any).__kept))).toBe(false);
+  });
+}
