@@ -14,6 +14,11 @@ export function stopPress(el: HTMLElement, onPress?: (e: PointerEvent) => void):
   }
 }
 
+function releasedOn(el: HTMLElement, e: PointerEvent): boolean {
+  const r = el.getBoundingClientRect();
+  return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+}
+
 /** A release counts as a tap only when the press was on the same element (a page drag may end here). */
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
   let pressed: number | null = null;
@@ -25,6 +30,9 @@ export function onTap(el: HTMLElement, action: TapAction, focusable = true): voi
     e.stopPropagation();
     if (pressed !== e.pointerId) return;
     pressed = null;
+    // A finger's release reaches the pressed element wherever it is (implicit capture): one that slid off
+    // the item is a swipe, not a tap, as it is for the mouse.
+    if (!releasedOn(el, e)) return;
     action(e);
   });
   el.addEventListener('pointercancel', () => {

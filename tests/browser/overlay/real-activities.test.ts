@@ -202,13 +202,22 @@ test.describe('on a touch screen', () => {
     expect(book.console.filter((l) => l.text === 'onWindowTapEnter')).toEqual([]);
 
     const box = (await page.locator('#page-target-overlay').boundingBox())!;
-    const from = { x: box.x + box.width * 0.9, y: box.y + box.height * 0.93 };
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-    await touch('touchStart', from.x, from.y);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', from.x - (i / 12) * box.width * 0.8, from.y);
-    await touch('touchEnd', 0, 0);
+    const swipe = async (from: { x: number; y: number }) => {
+      await touch('touchStart', from.x, from.y);
+      for (let i = 1; i <= 12; i++) await touch('touchMove', Math.max(2, from.x - (i / 12) * box.width * 0.8), from.y);
+      await touch('touchEnd', 0, 0);
+      await page.waitForTimeout(300);
+      await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+    };
+    // A swipe that starts on an item neither turns the page nor answers the item.
+    await swipe(await centreOf(page, 'p40_elma'));
+    expect(await shownPages(page)).toEqual([40]);
+    expect((await state(page)).p40_elma).toBeUndefined();
+    await expect(item(page, 'p40_elma').locator('.mark-icon')).toBeHidden();
+    await swipe({ x: box.x + box.width * 0.9, y: box.y + box.height * 0.93 });
     await expect.poll(() => shownPages(page)).toEqual([41]);
     await atRest(page);
     expect(unexpectedConsole(book)).toEqual([]);
