@@ -244,6 +244,30 @@ test.describe('scoring and celebrations', () => {
     await expect(page.locator('#balloon-style')).toHaveCount(1);
   });
 
+  test('the balloon release rises for 5 to 10 s and is removed as a whole after 10 s; its style is added once', async ({ page }) => {
+    test.setTimeout(40_000);
+    await openBook(page, { shown: [5] });
+    const result = await page.evaluate(() => new Promise<{ shown: number; durations: number[]; styles: number }>((done) => {
+      const w = window as any;
+      let added = 0;
+      new MutationObserver((records) => records.forEach((r) => {
+        r.addedNodes.forEach((n) => (n as Element).classList?.contains('balloon-release') && (added = performance.now()));
+        r.removedNodes.forEach((n) => {
+          if (!(n as Element).classList?.contains('balloon-release')) return;
+          done({ shown: performance.now() - added, durations, styles: document.querySelectorAll('#balloon-style').length });
+        });
+      })).observe(document.body, { childList: true });
+      w.interactionController.triggerBalloons();
+      const durations = Array.from(document.querySelectorAll<HTMLElement>('.balloon')).map((b) => parseFloat(getComputedStyle(b).animationDuration));
+      w.interactionController.triggerBalloons();
+    }));
+    expect(result.shown).toBeGreaterThanOrEqual(9950);
+    expect(result.shown).toBeLessThan(10600);
+    expect(result.durations).toHaveLength(30);
+    expect(result.durations.every((d) => d >= 5 && d <= 10)).toBe(true);
+    expect(result.styles).toBe(1);
+  });
+
   test('the page index 3 rule: p4_ items all answered complete the page, with two bursts and two applause', async ({ page }) => {
     const logs = collectConsole(page, 'log');
     await openBook(page, { table: { 3: [
