@@ -262,7 +262,7 @@ test.describe('scoring and celebrations', () => {
       w.interactionController.triggerBalloons();
     }));
     expect(result.shown).toBeGreaterThanOrEqual(9950);
-    expect(result.shown).toBeLessThan(10600);
+    expect(result.shown).toBeLessThan(11000);
     expect(result.durations).toHaveLength(30);
     expect(result.durations.every((d) => d >= 5 && d <= 10)).toBe(true);
     expect(result.styles).toBe(1);

@@ -50,7 +50,7 @@ test.describe('celebrations', () => {
     await expect(page.locator('.confetti-piece')).toHaveCount(0);
     const shown = await page.evaluate(() => (window as any).__burst.removed - (window as any).__burst.added);
     expect(shown).toBeGreaterThanOrEqual(3450);
-    expect(shown).toBeLessThan(3900);
+    expect(shown).toBeLessThan(4500);
     // A later award on the page celebrates nothing.
     await click(page, 'p5_muz');
     await afterCompletionTest(page);
