@@ -53,7 +53,9 @@ export function triggerConfetti(): void {
     piece.style.height = `${side}px`;
     piece.style.backgroundColor = CONFETTI_COLORS[Math.floor(Math.random() * CONFETTI_COLORS.length)] ?? '#F44336';
     piece.style.left = `${uniform(0, 100)}%`;
-    piece.style.transform = `rotate(${uniform(0, 360)}deg)`;
+    // The same function list as the end transform, so the turn is interpolated as a turn (up to 720°)
+    // rather than as a matrix, which would take the shortest way round.
+    piece.style.transform = `translateX(0px) rotate(${uniform(0, 360)}deg)`;
     box.appendChild(piece);
     window.setTimeout(() => {
       piece.style.transition = `top ${fall}s ease-in, transform ${fall}s linear, opacity ${fall}s ease-in`;

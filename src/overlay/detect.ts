@@ -25,7 +25,7 @@ interface Tracked {
 }
 
 const tracked: { primary: Tracked | null; spread: Tracked | null } = { primary: null, spread: null };
-let lastSpreadLog = '';
+const lastSpreadLog: unknown[] = [];
 
 export function pageFileName(pageIndex: number): string {
   return `${pageIndex + 1}.jpg`;
@@ -109,9 +109,9 @@ function shownPageNumbers(): { first: number; list: number[] | null } {
   let list: number[] | null = null;
   if (player && typeof player.getShownPages === 'function') {
     const shown = player.getShownPages();
-    if (Array.isArray(shown) && shown.length > 0) list = shown.map(Number);
+    if (Array.isArray(shown) && shown.length > 0) list = shown;
   }
-  let first = list ? list[0] ?? 0 : 0;
+  let first = list ? Number(list[0]) : 0;
   if (!first || !Number.isFinite(first)) {
     const m = /p=(\d+)/.exec(window.location.hash.replace(/^#/, ''));
     first = m ? parseInt(m[1] ?? '', 10) : 0;
@@ -119,12 +119,12 @@ function shownPageNumbers(): { first: number; list: number[] | null } {
   return { first, list };
 }
 
-function logSpread(line: string, ...values: unknown[]): void {
-  // Written when what was found changes, not in every frame of a spread.
-  const key = line + values.join(' ');
-  if (key === lastSpreadLog) return;
-  lastSpreadLog = key;
-  console.log(line, ...values);
+function logSpread(...parts: unknown[]): void {
+  // Written when what was found changes, not in every frame of a spread (and compared without building text).
+  if (parts.length === lastSpreadLog.length && parts.every((p, i) => p === lastSpreadLog[i])) return;
+  lastSpreadLog.length = 0;
+  lastSpreadLog.push(...parts);
+  console.log(...parts);
 }
 
 function huntRightPage(primary: Rect): { el: Element; rect: Rect } | null {
@@ -146,7 +146,7 @@ function detectSpread(primary: Rect, pageIndex: number): PagePart | null {
   const isRightOf = (r: Rect): boolean => r.left > primary.left + primary.width / 2 && r.width > 50;
   if (byName && isRightOf(byName)) {
     const t = tracked.spread;
-    logSpread('SPREAD: Found right page image at left:', byName.left, 'width:', byName.width, 'src:', t ? sourceOf(t.el) : '');
+    logSpread('SPREAD: Found right page image at left:', byName.left, 'width:', byName.width, 'src:', t ? t.source : '');
     return { pageIndex, rect: byName };
   }
   const hunted = huntRightPage(primary);
@@ -176,8 +176,8 @@ export function getPageAndImg(): Detection | null {
   const primaryRect = findTracked('primary', pageIndex);
   if (primaryRect) {
     const result: Detection = { primary: { pageIndex, rect: primaryRect } };
-    const second = list && list.length === 2 ? list[1] : undefined;
-    if (second !== undefined && second - 1 !== pageIndex) {
+    const second = list && list.length === 2 ? Number(list[1]) : undefined;
+    if (second !== undefined && Number.isFinite(second) && second > 0 && second - 1 !== pageIndex) {
       const spread = detectSpread(primaryRect, second - 1);
       if (spread) result.spread = spread;
     }

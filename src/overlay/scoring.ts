@@ -1,6 +1,7 @@
 // Points, and the test that celebrates a page once all its counted items are done.
 import { triggerBalloons, triggerConfetti } from './celebrate';
-import { hasStoredValue, interactionState, pageNumber, score, setScore, type StateValue } from './state';
+import { PRIMARY_ID, SPREAD_ID } from './overlays';
+import { hasStoredValue, interactionState, pageNumber, renderedPages, score, setScore, type StateValue } from './state';
 import { playSound } from './sounds';
 
 export const POINTS_PER_ANSWER = 10;
@@ -12,6 +13,7 @@ const FORCED_FLAG = 'page_4_force_completed';
 
 /** Types that take part in the completion test. Opening a video or audio window is not an answer. */
 export const COUNTED_TYPES: ReadonlySet<string> = new Set(['true', 'match', 'circle', 'square', 'sudoku_cell', 'choice']);
+const WINDOW_TYPES: ReadonlySet<string> = new Set(['video', 'audio']);
 
 export interface CountedItem {
   id: string;
@@ -34,13 +36,16 @@ export function countCompletion(items: readonly CountedItem[], state: Record<str
   return { required: counted.length, done: counted.filter((i) => isDone(i, state)).length };
 }
 
-/** Item elements of the overlays that are shown now; a hidden spread overlay keeps stale items. */
-function shownItemElements(): HTMLElement[] {
+/**
+ * Item elements of the pages shown now. The spread overlay counts while it holds the right page of the
+ * spread shown (its items stay behind, hidden, once the spread is left); both overlays count while a
+ * turn hides them, so a turn started within the test's delay does not swallow the celebration.
+ */
+function currentItemElements(): HTMLElement[] {
   const out: HTMLElement[] = [];
-  for (const id of ['page-target-overlay', 'page-target-overlay-2']) {
-    const overlay = document.getElementById(id);
-    if (!overlay || overlay.style.display === 'none') continue;
-    overlay.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => out.push(el));
+  const ids = renderedPages.spread === null ? [PRIMARY_ID] : [PRIMARY_ID, SPREAD_ID];
+  for (const id of ids) {
+    document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => out.push(el));
   }
   return out;
 }
@@ -54,7 +59,7 @@ function testedPageIndex(): number {
 
 export function runCompletionTest(): void {
   const state = interactionState();
-  const elements = shownItemElements();
+  const elements = currentItemElements();
   const items = elements.map((el) => ({ id: el.dataset.id ?? '', type: el.dataset.type ?? '' }));
   const counts = countCompletion(items, state);
   const required = counts.required;
@@ -62,7 +67,8 @@ export function runCompletionTest(): void {
   const pageIndex = testedPageIndex();
 
   if (pageIndex === FORCED_PAGE_INDEX) {
-    const forced = items.filter((i) => i.id.startsWith(FORCED_ID_PREFIX));
+    // The page's video button stores nothing, so it cannot hold the page back here either.
+    const forced = items.filter((i) => i.id.startsWith(FORCED_ID_PREFIX) && !WINDOW_TYPES.has(i.type));
     if (forced.length > 0 && forced.every((i) => hasStoredValue(i.id))) {
       if (state[FORCED_FLAG] !== true) {
         state[FORCED_FLAG] = true;

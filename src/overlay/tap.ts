@@ -14,16 +14,25 @@ export function stopPress(el: HTMLElement, onPress?: (e: PointerEvent) => void):
   }
 }
 
+function releasedOn(el: HTMLElement, e: PointerEvent): boolean {
+  const r = el.getBoundingClientRect();
+  return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+}
+
 /** A release counts as a tap only when the press was on the same element (a page drag may end here). */
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
   let pressed: number | null = null;
   stopPress(el, (e) => {
-    pressed = e.pointerId;
+    // A right or middle mouse button answers nothing.
+    pressed = e.pointerType === 'mouse' && e.button !== 0 ? null : e.pointerId;
   });
   el.addEventListener('pointerup', (e) => {
     e.stopPropagation();
     if (pressed !== e.pointerId) return;
     pressed = null;
+    // A finger's release reaches the pressed element wherever it is (implicit capture): one that slid off
+    // the item is a swipe, not a tap, as it is for the mouse.
+    if (!releasedOn(el, e)) return;
     action(e);
   });
   el.addEventListener('pointercancel', () => {

@@ -244,11 +244,37 @@ test.describe('scoring and celebrations', () => {
     await expect(page.locator('#balloon-style')).toHaveCount(1);
   });
 
+  test('the balloon release rises for 5 to 10 s and is removed as a whole after 10 s; its style is added once', async ({ page }) => {
+    test.setTimeout(40_000);
+    await openBook(page, { shown: [5] });
+    const result = await page.evaluate(() => new Promise<{ shown: number; durations: number[]; styles: number }>((done) => {
+      const w = window as any;
+      let added = 0;
+      new MutationObserver((records) => records.forEach((r) => {
+        r.addedNodes.forEach((n) => (n as Element).classList?.contains('balloon-release') && (added = performance.now()));
+        r.removedNodes.forEach((n) => {
+          if (!(n as Element).classList?.contains('balloon-release')) return;
+          done({ shown: performance.now() - added, durations, styles: document.querySelectorAll('#balloon-style').length });
+        });
+      })).observe(document.body, { childList: true });
+      w.interactionController.triggerBalloons();
+      const durations = Array.from(document.querySelectorAll<HTMLElement>('.balloon')).map((b) => parseFloat(getComputedStyle(b).animationDuration));
+      w.interactionController.triggerBalloons();
+    }));
+    expect(result.shown).toBeGreaterThanOrEqual(9950);
+    expect(result.shown).toBeLessThan(11000);
+    expect(result.durations).toHaveLength(30);
+    expect(result.durations.every((d) => d >= 5 && d <= 10)).toBe(true);
+    expect(result.styles).toBe(1);
+  });
+
   test('the page index 3 rule: p4_ items all answered complete the page, with two bursts and two applause', async ({ page }) => {
     const logs = collectConsole(page, 'log');
     await openBook(page, { table: { 3: [
       { id: 'p4_a', x: 5, y: 5, w: 10, h: 10, type: 'true' },
       { id: 'other', x: 40, y: 5, w: 10, h: 10, type: 'circle' },
+      // Opening a window is no answer: the video holds the rule back no more than it holds the page back.
+      { id: 'p4_film', x: 70, y: 5, w: 10, h: 10, type: 'video', url: 'https://example.com/v' },
     ] }, shown: [4] });
     await tap(page, 'p4_a');
     await afterCompletionTest(page);
@@ -356,4 +382,39 @@ test('a press that starts off an item and is released on it is no tap', async ({
   expect(await score(page)).toBe(0);
   await tap(page, 'd');
   expect(await score(page)).toBe(10);
+});
+
+test('a right-button click answers nothing', async ({ page }) => {
+  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, shown: [5] });
+  const box = (await page.locator('[data-id="d"]').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
+  expect(await score(page)).toBe(0);
+  await tap(page, 'd');
+  expect(await score(page)).toBe(10);
+});
+
+test('a mark icon is centred in its region, at most 40 px and 95 % of the region each way, and undistorted', async ({ page }) => {
+  await openBook(page, { table: { 4: [
+    { id: 'big', x: 5, y: 5, w: 40, h: 30, type: 'true' },
+    { id: 'flat', x: 50, y: 5, w: 30, h: 2.5, type: 'false' },
+    { id: 'narrow', x: 5, y: 50, w: 2, h: 20, type: 'custom', image: 'dogru.png' },
+    keeper,
+  ] }, shown: [5] });
+  for (const id of ['big', 'flat', 'narrow']) await tap(page, id);
+  const boxes = await page.evaluate(() => ['big', 'flat', 'narrow'].map((id) => {
+    const el = document.querySelector<HTMLElement>(`[data-id="${id}"]`)!;
+    const img = el.querySelector('img')!;
+    const r = el.getBoundingClientRect();
+    const i = img.getBoundingClientRect();
+    return { region: [r.width, r.height], icon: [i.width, i.height], centre: [i.left + i.width / 2 - (r.left + r.width / 2), i.top + i.height / 2 - (r.top + r.height / 2)],
+      fit: getComputedStyle(img).objectFit, loaded: img.naturalWidth };
+  }));
+  for (const b of boxes) {
+    expect(b.loaded).toBeGreaterThan(0);
+    for (const k of [0, 1]) {
+      expect(b.icon[k]!).toBeCloseTo(Math.min(40, 0.95 * b.region[k]!), 0);
+      expect(Math.abs(b.centre[k]!)).toBeLessThanOrEqual(0.5);
+    }
+    expect(b.fit).toBe('contain');
+  }
 });

@@ -1,117 +1,275 @@
-// The overlay over the book's own player and mobile page. Skipped while the book has no player yet.
+// The overlay over the shipped book: its own player, configuration and page interaction table.
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { expectOverOwnImage, RECORD_PLAYS, routeTable, row, score } from './helpers';
+import { expectOverOwnImage, frames } from './helpers';
+import { atRest, centreOf, click, goTo, item, openRealBook, score, shownPages, unexpectedConsole } from './real-book';
 
-const table = {
-  4: row('p5_t', 2, { type: 'true' }),
-  5: row('p6_t', 2, { type: 'true' }),
-  37: row('p38_t', 2, { type: 'true' }),
-  38: row('p39_s', 3, { type: 'square' }, 40),
-};
-
-async function openRealBook(page: Page, hash = ''): Promise<void> {
-  await page.addInitScript(RECORD_PLAYS);
-  await routeTable(page, table);
-  await page.goto(bookUrl() + hash);
-  const hasPlayer = await page
-    .waitForFunction(() => typeof (window as any).bookPlayer?.getShownPages === 'function', undefined, { timeout: 5000 })
-    .then(() => true, () => false);
-  test.skip(!hasPlayer, 'the book has no page-flip player yet');
-  await expect(page.locator('#page-target-overlay')).toBeVisible({ timeout: 10000 });
-}
-
-async function goTo(page: Page, pageNo: number): Promise<number[]> {
-  await page.evaluate((n) => (window as any).bookPlayer.goToPage(n), pageNo);
-  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
-  return page.evaluate(() => (window as any).bookPlayer.getShownPages());
-}
-
-/** After a resize the player lays the book out anew; the check holds once it is at rest again. */
+/** Both overlays lie over the shown page images, once the player has laid the book out at rest. */
 async function expectOverShownPages(page: Page): Promise<void> {
   await expect(async () => {
-    await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
-    const shown: number[] = await page.evaluate(() => (window as any).bookPlayer.getShownPages());
+    const shown = await atRest(page);
     await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
     if (shown.length === 2) await expectOverOwnImage(page, 'page-target-overlay-2', shown[1]!);
-    expect(await page.evaluate(() => (window as any).bookPlayer.getShownPages())).toEqual(shown);
+    else await expect(page.locator('#page-target-overlay-2')).toBeHidden();
+    expect(await shownPages(page)).toEqual(shown);
   }).toPass({ timeout: 8000 });
 }
 
+/** The player's zoom button, from the toolbar or its more-options bar. */
+async function toggleZoom(page: Page): Promise<void> {
+  const button = page.locator('#player-toolbar button[aria-label="Büyült"], #player-toolbar button[aria-label="Küçült"]').first();
+  if (!(await button.isVisible())) await page.locator('.player-button-more').click();
+  await button.click();
+  await page.mouse.move(1, 1);
+}
+
+/** Points across every item of an overlay that do not hit that item. */
+function missedItemPoints(page: Page, overlayId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const out: string[] = [];
+    document.querySelectorAll<HTMLElement>(`#${id} .interaction-item`).forEach((el) => {
+      if (getComputedStyle(el).display === 'none') return;
+      const r = el.getBoundingClientRect();
+      for (const fx of [0.1, 0.5, 0.9]) for (const fy of [0.1, 0.5, 0.9]) {
+        const x = r.left + r.width * fx;
+        const y = r.top + r.height * fy;
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y)?.closest('.interaction-item');
+        // A later item of the same overlay lying over this one takes the press by design.
+        if (hit !== el && !(hit && hit.parentElement === el.parentElement)) out.push(`${el.dataset.id} at ${fx},${fy}`);
+      }
+    });
+    return out;
+  }, overlayId);
+}
+
 for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
-  test(`with the real player at ${viewport.width}×${viewport.height} the overlays follow the pages at rest, after turns and resizes`, async ({ page }) => {
+  test(`at ${viewport.width}×${viewport.height} the overlays lie over the shown pages at rest, after turns, on the spread of 38 and 39, zoomed and after resizes`, async ({ page }) => {
     await page.setViewportSize(viewport);
-    await openRealBook(page);
+    const book = await openRealBook(page);
     await expectOverShownPages(page);
     await goTo(page, 5);
     await expectOverShownPages(page);
     await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownPages(page)).not.toContain(5);
     await expectOverShownPages(page);
+
+    expect(await goTo(page, 38)).toEqual([38, 39]);
+    await expectOverShownPages(page);
+    await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(3);
+    expect(await missedItemPoints(page, 'page-target-overlay-2')).toEqual([]);
+
+    await toggleZoom(page);
+    await expectOverShownPages(page);
+    await toggleZoom(page);
+    await expectOverShownPages(page);
+
     await page.setViewportSize({ width: viewport.height, height: viewport.width });
     await expectOverShownPages(page);
+    await goTo(page, 5);
+    await page.setViewportSize(viewport);
+    await expectOverShownPages(page);
+    expect(unexpectedConsole(book)).toEqual([]);
   });
 }
 
-test('with the real player the spread of pages 38 and 39 has both overlays over their pages; presses on the right page\'s items reach the spread overlay, others the player', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openRealBook(page);
-  const shown = await goTo(page, 38);
-  expect(shown).toEqual([38, 39]);
-  await expectOverShownPages(page);
-  const box = await page.locator('#page-target-overlay-2 [data-id="p39_s1"]').boundingBox();
-  const hit = await page.evaluate((b) => !!document.elementFromPoint(b!.x + b!.width / 2, b!.y + b!.height / 2)?.closest('#page-target-overlay-2'), box);
-  expect(hit).toBe(true);
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  expect(await score(page)).toBe(10);
-  await expect(page.locator('[data-id="p39_s1"]')).toHaveClass(/mark-frame/);
-  // A click near the right page's outer edge, away from its items, still turns the page.
-  const right = (await page.locator('#page-target-overlay-2').boundingBox())!;
-  await page.mouse.click(right.x + right.width - 8, right.y + right.height * 0.9);
-  await page.waitForFunction(() => !(window as any).bookPlayer.isTurning() && (window as any).bookPlayer.getShownPages()[0] !== 38);
-  await expectOverShownPages(page);
-});
-
-test('with the real player at a device zoom of 2 the overlay still lies over its page', async ({ browser }) => {
+test('at a device pixel ratio of 2 the overlays still lie over their pages', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await openRealBook(page);
-  await goTo(page, 5);
+  await goTo(page, 38);
   await expectOverShownPages(page);
   await context.close();
 });
 
-test('the shipped book renders every page\'s items without a skipped item or an error', async ({ page }) => {
-  const problems: string[] = [];
-  // What the overlay answers for: its log lines, and the pictures and sounds its items name. Scripts
-  // of other parts of the book are checked by their own tests.
-  page.on('console', (m) => {
-    const text = m.text();
-    if (text.startsWith('Failed to load resource')) return;
-    if (m.type() === 'error' || (m.type() === 'warning' && text.includes('Interaction item skipped'))) problems.push(text);
-  });
-  page.on('pageerror', (e) => problems.push(e.message));
-  page.on('response', (r) => {
-    if (r.status() >= 400 && !r.url().includes('/scripts/')) problems.push(`${r.status()} ${r.url()}`);
-  });
-  await page.goto(bookUrl());
-  const hasPlayer = await page
-    .waitForFunction(() => typeof (window as any).bookPlayer?.getShownPages === 'function', undefined, { timeout: 5000 })
-    .then(() => true, () => false);
-  test.skip(!hasPlayer, 'the book has no page-flip player yet');
-  const rendered = await page.evaluate(async () => {
-    const w = window as any;
-    const out: [number, number, number][] = [];
-    for (let n = 1; n <= w.bookPlayer.getPageCount(); n++) {
-      w.bookPlayer.goToPage(n, 'test');
-      await new Promise((r) => setTimeout(r, 30));
-      while (w.bookPlayer.isTurning()) await new Promise((r) => setTimeout(r, 30));
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const index = w.pageNumber as number;
-      const expected = (w.pageInteractions?.[index] ?? []).length;
-      out.push([index, expected, document.querySelectorAll('#page-target-overlay .interaction-item').length]);
-    }
-    return out;
-  });
-  expect(rendered.filter(([, expected, shown]) => expected !== shown)).toEqual([]);
-  expect(problems).toEqual([]);
+test('on a spread presses over the right page\'s items reach the spread overlay and score there', async ({ page }) => {
+  await openRealBook(page);
+  expect(await goTo(page, 5)).toEqual([4, 5]);
+  await expectOverShownPages(page);
+  await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(9);
+  expect(await missedItemPoints(page, 'page-target-overlay-2')).toEqual([]);
+  expect(await missedItemPoints(page, 'page-target-overlay')).toEqual([]);
+  await click(page, 'p5_elma');
+  expect(await score(page)).toBe(10);
+  await expect(page.locator('#page-target-overlay-2 [data-id="p5_elma"] .mark-icon')).toBeVisible();
 });
+
+test.describe('the page turns by the player around the items', () => {
+  for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+    test(`at ${viewport.width}×${viewport.height} a swipe from blank page area turns the page; one that starts on an item does not`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openRealBook(page);
+      const before = await goTo(page, 5);
+      const muz = await centreOf(page, 'p5_muz');
+      const swipe = async (from: { x: number; y: number }) => {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(Math.max(2, from.x - viewport.width * 0.8), from.y, { steps: 12 });
+        await page.mouse.up();
+        await page.waitForTimeout(100);
+        await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+      };
+      await swipe(muz);
+      expect(await shownPages(page)).toEqual(before);
+      expect(await score(page)).toBe(0);
+
+      // Blank paper below the last row of items of page 5, near its outer edge.
+      const right = (await page.locator('#page-target-overlay' + (before.length === 2 ? '-2' : '')).boundingBox())!;
+      const blank = { x: right.x + right.width * 0.9, y: right.y + right.height * 0.93 };
+      expect(await page.evaluate((p) => !document.elementFromPoint(p.x, p.y)?.closest('.interaction-item'), blank)).toBe(true);
+      await swipe(blank);
+      await expect.poll(() => shownPages(page)).not.toEqual(before);
+      expect(Math.min(...(await atRest(page)))).toBeGreaterThan(Math.max(...before));
+      await expectOverShownPages(page);
+    });
+  }
+});
+
+test.describe('recovery', () => {
+  test('removing interaction-layer rebuilds it over the shown pages with their items and marks', async ({ page }) => {
+    const book = await openRealBook(page);
+    await goTo(page, 5);
+    await click(page, 'p5_muz');
+    await page.evaluate(() => document.getElementById('interaction-layer')!.remove());
+    await expect(page.locator('#interaction-layer')).toHaveCount(1);
+    await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(7);
+    await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(9);
+    await expect(page.locator('#page-target-overlay-2 [data-id="p5_muz"] .mark-icon')).toBeVisible();
+    await expect(page.locator('#drawing-canvas, #drawing-canvas-2')).toHaveCount(2);
+    await expectOverShownPages(page);
+    await click(page, 'p5_cilek');
+    expect(await score(page)).toBe(20);
+    expect(unexpectedConsole(book)).toEqual([]);
+  });
+
+  test('a frame whose work throws logs "Interaction Sync Error:" and the next frame runs', async ({ page }) => {
+    const book = await openRealBook(page, { hash: '#p=5' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await atRest(page);
+    await page.evaluate(() => {
+      const player = (window as any).bookPlayer;
+      const own = player.getShownPages;
+      player.getShownPages = () => {
+        player.getShownPages = own;
+        throw new Error('player failure');
+      };
+    });
+    await frames(page, 3);
+    const syncErrors = () => book.console.filter((l) => l.type === 'error' && l.text.startsWith('Interaction Sync Error:'));
+    await expect.poll(() => syncErrors().length).toBe(1);
+    expect(syncErrors()[0]!.text).toContain('player failure');
+    await goTo(page, 6);
+    await expectOverShownPages(page);
+    await expect(item(page, 'p6_top_kedi')).toBeVisible();
+  });
+});
+
+test.describe('cost at rest', () => {
+  for (const pageNo of [5, 38]) {
+    test(`on page ${pageNo} the loop writes nothing and measures only the kept page image of each overlay`, async ({ page }) => {
+      await openRealBook(page);
+      const shown = await goTo(page, pageNo);
+      await frames(page, 5);
+      const seen = await page.evaluate(async () => {
+        const measured: string[] = [];
+        let frameCount = 0;
+        let mutations = 0;
+        let encodes = 0;
+        const observer = new MutationObserver((m) => (mutations += m.length));
+        observer.observe(document.getElementById('interaction-layer')!, { attributes: true, childList: true, subtree: true });
+        const rect = Element.prototype.getBoundingClientRect;
+        Element.prototype.getBoundingClientRect = function (this: Element) {
+          // Only the controller's own measuring counts here; the player measures what it likes.
+          if (new Error().stack?.includes('interactions.js')) measured.push(this instanceof HTMLImageElement ? this.src.replace(/^.*\//, '') : this.tagName);
+          return rect.call(this);
+        };
+        const encode = HTMLCanvasElement.prototype.toDataURL;
+        HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: []) {
+          encodes++;
+          return encode.apply(this, args);
+        };
+        let counting = true;
+        const count = () => {
+          if (!counting) return;
+          frameCount++;
+          requestAnimationFrame(count);
+        };
+        requestAnimationFrame(count);
+        await new Promise((r) => setTimeout(r, 500));
+        counting = false;
+        Element.prototype.getBoundingClientRect = rect;
+        HTMLCanvasElement.prototype.toDataURL = encode;
+        observer.disconnect();
+        return { measured, frameCount, mutations, encodes };
+      });
+      expect(seen.mutations).toBe(0);
+      expect(seen.encodes).toBe(0);
+      expect(new Set(seen.measured)).toEqual(new Set(shown.map((n) => `${n}.jpg`)));
+      expect(seen.measured.length).toBeLessThanOrEqual(shown.length * (seen.frameCount + 1));
+      expect(seen.frameCount).toBeGreaterThan(10);
+    });
+  }
+});
+
+test('a drawing on the page canvas survives a zoom, a resize and a turn away and back', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openRealBook(page);
+  await goTo(page, 5);
+  const alphaAt = (fx: number, fy: number) => page.evaluate(([x, y]) => {
+    const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
+    return c.getContext('2d', { willReadFrequently: true })!.getImageData(Math.floor(x! * c.width), Math.floor(y! * c.height), 1, 1).data[3];
+  }, [fx, fy]);
+  await page.evaluate(() => {
+    const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
+    const ctx = c.getContext('2d', { willReadFrequently: true })!;
+    ctx.fillStyle = 'rgb(0,0,255)';
+    ctx.fillRect(0, 0, c.width / 2, c.height / 4);
+    (window as any).interactionController.markCanvasPainted(c);
+  });
+  const sizes: string[] = [];
+  const size = () => page.evaluate(() => { const c = document.getElementById('drawing-canvas') as HTMLCanvasElement; return `${c.width}x${c.height}`; });
+  sizes.push(await size());
+  await toggleZoom(page);
+  await expectOverShownPages(page);
+  sizes.push(await size());
+  await toggleZoom(page);
+  await page.setViewportSize({ width: 360, height: 780 });
+  await expectOverShownPages(page);
+  sizes.push(await size());
+  expect(new Set(sizes).size).toBe(3);
+  expect([await alphaAt(0.45, 0.2), await alphaAt(0.55, 0.3)]).toEqual([255, 0]);
+  await goTo(page, 7);
+  expect(await alphaAt(0.2, 0.1)).toBe(0);
+  await goTo(page, 5);
+  await expect.poll(() => alphaAt(0.45, 0.2)).toBe(255);
+  expect(await alphaAt(0.55, 0.3)).toBe(0);
+});
+
+for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+  test(`at ${viewport.width}×${viewport.height} both overlays are hidden while the player turns and come back with their marks`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openRealBook(page);
+    const before = await goTo(page, 5);
+    await click(page, 'p5_elma');
+    await page.evaluate(() => document.querySelectorAll('.interaction-item').forEach((el) => ((el as any).__kept = true)));
+    const samples = await page.evaluate(() => new Promise<[boolean, boolean][]>((done) => {
+      const out: [boolean, boolean][] = [];
+      const visible = (id: string) => document.getElementById(id)!.style.display !== 'none';
+      const sample = () => {
+        const turning = (window as any).bookPlayer.isTurning();
+        out.push([turning, visible('page-target-overlay') || visible('page-target-overlay-2')]);
+        if (out.length > 3 && !turning && !out[out.length - 2]![0]) done(out);
+        else setTimeout(() => requestAnimationFrame(sample), 0);
+      };
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+      requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(sample), 0));
+    }));
+    expect(samples.some(([turning, shown]) => turning && !shown)).toBe(true);
+    // The loop may see a turn one frame after it began, never two.
+    const late = samples.filter(([turning, shown], i) => turning && shown && samples[i - 1]?.[0]);
+    expect(late).toEqual([]);
+    await goTo(page, 5);
+    expect(await shownPages(page)).toEqual(before);
+    await expect(page.locator('[data-id="p5_elma"] .mark-icon')).toBeVisible();
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).some((el) => (el as any).__kept))).toBe(false);
+  });
+}
