@@ -62,17 +62,19 @@ test.describe('celebrations', () => {
     await openRealBook(page);
     expect(await goTo(page, 40)).toEqual([40, 41]);
     for (const id of await idsOf(page, 39, 'true')) await click(page, id);
-    // Each picture square marks its shadow partner too.
-    for (const id of ['p41_pic_kopek', 'p41_pic_ucak', 'p41_pic_armut']) await click(page, id);
+    // Each picture square marks its shadow partner too, so the pictures alone finish page 41.
+    const pictures = (await idsOf(page, 40, 'square')).filter((id) => id.includes('_pic_'));
+    const last = pictures.pop() as string;
+    for (const id of pictures) await click(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
     await clearSounds(page);
-    await click(page, 'p41_pic_ordek');
+    await click(page, last);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30, { timeout: 1000 });
     await expect(page.locator('.confetti-burst')).toHaveCount(0);
     expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
     const s = await state(page);
-    expect([s.page_39_completed, s.p41_shadow_ordek]).toEqual([true, true]);
+    expect([s.page_39_completed, s[last.replace('_pic_', '_shadow_')]]).toEqual([true, true]);
     await expect(page.locator('#balloon-style')).toHaveCount(1);
   });
 
