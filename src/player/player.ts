@@ -69,7 +69,8 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const rule: ViewRule = { mode: s.mode, topBinding: s.topBinding };
   const dom = createBookDom(opts.parent);
   const images = createPageImages((page) => `${s.normalPath}${page}.jpg`);
-  let view: View = { double: s.mode === 'double', style: s.style };
+  // The initial view comes from the page mode; the first fit corrects it by window shape.
+  let view: View = { double: s.mode !== 'single', style: s.style };
   let current = 1;
   let shown: number[] = [];
   let placement: Placement | null = null;
@@ -77,12 +78,19 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   let phase: Phase = 'idle';
   let running: RunningTurn | null = null;
   let token = 0;
-  // One turn asked for while another runs is kept and made right after it (the latest request wins).
+  // Where the book is heading while a turn runs: the page the turn (or the turns asked for during it)
+  // will settle on. Presses during a turn add up from there, and one turn follows to the last of them.
+  let aim: number | null = null;
   let queued: (() => void) | null = null;
+  const later = (page: number): void => {
+    aim = page;
+    queued = () => void turnTo(page);
+  };
   const runQueued = (): void => {
     const next = queued;
     queued = null;
     if (next) next();
+    else aim = null;
   };
 
   const clamp = (page: number): number => Math.min(Math.max(1, Math.round(page) || 1), s.pageCount);
@@ -110,6 +118,10 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     if (slots.right !== null) out.push({ page: slots.right, box: shiftBox(p.slots[1], p.shift) });
     return out;
   };
+
+  /** The pages that will be shown once the book has settled on `page` in this window. */
+  const settledPagesFor = (page: number): number[] =>
+    pagesShown(page, viewForPage(page, view, window.innerWidth, window.innerHeight, rule).double, book);
 
   const neighbours = (pages: readonly number[]): number[] => {
     const near = [...pages];
@@ -171,17 +183,19 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const turnTo = async (page: number): Promise<void> => {
     const target = clamp(page);
     if (phase === 'preparing' || phase === 'turning') {
-      queued = () => void turnTo(target);
+      later(target);
       return;
     }
     if (phase !== 'idle') return;
     const toPages = pagesShown(target, view.double, book);
     if (toPages.join() === shown.join() || s.flipMs <= 0) {
+      aim = null;
       settle(target);
       return;
     }
     const forward = toPages[0] > shown[0];
     const mine = ++token;
+    aim = target;
     phase = 'preparing';
     await whenReady(images, toPages, 3000);
     if (mine !== token || phase !== 'preparing') return;
@@ -190,6 +204,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     if (!scene) {
       phase = 'idle';
       settle(target);
+      runQueued();
       return;
     }
     applyScene(scene, 0);
@@ -213,17 +228,22 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     settle(page) {
       token++;
       queued = null;
+      aim = null;
       if (running) running.finishNow();
       phase = 'idle';
       settle(page);
     },
     fit() {
-      this.settle(current);
+      // A window change during a turn lands the book where the reader was going; a drag falls back.
+      const busy = phase === 'preparing' || phase === 'turning';
+      this.settle(busy && aim !== null ? aim : current);
     },
     turnTo,
     async step(dir) {
       if (phase === 'preparing' || phase === 'turning') {
-        queued = () => void this.step(dir);
+        const from = aim === null ? shown : settledPagesFor(aim);
+        const target = neighbourPage(from, dir, book);
+        if (target !== null) later(target);
         return;
       }
       const target = neighbourPage(shown, dir, book);
@@ -255,6 +275,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         async release(complete) {
           if (phase !== 'dragging' || mine !== token) return;
           if (complete) opts.onTurnStart();
+          aim = complete ? target : current;
           const left = complete ? 1 - t : t;
           await run(scene, t, complete ? 1 : 0, Math.max(80, s.flipMs * left), 'out');
           if (mine !== token) return;

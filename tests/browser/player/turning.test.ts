@@ -139,10 +139,40 @@ test('a page image that cannot be loaded leaves a blank page and the book goes o
   expect(await settledPages(page)).toEqual([4, 5]);
 });
 
-test('a turn asked for during a turn follows it', async ({ page }) => {
-  await openBook(page, { hash: '#p=1' });
-  await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(100);
-  await page.keyboard.press('ArrowRight');
-  expect(await settledPages(page)).toEqual([6, 7]);
+test.describe('turns asked for during a turn', () => {
+  test('one more press follows the running turn', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([6, 7]);
+  });
+
+  test('quick presses add up: every press counts, back and forth', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([12, 13]);
+    for (let i = 0; i < 4; i++) await page.locator('#player-toolbar .player-button-prev').click();
+    expect(await settledPages(page)).toEqual([4, 5]);
+  });
+
+  test('quick presses count the forced spread as one stop in an upright window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBook(page, { hash: '#p=32' });
+    expect(await shown(page)).toEqual([36]);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([40]);
+  });
+
+  test('a window change during a turn lands on the page being turned to', async ({ page }) => {
+    await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.setViewportSize({ width: 1200, height: 760 });
+    expect(await settledPages(page)).toEqual([8, 9]);
+    const [left, right] = await pageImageRects(page);
+    expect(right.x).toBe(left.x + left.width);
+    expect(Math.abs((left.x + right.x + right.width) / 2 - 600)).toBeLessThanOrEqual(1);
+  });
 });
