@@ -1,33 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+import { expectImagesOnTheirPages, openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
 
 const goTo = (page: Page, n: number, reason?: string) =>
   page.evaluate(([p, r]) => (window as any).bookPlayer.goToPage(p, r), [n, reason] as const);
-
-/** Every shown page image fills its page box, with no transform between it and the window at rest. */
-async function expectImagesOnTheirPages(page: Page): Promise<void> {
-  const report = await page.evaluate(() => {
-    const pages = (window as any).bookPlayer.getShownPages() as number[];
-    return pages.map((n) => {
-      const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
-      const box = img.parentElement!.getBoundingClientRect();
-      const r = img.getBoundingClientRect();
-      const transforms: string[] = [];
-      for (let el: Element | null = img; el; el = el.parentElement) {
-        const t = getComputedStyle(el).transform;
-        if (t !== 'none') transforms.push(t);
-      }
-      return { n, img: [r.left, r.top, r.width, r.height], box: [box.left, box.top, box.width, box.height], transforms };
-    });
-  });
-  for (const p of report) {
-    expect(p.img).toEqual(p.box);
-    expect(p.transforms).toEqual([]);
-    expect(p.img.every(Number.isInteger)).toBe(true);
-  }
-  const visible = (await pageImageRects(page)).map((r) => pageNumberOf(r.src));
-  expect(visible).toEqual(await shown(page));
-}
 
 test.describe('upright window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
