@@ -234,7 +234,7 @@ function startPlayer(): void {
       if (edge) turnTowards(edge === 'right');
       else tapToggle.tap();
     },
-  }, () => core.view().style === 'flip');
+  });
   bindKeyboard({
     next: () => void core.step(1),
     prev: () => void core.step(-1),

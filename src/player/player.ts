@@ -34,6 +34,8 @@ export interface DragTurn {
   double: boolean;
   pageW: number;
   distance: number;
+  /** The pages turn like paper (else they slide). */
+  flip: boolean;
   setProgress(t: number): void;
   release(complete: boolean): Promise<void>;
 }
@@ -148,19 +150,25 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     layout();
   };
 
-  const buildScene = (toPages: number[], forward: boolean): Scene | null => {
+  /** The turn from the shown pages to those of `target`, with whether the pages turn like paper. */
+  const buildScene = (target: number, forward: boolean): { scene: Scene; flip: boolean } | null => {
     if (!placement) return null;
     const toLeft = forward !== s.rtl;
     dom.spread.replaceChildren();
-    if (view.style === 'slide') {
-      const toPlacement = placementFor(view, toPages);
-      return buildSlide(dom.spread, rest, restFor(view, toPages, toPlacement), toLeft, window.innerWidth, images);
+    const toView = viewForPage(target, view, window.innerWidth, window.innerHeight, rule);
+    if (view.style === 'slide' || toView.double !== view.double) {
+      // Into or out of the forced spread the pages change size: they slide rather than turn.
+      const toPages = pagesShown(target, toView.double, book);
+      const to = restFor(toView, toPages, placementFor(toView, toPages));
+      return { scene: buildSlide(dom.spread, rest, to, toLeft, window.innerWidth, images), flip: false };
     }
+    const toPages = pagesShown(target, view.double, book);
     if (!view.double) {
-      return buildOnePageFlip(dom.spread, { from: shown[0], to: toPages[0], forward, rtl: s.rtl, box: placement.slots[0] }, images);
+      const turn = { from: shown[0], to: toPages[0], forward, rtl: s.rtl, box: placement.slots[0] };
+      return { scene: buildOnePageFlip(dom.spread, turn, images), flip: true };
     }
     const toPlacement = placementFor(view, toPages);
-    return buildTwoPageFlip(dom.spread, {
+    const scene = buildTwoPageFlip(dom.spread, {
       from: spreadSlots(shown, book),
       to: spreadSlots(toPages, book),
       toLeft,
@@ -169,6 +177,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       fromShift: placement.shift,
       toShift: toPlacement.shift,
     }, images);
+    return { scene, flip: true };
   };
 
   const run = async (scene: Scene, from: number, to: number, ms: number, ease: 'inOut' | 'out'): Promise<void> => {
@@ -187,7 +196,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       return;
     }
     if (phase !== 'idle') return;
-    const toPages = pagesShown(target, view.double, book);
+    const toPages = settledPagesFor(target);
     if (toPages.join() === shown.join() || s.flipMs <= 0) {
       aim = null;
       settle(target);
@@ -200,15 +209,15 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     await whenReady(images, toPages, 3000);
     if (mine !== token || phase !== 'preparing') return;
     opts.onTurnStart();
-    const scene = buildScene(toPages, forward);
-    if (!scene) {
+    const built = buildScene(target, forward);
+    if (!built) {
       phase = 'idle';
       settle(target);
       runQueued();
       return;
     }
-    applyScene(scene, 0);
-    await run(scene, 0, 1, s.flipMs, 'inOut');
+    applyScene(built.scene, 0);
+    await run(built.scene, 0, 1, s.flipMs, 'inOut');
     if (mine !== token) return;
     settle(target);
     runQueued();
@@ -254,9 +263,9 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       const forward = toLeft !== s.rtl;
       const target = neighbourPage(shown, forward ? 1 : -1, book);
       if (target === null) return null;
-      const toPages = pagesShown(target, view.double, book);
-      const scene = buildScene(toPages, forward);
-      if (!scene) return null;
+      const built = buildScene(target, forward);
+      if (!built) return null;
+      const scene = built.scene;
       const mine = ++token;
       phase = 'dragging';
       let t = 0;
@@ -266,7 +275,8 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         target,
         double: view.double,
         pageW,
-        distance: view.style === 'slide' ? window.innerWidth : pageW,
+        distance: built.flip ? pageW : window.innerWidth,
+        flip: built.flip,
         setProgress(next) {
           if (phase !== 'dragging' || mine !== token) return;
           t = Math.min(1, Math.max(0, next));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectImagesOnTheirPages, openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+import { expectImagesOnTheirPages, openBook, pageImageRects, pageNumberOf, settledPages, shown, turning } from './fixture';
 
 const goTo = (page: Page, n: number, reason?: string) =>
   page.evaluate(([p, r]) => (window as any).bookPlayer.goToPage(p, r), [n, reason] as const);
@@ -37,6 +37,27 @@ test.describe('upright window', () => {
     expect(await settledPages(page)).toEqual([38, 39]);
     await page.keyboard.press('ArrowLeft');
     expect(await settledPages(page)).toEqual([37]);
+  });
+
+  test('into and out of the forced spread the pages slide in their new size, showing no other page', async ({ page }) => {
+    await openBook(page, { hash: '#p=32', config: { flippingTime: '2' } });
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([37]);
+    const onScreen = () => page.evaluate(() => [...document.images]
+      .filter((i) => i.isConnected && /files\/mobile\/\d+\.jpg$/.test(i.src) && i.getBoundingClientRect().width > 0)
+      .map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.waitForTimeout(600);
+    expect(await onScreen()).toEqual([37, 38, 39]);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.waitForTimeout(600);
+    expect(await onScreen()).toEqual([38, 39, 40]);
+    expect(await settledPages(page)).toEqual([40]);
+    await expectImagesOnTheirPages(page);
   });
 
   test('a size change re-fits: the forced spread stays, other pages follow the window shape', async ({ page }) => {

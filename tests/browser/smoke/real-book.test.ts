@@ -178,3 +178,24 @@ test('at rest the player asks for no display frames; the overlay keeps its own l
   expect(after.player - before.player).toBe(0);
   expect(after.overlay - before.overlay).toBeGreaterThan(10);
 });
+
+test('the flip sound follows the app\'s mute and volume', async ({ page }) => {
+  await page.addInitScript(() => {
+    const played: Array<{ src: string; muted: boolean; volume: number }> = [];
+    (window as any).played = played;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push({ src: this.src, muted: this.muted, volume: this.volume });
+      return Promise.resolve();
+    };
+  });
+  await openBook(page, real);
+  const flips = () => page.evaluate(() => ((window as any).played as Array<{ src: string; muted: boolean; volume: number }>)
+    .filter((p) => p.src.endsWith('ses/sayfa.mp3')).map((p) => [p.muted, p.volume]));
+  await page.evaluate(() => Object.assign(window, { globalAudioMuted: true, globalAudioVolume: 0.25 }));
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  await page.evaluate(() => Object.assign(window, { globalAudioMuted: false }));
+  await page.keyboard.press('ArrowRight');
+  await settledPages(page);
+  expect(await flips()).toEqual([[true, 0.25], [false, 0.25]]);
+});
