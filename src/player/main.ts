@@ -143,6 +143,8 @@ function startPlayer(): void {
     if (arrows.length === 2) {
       arrows[0].disabled = s.rtl ? high >= s.pageCount : low <= 1;
       arrows[1].disabled = s.rtl ? low <= 1 : high >= s.pageCount;
+      const lost = arrows.findIndex((a) => a.disabled && a === document.activeElement);
+      if (lost >= 0 && !arrows[1 - lost].disabled) arrows[1 - lost].focus();
     }
     const key = info.shown.join('-');
     if (key !== lastShown) {

@@ -46,6 +46,9 @@ const BUTTONS: Record<ToolbarAction, ButtonDef> = {
   more: { action: 'more', icon: 'more', key: 'btnMoreOptionsRight', fallback: 'Diğer' },
 };
 
+/** Where the focus goes when the focused button is switched off at an end of the book. */
+const FOCUS_INSTEAD: Partial<Record<ToolbarAction, ToolbarAction>> = { first: 'next', prev: 'next', next: 'prev', last: 'prev' };
+
 export const ICON_DIR = 'style/icons/';
 
 export function iconElement(name: string): HTMLElement {
@@ -228,7 +231,12 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     },
     setEnabled(action, enabled) {
       const b = buttons.get(action);
-      if (b) b.disabled = !enabled;
+      if (!b) return;
+      const hadFocus = !enabled && document.activeElement === b;
+      b.disabled = !enabled;
+      // A keyboard reader at either end of the book keeps a place in the bar (once all buttons are set).
+      const other = hadFocus ? buttons.get(FOCUS_INSTEAD[action] ?? 'next') : undefined;
+      if (other) queueMicrotask(() => { if (!other.disabled && document.activeElement !== other) other.focus(); });
     },
     isShown: () => shown,
     setShown(next) {

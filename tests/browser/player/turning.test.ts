@@ -176,3 +176,55 @@ test.describe('turns asked for during a turn', () => {
     expect(Math.abs((left.x + right.x + right.width) / 2 - 600)).toBeLessThanOrEqual(1);
   });
 });
+
+test('Tab reaches every toolbar control with a visible focus mark and a Turkish name; Enter and Space press', async ({ page }) => {
+  await openBook(page, { hash: '#p=5' });
+  const focused = () => page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const inBar = !!el.closest('#player-toolbar');
+    const cs = getComputedStyle(el);
+    const name = el.getAttribute('aria-label') ?? el.querySelector('img')?.alt ?? '';
+    const marked = (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) >= 2) || cs.borderColor === 'rgb(255, 213, 79)';
+    return { inBar, name, marked };
+  });
+  const names: string[] = [];
+  for (let i = 0; i < 30 && names.length < 20; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focused();
+    if (!f.inBar) {
+      if (names.length > 0) break;
+      continue;
+    }
+    expect(f.marked, f.name).toBe(true);
+    names.push(f.name);
+  }
+  // The logo first, named by the book's text for the publisher's site.
+  expect(names.slice(1)).toEqual(['İlk', 'Önceki Sayfa', 'Git', 'Sonraki Sayfa', 'Son', 'AnaSayfa', 'Büyült',
+    'Otomatik Çevirme', 'Tam Ekranı Etkinleştir']);
+  expect(names[0]).not.toBe('');
+  const next = page.locator('#player-toolbar .player-button-next');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([8, 9]);
+  await page.keyboard.press('Space');
+  expect(await settledPages(page)).toEqual([10, 11]);
+});
+
+test('pressing the last or first page by keyboard keeps the focus in the bar', async ({ page }) => {
+  await openBook(page, { hash: '#p=5' });
+  await page.locator('#player-toolbar .player-button-last').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([56]);
+  await expect(page.locator('#player-toolbar .player-button-prev')).toBeFocused();
+  await page.locator('#player-toolbar .player-button-first').focus();
+  await page.keyboard.press('Space');
+  expect(await settledPages(page)).toEqual([1]);
+  await expect(page.locator('#player-toolbar .player-button-next')).toBeFocused();
+  await page.locator('.player-side-arrow-right').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await page.locator('.player-side-arrow-left').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([1]);
+  await expect(page.locator('.player-side-arrow-right')).toBeFocused();
+});
