@@ -86,6 +86,20 @@ test('turning the window sideways on page 10 shows 10 and 11, and back shows 10 
   await expectImagesOnTheirPages(page);
 });
 
+test('a window change that only changes the view leaves nothing to go back to', async ({ page }) => {
+  await openBook(page, { hash: '#p=8' });
+  const back = page.locator('#player-toolbar').getByRole('button', { name: 'Geri' });
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([12, 13]);
+  await page.setViewportSize({ width: 844, height: 1000 });
+  await expect.poll(() => shown(page)).toEqual([12]);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => shown(page)).toEqual([12, 13]);
+  await back.click();
+  expect(await settledPages(page)).toEqual([10, 11]);
+  await expect(back).toBeDisabled();
+});
+
 test('at 1280 × 800 the spread lies inside the margins and above the toolbar', async ({ page }) => {
   await openBook(page, { hash: '#p=10' });
   const [left, right] = await pageImageRects(page);
