@@ -129,7 +129,8 @@ function startPlayer(): void {
   }
 
   function settled(info: SettledInfo): void {
-    toolbar.setIndicator(indicatorText(info.shown, captions, total, s.rtl));
+    // Shown pages are taken left to right, so that a right-to-left book mirrors the whole text ("48/3-2").
+    toolbar.setIndicator(indicatorText(core.shownLeftToRight(), captions, total, s.rtl));
     const boxes = core.restPages().map((p) => p.box);
     const left = Math.min(...boxes.map((b) => b.left));
     const right = Math.max(...boxes.map((b) => b.left + b.width));

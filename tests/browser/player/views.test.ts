@@ -126,6 +126,10 @@ test('a right-to-left book reads from right to left', async ({ page }) => {
   await expect(page.locator('#page-indicator')).toHaveText('48/1');
   const rects = await pageImageRects(page);
   expect(rects.map((r) => pageNumberOf(r.src))).toEqual([3, 2]);
+  await page.keyboard.press('ArrowLeft');
+  expect(await settledPages(page)).toEqual([5, 4]);
+  await expect(page.locator('#page-indicator')).toHaveText('48/3-2');
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([1]);
 });
