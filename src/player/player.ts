@@ -129,7 +129,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     const near = [...pages];
     for (const dir of [1, -1] as const) {
       const n = neighbourPage(pages, dir, book);
-      if (n !== null) near.push(...pagesShown(n, view.double, book));
+      if (n !== null) near.push(...settledPagesFor(n));
     }
     return near;
   };

@@ -135,6 +135,20 @@ test('only the shown pages and their neighbours are loaded', async ({ page }) =>
   expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
 });
 
+test('next to the forced spread both of its pages are loaded ahead in an upright window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const requested = new Set<number>();
+  page.on('request', (r) => {
+    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
+    if (m) requested.add(Number(m[1]));
+  });
+  await openBook(page, { hash: '#p=32' });
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([37]);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([35, 36, 37, 38, 39]);
+});
+
 test('a turn animates transforms and opacity only', async ({ page }) => {
   await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
   await page.keyboard.press('ArrowRight');
