@@ -150,8 +150,8 @@ function startPlayer(): void {
     const key = info.shown.join('-');
     if (key !== lastShown) {
       // A re-fit that only changes the view (one page or two) is no place to go back to.
-      const left = Number(lastShown.split('-')[0]);
-      if (lastShown !== '' && !firstSettle && !info.shown.includes(left)) visited.push(left);
+      const previous = Number(lastShown.split('-')[0]);
+      if (lastShown !== '' && !firstSettle && !info.shown.includes(previous)) visited.push(previous);
       if (visited.length > 50) visited.shift();
       reportUsage('pageview', key);
       rememberPage(info.current);
