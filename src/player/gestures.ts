@@ -34,7 +34,7 @@ export function dragProgress(drag: Pick<DragTurn, 'double' | 'pageW' | 'distance
   return Math.min(1, Math.max(0, along / drag.distance));
 }
 
-export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: () => boolean): void {
+export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
   let gesture: Gesture = { kind: 'idle' };
   const pointers = new Map<number, { x: number; y: number }>();
 
@@ -96,7 +96,7 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks, isFlip: ()
       gesture = { kind: 'dragging', id: gesture.id, x0: gesture.x0, ac: gesture.ac, drag, toLeft, t: 0 };
     }
     if (gesture.kind === 'dragging' && e.pointerId === gesture.id) {
-      gesture.t = dragProgress(gesture.drag, gesture.toLeft, e.clientX - gesture.x0, isFlip());
+      gesture.t = dragProgress(gesture.drag, gesture.toLeft, e.clientX - gesture.x0, gesture.drag.flip);
       gesture.drag.setProgress(gesture.t);
     }
   };

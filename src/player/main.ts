@@ -129,7 +129,8 @@ function startPlayer(): void {
   }
 
   function settled(info: SettledInfo): void {
-    toolbar.setIndicator(indicatorText(info.shown, captions, total, s.rtl));
+    // Shown pages are taken left to right, so that a right-to-left book mirrors the whole text ("48/3-2").
+    toolbar.setIndicator(indicatorText(core.shownLeftToRight(), captions, total, s.rtl));
     const boxes = core.restPages().map((p) => p.box);
     const left = Math.min(...boxes.map((b) => b.left));
     const right = Math.max(...boxes.map((b) => b.left + b.width));
@@ -143,10 +144,14 @@ function startPlayer(): void {
     if (arrows.length === 2) {
       arrows[0].disabled = s.rtl ? high >= s.pageCount : low <= 1;
       arrows[1].disabled = s.rtl ? low <= 1 : high >= s.pageCount;
+      const lost = arrows.findIndex((a) => a.disabled && a === document.activeElement);
+      if (lost >= 0 && !arrows[1 - lost].disabled) arrows[1 - lost].focus();
     }
     const key = info.shown.join('-');
     if (key !== lastShown) {
-      if (lastShown !== '' && !firstSettle) visited.push(Number(lastShown.split('-')[0]));
+      // A re-fit that only changes the view (one page or two) is no place to go back to.
+      const previous = Number(lastShown.split('-')[0]);
+      if (lastShown !== '' && !firstSettle && !info.shown.includes(previous)) visited.push(previous);
       if (visited.length > 50) visited.shift();
       reportUsage('pageview', key);
       rememberPage(info.current);
@@ -234,7 +239,7 @@ function startPlayer(): void {
       if (edge) turnTowards(edge === 'right');
       else tapToggle.tap();
     },
-  }, () => core.view().style === 'flip');
+  });
   bindKeyboard({
     next: () => void core.step(1),
     prev: () => void core.step(-1),

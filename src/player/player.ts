@@ -34,6 +34,8 @@ export interface DragTurn {
   double: boolean;
   pageW: number;
   distance: number;
+  /** The pages turn like paper (else they slide). */
+  flip: boolean;
   setProgress(t: number): void;
   release(complete: boolean): Promise<void>;
 }
@@ -69,7 +71,8 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const rule: ViewRule = { mode: s.mode, topBinding: s.topBinding };
   const dom = createBookDom(opts.parent);
   const images = createPageImages((page) => `${s.normalPath}${page}.jpg`);
-  let view: View = { double: s.mode === 'double', style: s.style };
+  // The initial view comes from the page mode; the first fit corrects it by window shape.
+  let view: View = { double: s.mode !== 'single', style: s.style };
   let current = 1;
   let shown: number[] = [];
   let placement: Placement | null = null;
@@ -77,12 +80,19 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   let phase: Phase = 'idle';
   let running: RunningTurn | null = null;
   let token = 0;
-  // One turn asked for while another runs is kept and made right after it (the latest request wins).
+  // Where the book is heading while a turn runs: the page the turn (or the turns asked for during it)
+  // will settle on. Presses during a turn add up from there, and one turn follows to the last of them.
+  let aim: number | null = null;
   let queued: (() => void) | null = null;
+  const later = (page: number): void => {
+    aim = page;
+    queued = () => void turnTo(page);
+  };
   const runQueued = (): void => {
     const next = queued;
     queued = null;
     if (next) next();
+    else aim = null;
   };
 
   const clamp = (page: number): number => Math.min(Math.max(1, Math.round(page) || 1), s.pageCount);
@@ -111,11 +121,15 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     return out;
   };
 
+  /** The pages that will be shown once the book has settled on `page` in this window. */
+  const settledPagesFor = (page: number): number[] =>
+    pagesShown(page, viewForPage(page, view, window.innerWidth, window.innerHeight, rule).double, book);
+
   const neighbours = (pages: readonly number[]): number[] => {
     const near = [...pages];
     for (const dir of [1, -1] as const) {
       const n = neighbourPage(pages, dir, book);
-      if (n !== null) near.push(...pagesShown(n, view.double, book));
+      if (n !== null) near.push(...settledPagesFor(n));
     }
     return near;
   };
@@ -136,19 +150,25 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     layout();
   };
 
-  const buildScene = (toPages: number[], forward: boolean): Scene | null => {
+  /** The turn from the shown pages to those of `target`, with whether the pages turn like paper. */
+  const buildScene = (target: number, forward: boolean): { scene: Scene; flip: boolean } | null => {
     if (!placement) return null;
     const toLeft = forward !== s.rtl;
     dom.spread.replaceChildren();
-    if (view.style === 'slide') {
-      const toPlacement = placementFor(view, toPages);
-      return buildSlide(dom.spread, rest, restFor(view, toPages, toPlacement), toLeft, window.innerWidth, images);
+    const toView = viewForPage(target, view, window.innerWidth, window.innerHeight, rule);
+    if (view.style === 'slide' || toView.double !== view.double) {
+      // Into or out of the forced spread the pages change size: they slide rather than turn.
+      const toPages = pagesShown(target, toView.double, book);
+      const to = restFor(toView, toPages, placementFor(toView, toPages));
+      return { scene: buildSlide(dom.spread, rest, to, toLeft, window.innerWidth, images), flip: false };
     }
+    const toPages = pagesShown(target, view.double, book);
     if (!view.double) {
-      return buildOnePageFlip(dom.spread, { from: shown[0], to: toPages[0], forward, rtl: s.rtl, box: placement.slots[0] }, images);
+      const turn = { from: shown[0], to: toPages[0], forward, rtl: s.rtl, box: placement.slots[0] };
+      return { scene: buildOnePageFlip(dom.spread, turn, images), flip: true };
     }
     const toPlacement = placementFor(view, toPages);
-    return buildTwoPageFlip(dom.spread, {
+    const scene = buildTwoPageFlip(dom.spread, {
       from: spreadSlots(shown, book),
       to: spreadSlots(toPages, book),
       toLeft,
@@ -157,6 +177,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       fromShift: placement.shift,
       toShift: toPlacement.shift,
     }, images);
+    return { scene, flip: true };
   };
 
   const run = async (scene: Scene, from: number, to: number, ms: number, ease: 'inOut' | 'out'): Promise<void> => {
@@ -171,29 +192,32 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const turnTo = async (page: number): Promise<void> => {
     const target = clamp(page);
     if (phase === 'preparing' || phase === 'turning') {
-      queued = () => void turnTo(target);
+      later(target);
       return;
     }
     if (phase !== 'idle') return;
-    const toPages = pagesShown(target, view.double, book);
+    const toPages = settledPagesFor(target);
     if (toPages.join() === shown.join() || s.flipMs <= 0) {
+      aim = null;
       settle(target);
       return;
     }
     const forward = toPages[0] > shown[0];
     const mine = ++token;
+    aim = target;
     phase = 'preparing';
     await whenReady(images, toPages, 3000);
     if (mine !== token || phase !== 'preparing') return;
     opts.onTurnStart();
-    const scene = buildScene(toPages, forward);
-    if (!scene) {
+    const built = buildScene(target, forward);
+    if (!built) {
       phase = 'idle';
       settle(target);
+      runQueued();
       return;
     }
-    applyScene(scene, 0);
-    await run(scene, 0, 1, s.flipMs, 'inOut');
+    applyScene(built.scene, 0);
+    await run(built.scene, 0, 1, s.flipMs, 'inOut');
     if (mine !== token) return;
     settle(target);
     runQueued();
@@ -213,17 +237,22 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     settle(page) {
       token++;
       queued = null;
+      aim = null;
       if (running) running.finishNow();
       phase = 'idle';
       settle(page);
     },
     fit() {
-      this.settle(current);
+      // A window change during a turn lands the book where the reader was going; a drag falls back.
+      const busy = phase === 'preparing' || phase === 'turning';
+      this.settle(busy && aim !== null ? aim : current);
     },
     turnTo,
     async step(dir) {
       if (phase === 'preparing' || phase === 'turning') {
-        queued = () => void this.step(dir);
+        const from = aim === null ? shown : settledPagesFor(aim);
+        const target = neighbourPage(from, dir, book);
+        if (target !== null) later(target);
         return;
       }
       const target = neighbourPage(shown, dir, book);
@@ -234,9 +263,9 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       const forward = toLeft !== s.rtl;
       const target = neighbourPage(shown, forward ? 1 : -1, book);
       if (target === null) return null;
-      const toPages = pagesShown(target, view.double, book);
-      const scene = buildScene(toPages, forward);
-      if (!scene) return null;
+      const built = buildScene(target, forward);
+      if (!built) return null;
+      const scene = built.scene;
       const mine = ++token;
       phase = 'dragging';
       let t = 0;
@@ -246,7 +275,8 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         target,
         double: view.double,
         pageW,
-        distance: view.style === 'slide' ? window.innerWidth : pageW,
+        distance: built.flip ? pageW : window.innerWidth,
+        flip: built.flip,
         setProgress(next) {
           if (phase !== 'dragging' || mine !== token) return;
           t = Math.min(1, Math.max(0, next));
@@ -255,6 +285,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         async release(complete) {
           if (phase !== 'dragging' || mine !== token) return;
           if (complete) opts.onTurnStart();
+          aim = complete ? target : current;
           const left = complete ? 1 - t : t;
           await run(scene, t, complete ? 1 : 0, Math.max(80, s.flipMs * left), 'out');
           if (mine !== token) return;

@@ -46,6 +46,9 @@ const BUTTONS: Record<ToolbarAction, ButtonDef> = {
   more: { action: 'more', icon: 'more', key: 'btnMoreOptionsRight', fallback: 'Diğer' },
 };
 
+/** Where the focus goes when the focused button is switched off at an end of the book. */
+const FOCUS_INSTEAD: Partial<Record<ToolbarAction, ToolbarAction>> = { first: 'next', prev: 'next', next: 'prev', last: 'prev' };
+
 export const ICON_DIR = 'style/icons/';
 
 export function iconElement(name: string): HTMLElement {
@@ -64,6 +67,16 @@ function setLabel(button: HTMLButtonElement, icon: string, key: string, fallback
   button.setAttribute('aria-label', text);
   button.title = text;
   button.replaceChildren(iconElement(icon));
+}
+
+/** Whether a group's content is wider than the group (whichever side it spills over). */
+function overflows(group: HTMLElement): boolean {
+  const box = group.getBoundingClientRect();
+  for (const child of Array.from(group.children)) {
+    const r = child.getBoundingClientRect();
+    if (r.width > 0 && (r.left < box.left - 1 || r.right > box.right + 1)) return true;
+  }
+  return false;
 }
 
 export interface ToolbarOptions {
@@ -98,13 +111,6 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     buttons.set(action, b);
     return b;
   };
-  const group = (cls: string, actions: ToolbarAction[]): HTMLElement => {
-    const g = document.createElement('div');
-    g.className = `player-toolbar-group ${cls}`;
-    for (const a of actions) g.appendChild(makeButton(a));
-    return g;
-  };
-
   const optional: ToolbarAction[] = [];
   if (s.buttons.home && safeAddress(s.homeURL, false)) optional.push('home');
   if (s.buttons.pageBack) optional.push('back');
@@ -147,21 +153,65 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   start.className = 'player-toolbar-group player-toolbar-start';
   if (opts.logo) start.appendChild(opts.logo);
 
+  // The less used buttons sit in the main bar where there is room for them, and otherwise (always on
+  // phones and tablets) in a "more options" bar that opens above it.
+  const end = document.createElement('div');
+  end.className = 'player-toolbar-group player-toolbar-end';
+  const optionalButtons = optional.map(makeButton);
   let more: HTMLElement | null = null;
-  if (opts.handheld && optional.length > 0) {
-    more = group('player-more-bar', optional);
+  let moreButton: HTMLButtonElement | null = null;
+  if (optional.length > 0) {
+    more = document.createElement('div');
+    more.className = 'player-toolbar-group player-more-bar';
     more.id = 'player-more-bar';
     more.hidden = true;
-    const end = group('player-toolbar-end', ['more']);
-    buttons.get('more')?.setAttribute('aria-expanded', 'false');
-    buttons.get('more')?.setAttribute('aria-controls', 'player-more-bar');
-    bar.append(start, nav, end, more);
-  } else {
-    bar.append(start, nav, group('player-toolbar-end', optional));
+    moreButton = makeButton('more');
+    moreButton.setAttribute('aria-expanded', 'false');
+    moreButton.setAttribute('aria-controls', 'player-more-bar');
   }
+  bar.append(start, nav, end);
+  if (more) bar.appendChild(more);
+
+  let compact: boolean | null = null;
+  const setCompact = (next: boolean): void => {
+    if (next === compact) return;
+    compact = next;
+    bar.classList.toggle('player-toolbar-compact', next);
+    if (more && moreButton) {
+      if (next) {
+        more.replaceChildren(...optionalButtons);
+        end.replaceChildren(moreButton);
+      } else {
+        more.hidden = true;
+        moreButton.setAttribute('aria-expanded', 'false');
+        end.replaceChildren(...optionalButtons);
+      }
+    } else {
+      end.replaceChildren(...optionalButtons);
+    }
+  };
+  /** Full bar when everything fits beside the centred navigation, else the compact one. */
+  const arrange = (): void => {
+    if (opts.handheld) return setCompact(true);
+    setCompact(false);
+    if (bar.hidden || bar.clientWidth === 0) return;
+    if ([start, nav, end].some(overflows)) setCompact(true);
+  };
   if (s.rtl) bar.dir = 'rtl';
   if (!s.toolbarVisible) bar.hidden = true;
   document.body.appendChild(bar);
+  arrange();
+  // Only the bar's own width can crowd it; the observer calls back on a change and costs nothing at rest.
+  if (typeof ResizeObserver === 'function') {
+    let width = bar.clientWidth;
+    new ResizeObserver(() => {
+      if (bar.clientWidth === width) return;
+      width = bar.clientWidth;
+      arrange();
+    }).observe(bar);
+  } else {
+    window.addEventListener('resize', arrange);
+  }
 
   let shown = true;
   let errorTimer: number | undefined;
@@ -181,7 +231,12 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     },
     setEnabled(action, enabled) {
       const b = buttons.get(action);
-      if (b) b.disabled = !enabled;
+      if (!b) return;
+      const hadFocus = !enabled && document.activeElement === b;
+      b.disabled = !enabled;
+      // A keyboard reader at either end of the book keeps a place in the bar (once all buttons are set).
+      const other = hadFocus ? buttons.get(FOCUS_INSTEAD[action] ?? 'next') : undefined;
+      if (other) queueMicrotask(() => { if (!other.disabled && document.activeElement !== other) other.focus(); });
     },
     isShown: () => shown,
     setShown(next) {

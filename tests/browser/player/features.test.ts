@@ -135,6 +135,20 @@ test('only the shown pages and their neighbours are loaded', async ({ page }) =>
   expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
 });
 
+test('next to the forced spread both of its pages are loaded ahead in an upright window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const requested = new Set<number>();
+  page.on('request', (r) => {
+    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
+    if (m) requested.add(Number(m[1]));
+  });
+  await openBook(page, { hash: '#p=32' });
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([37]);
+  await page.waitForTimeout(300);
+  expect([...requested].sort((a, b) => a - b)).toEqual([35, 36, 37, 38, 39]);
+});
+
 test('a turn animates transforms and opacity only', async ({ page }) => {
   await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
   await page.keyboard.press('ArrowRight');
@@ -198,4 +212,47 @@ test('toolbar colours and buttons follow the settings, with the logo on large sc
   const logo = bar.locator('.player-logo');
   await expect(logo.locator('img')).toBeVisible();
   await expect(logo).toHaveAttribute('rel', 'noopener noreferrer');
+});
+
+test.describe('the toolbar in windows of every width', () => {
+  for (const width of [320, 390, 600, 1280]) {
+    test(`at ${width} px wide no control covers another and every one takes its own click`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openBook(page, { hash: '#p=5' });
+      const controls = await page.evaluate(() => {
+        const els = [...document.querySelectorAll<HTMLElement>('#player-toolbar button, #player-toolbar input, #player-toolbar a')];
+        return els.map((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return { name: el.getAttribute('aria-label') ?? el.className, button: el.tagName === 'BUTTON', w: r.width, own: !!hit && el.contains(hit) };
+        }).filter((c) => c.w > 0);
+      });
+      for (const c of controls) expect(c.own, c.name).toBe(true);
+      for (const c of controls.filter((c) => c.button)) expect(c.w, c.name).toBeGreaterThanOrEqual(40);
+      const names = controls.map((c) => c.name);
+      expect(names).toEqual(expect.arrayContaining(['Önceki Sayfa', 'Sonraki Sayfa']));
+      const bar = page.locator('#player-toolbar');
+      if (names.includes('Büyült')) return;
+      // The other buttons wait in the more-options bar.
+      await bar.locator('.player-button-more').click();
+      const more = page.locator('#player-more-bar');
+      for (const name of ['AnaSayfa', 'Büyült', 'Otomatik Çevirme', 'Tam Ekranı Etkinleştir']) {
+        await expect(more.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      const moreBox = (await more.boundingBox())!;
+      expect(moreBox.x).toBeGreaterThanOrEqual(0);
+      expect(moreBox.x + moreBox.width).toBeLessThanOrEqual(width);
+      await more.getByRole('button', { name: 'Büyült' }).click();
+      await expect(bar.getByRole('button', { name: 'Küçült' })).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
+
+  test('widening the window brings the buttons back into the bar', async ({ page }) => {
+    await page.setViewportSize({ width: 500, height: 800 });
+    await openBook(page);
+    await expect(page.locator('#player-toolbar .player-button-more')).toBeVisible();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.locator('#player-toolbar .player-button-more')).toHaveCount(0);
+    await expect(page.locator('#player-toolbar').getByRole('button', { name: 'Büyült' })).toBeVisible();
+  });
 });

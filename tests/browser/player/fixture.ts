@@ -2,7 +2,7 @@
 // from dist/ when they are there; until then a small stand-in with this book's player settings is used.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { bookUrl } from '../book';
 
 const dist = (): string => process.env.BOOK_DIST ?? join(__dirname, '..', '..', '..', 'dist');
@@ -109,3 +109,43 @@ export function pageImageRects(page: Page): Promise<Array<Rect & { src: string }
 }
 
 export const pageNumberOf = (src: string): number => Number(/(\d+)\.jpg$/.exec(src)?.[1]);
+
+/** Every shown page image fills its page box, with no transform between it and the window at rest. */
+export async function expectImagesOnTheirPages(page: Page): Promise<void> {
+  const report = await page.evaluate(() => {
+    const pages = (window as any).bookPlayer.getShownPages() as number[];
+    return pages.map((n) => {
+      const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
+      const box = img.parentElement!.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      const transforms: string[] = [];
+      for (let el: Element | null = img; el; el = el.parentElement) {
+        const t = getComputedStyle(el).transform;
+        if (t !== 'none') transforms.push(t);
+      }
+      return { n, img: [r.left, r.top, r.width, r.height], box: [box.left, box.top, box.width, box.height], transforms };
+    });
+  });
+  for (const p of report) {
+    expect(p.img).toEqual(p.box);
+    expect(p.transforms).toEqual([]);
+    expect(p.img.every(Number.isInteger)).toBe(true);
+  }
+  const visible = (await pageImageRects(page)).map((r) => pageNumberOf(r.src));
+  expect(visible).toEqual(await shown(page));
+}
+
+export type TouchPoint = { x: number; y: number; id: number };
+
+const sessions = new WeakMap<object, CDPSession>();
+
+/** Raw touch input, so that gestures with several fingers can be played. */
+export async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
+}
+

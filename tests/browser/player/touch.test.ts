@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown } from './fixture';
+import { openBook, pageImageRects, settledPages, shown, touch } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -95,20 +95,6 @@ test.describe('on a touch screen', () => {
     await expect.poll(async () => (await pageImageRects(page))[0].width).toBe(before.width);
   });
 });
-
-type TouchPoint = { x: number; y: number; id: number };
-
-const sessions = new WeakMap<object, import('@playwright/test').CDPSession>();
-
-/** Raw touch input, so that gestures with several fingers can be played. */
-async function touch(page: import('@playwright/test').Page, type: 'touchStart' | 'touchMove' | 'touchEnd', points: TouchPoint[]) {
-  let cdp = sessions.get(page);
-  if (!cdp) {
-    cdp = await page.context().newCDPSession(page);
-    sessions.set(page, cdp);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
-}
 
 test.describe('finger gestures', () => {
   test('a finger drag turns the page; a short one falls back', async ({ page }) => {

@@ -139,10 +139,92 @@ test('a page image that cannot be loaded leaves a blank page and the book goes o
   expect(await settledPages(page)).toEqual([4, 5]);
 });
 
-test('a turn asked for during a turn follows it', async ({ page }) => {
-  await openBook(page, { hash: '#p=1' });
-  await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(100);
-  await page.keyboard.press('ArrowRight');
-  expect(await settledPages(page)).toEqual([6, 7]);
+test.describe('turns asked for during a turn', () => {
+  test('one more press follows the running turn', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(100);
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([6, 7]);
+  });
+
+  test('quick presses add up: every press counts, back and forth', async ({ page }) => {
+    await openBook(page, { hash: '#p=1' });
+    for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([12, 13]);
+    for (let i = 0; i < 4; i++) await page.locator('#player-toolbar .player-button-prev').click();
+    expect(await settledPages(page)).toEqual([4, 5]);
+  });
+
+  test('quick presses count the forced spread as one stop in an upright window', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openBook(page, { hash: '#p=32' });
+    expect(await shown(page)).toEqual([36]);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([40]);
+  });
+
+  test('a window change during a turn lands on the page being turned to', async ({ page }) => {
+    await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.setViewportSize({ width: 1200, height: 760 });
+    expect(await settledPages(page)).toEqual([8, 9]);
+    const [left, right] = await pageImageRects(page);
+    expect(right.x).toBe(left.x + left.width);
+    expect(Math.abs((left.x + right.x + right.width) / 2 - 600)).toBeLessThanOrEqual(1);
+  });
+});
+
+test('Tab reaches every toolbar control with a visible focus mark and a Turkish name; Enter and Space press', async ({ page }) => {
+  await openBook(page, { hash: '#p=5' });
+  const focused = () => page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const inBar = !!el.closest('#player-toolbar');
+    const cs = getComputedStyle(el);
+    const name = el.getAttribute('aria-label') ?? el.querySelector('img')?.alt ?? '';
+    const marked = (cs.outlineStyle !== 'none' && parseFloat(cs.outlineWidth) >= 2) || cs.borderColor === 'rgb(255, 213, 79)';
+    return { inBar, name, marked };
+  });
+  const names: string[] = [];
+  for (let i = 0; i < 30 && names.length < 20; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focused();
+    if (!f.inBar) {
+      if (names.length > 0) break;
+      continue;
+    }
+    expect(f.marked, f.name).toBe(true);
+    names.push(f.name);
+  }
+  // The logo first, named by the book's text for the publisher's site.
+  expect(names.slice(1)).toEqual(['İlk', 'Önceki Sayfa', 'Git', 'Sonraki Sayfa', 'Son', 'AnaSayfa', 'Büyült',
+    'Otomatik Çevirme', 'Tam Ekranı Etkinleştir']);
+  expect(names[0]).not.toBe('');
+  const next = page.locator('#player-toolbar .player-button-next');
+  await next.focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([8, 9]);
+  await page.keyboard.press('Space');
+  expect(await settledPages(page)).toEqual([10, 11]);
+});
+
+test('pressing the last or first page by keyboard keeps the focus in the bar', async ({ page }) => {
+  await openBook(page, { hash: '#p=5' });
+  await page.locator('#player-toolbar .player-button-last').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([56]);
+  await expect(page.locator('#player-toolbar .player-button-prev')).toBeFocused();
+  await page.locator('#player-toolbar .player-button-first').focus();
+  await page.keyboard.press('Space');
+  expect(await settledPages(page)).toEqual([1]);
+  await expect(page.locator('#player-toolbar .player-button-next')).toBeFocused();
+  await page.locator('.player-side-arrow-right').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await page.locator('.player-side-arrow-left').focus();
+  await page.keyboard.press('Enter');
+  expect(await settledPages(page)).toEqual([1]);
+  await expect(page.locator('.player-side-arrow-right')).toBeFocused();
 });

@@ -1,33 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+import { expectImagesOnTheirPages, openBook, pageImageRects, pageNumberOf, settledPages, shown, turning } from './fixture';
 
 const goTo = (page: Page, n: number, reason?: string) =>
   page.evaluate(([p, r]) => (window as any).bookPlayer.goToPage(p, r), [n, reason] as const);
-
-/** Every shown page image fills its page box, with no transform between it and the window at rest. */
-async function expectImagesOnTheirPages(page: Page): Promise<void> {
-  const report = await page.evaluate(() => {
-    const pages = (window as any).bookPlayer.getShownPages() as number[];
-    return pages.map((n) => {
-      const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
-      const box = img.parentElement!.getBoundingClientRect();
-      const r = img.getBoundingClientRect();
-      const transforms: string[] = [];
-      for (let el: Element | null = img; el; el = el.parentElement) {
-        const t = getComputedStyle(el).transform;
-        if (t !== 'none') transforms.push(t);
-      }
-      return { n, img: [r.left, r.top, r.width, r.height], box: [box.left, box.top, box.width, box.height], transforms };
-    });
-  });
-  for (const p of report) {
-    expect(p.img).toEqual(p.box);
-    expect(p.transforms).toEqual([]);
-    expect(p.img.every(Number.isInteger)).toBe(true);
-  }
-  const visible = (await pageImageRects(page)).map((r) => pageNumberOf(r.src));
-  expect(visible).toEqual(await shown(page));
-}
 
 test.describe('upright window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -64,6 +39,27 @@ test.describe('upright window', () => {
     expect(await settledPages(page)).toEqual([37]);
   });
 
+  test('into and out of the forced spread the pages slide in their new size, showing no other page', async ({ page }) => {
+    await openBook(page, { hash: '#p=32', config: { flippingTime: '2' } });
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([37]);
+    const onScreen = () => page.evaluate(() => [...document.images]
+      .filter((i) => i.isConnected && /files\/mobile\/\d+\.jpg$/.test(i.src) && i.getBoundingClientRect().width > 0)
+      .map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.waitForTimeout(600);
+    expect(await onScreen()).toEqual([37, 38, 39]);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => turning(page)).toBe(true);
+    await page.waitForTimeout(600);
+    expect(await onScreen()).toEqual([38, 39, 40]);
+    expect(await settledPages(page)).toEqual([40]);
+    await expectImagesOnTheirPages(page);
+  });
+
   test('a size change re-fits: the forced spread stays, other pages follow the window shape', async ({ page }) => {
     await openBook(page);
     await goTo(page, 38, 'change book type');
@@ -88,6 +84,20 @@ test('turning the window sideways on page 10 shows 10 and 11, and back shows 10 
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(() => shown(page)).toEqual([10]);
   await expectImagesOnTheirPages(page);
+});
+
+test('a window change that only changes the view leaves nothing to go back to', async ({ page }) => {
+  await openBook(page, { hash: '#p=8' });
+  const back = page.locator('#player-toolbar').getByRole('button', { name: 'Geri' });
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([12, 13]);
+  await page.setViewportSize({ width: 844, height: 1000 });
+  await expect.poll(() => shown(page)).toEqual([12]);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(() => shown(page)).toEqual([12, 13]);
+  await back.click();
+  expect(await settledPages(page)).toEqual([10, 11]);
+  await expect(back).toBeDisabled();
 });
 
 test('at 1280 × 800 the spread lies inside the margins and above the toolbar', async ({ page }) => {
@@ -116,6 +126,10 @@ test('a right-to-left book reads from right to left', async ({ page }) => {
   await expect(page.locator('#page-indicator')).toHaveText('48/1');
   const rects = await pageImageRects(page);
   expect(rects.map((r) => pageNumberOf(r.src))).toEqual([3, 2]);
+  await page.keyboard.press('ArrowLeft');
+  expect(await settledPages(page)).toEqual([5, 4]);
+  await expect(page.locator('#page-indicator')).toHaveText('48/3-2');
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([1]);
 });

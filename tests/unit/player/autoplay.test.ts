@@ -1,0 +1,59 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAutoPlay } from '../../../src/player/autoplay';
+
+describe('automatic page turning', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A book of `pages` stops; each turn settles at once, as the player reports it. */
+  function book(pages: number, passes: number) {
+    let at = 1;
+    const turns: number[] = [];
+    const changes: boolean[] = [];
+    const auto = createAutoPlay({
+      intervalMs: 9000,
+      passes,
+      atLastPage: () => at === pages,
+      next: () => { at++; turns.push(at); auto.settled(); },
+      first: () => { at = 1; turns.push(at); auto.settled(); },
+      onChange: (on) => changes.push(on),
+    });
+    return { auto, turns, changes };
+  }
+
+  it('turns once per interval and stops after its passes', () => {
+    const { auto, turns, changes } = book(3, 2);
+    auto.start();
+    vi.advanceTimersByTime(8999);
+    expect(turns).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(turns).toEqual([2]);
+    vi.advanceTimersByTime(9000 * 10);
+    expect(turns).toEqual([2, 3, 1, 2, 3]);
+    expect(auto.isOn()).toBe(false);
+    expect(changes).toEqual([true, false]);
+  });
+
+  it('one pass ends on the last page', () => {
+    const { auto, turns } = book(3, 1);
+    auto.start();
+    vi.advanceTimersByTime(9000 * 10);
+    expect(turns).toEqual([2, 3]);
+    expect(auto.isOn()).toBe(false);
+  });
+
+  it('a reader turning a page restarts the wait; stopping ends it', () => {
+    const { auto, turns } = book(10, 1);
+    auto.toggle();
+    vi.advanceTimersByTime(8000);
+    auto.settled();
+    vi.advanceTimersByTime(8000);
+    expect(turns).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(turns).toEqual([2]);
+    auto.toggle();
+    vi.advanceTimersByTime(9000 * 5);
+    expect(turns).toEqual([2]);
+  });
+});
