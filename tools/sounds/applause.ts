@@ -3,7 +3,7 @@
 
 import { bandPass, filterInPlace, highPass, lowPass, step } from './filters';
 import { fadeEdges, mixInto, normalise, softLimit, type Pcm } from './pcm';
-import { between, seededRandom, type Random } from './random';
+import { between, seededRandom, type Random } from '../random';
 
 const SECONDS = 2.0;
 const CLAPPERS = 16;

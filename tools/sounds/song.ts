@@ -3,7 +3,7 @@
 
 import { filterInPlace, highPass, lowPass } from './filters';
 import { fadeEdges, mixInto, noteFrequency, normalise, type Pcm } from './pcm';
-import { seededRandom } from './random';
+import { seededRandom } from '../random';
 import { chords, melody, songBeats, TEMPO_BPM } from './score';
 
 const TAIL_SECONDS = 1.4;

@@ -2,7 +2,7 @@
 
 import { bandPass, filterInPlace, lowPass, retuneBandPass, step } from './filters';
 import { fadeEdges, normalise, type Pcm } from './pcm';
-import { seededRandom } from './random';
+import { seededRandom } from '../random';
 
 const SECONDS = 0.35;
 

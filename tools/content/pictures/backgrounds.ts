@@ -2,18 +2,7 @@
 import { HEADING_FONT } from '../render';
 import { INK } from './draw';
 import { yildiz } from './shapes';
-
-/** Small deterministic generator (mulberry32), so scattered decorations land on the same spots every run. */
-function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../random';
 
 const PASTELS = ['#ffc9c9', '#ffd8a8', '#ffec99', '#b2f2bb', '#a5d8ff', '#d0bfff', '#fcc2d7', '#99e9f2'];
 

@@ -1,4 +1,4 @@
-// Seeded pseudo-random numbers (mulberry32), so that every run writes the same sound files.
+// Seeded pseudo-random numbers (mulberry32), so that every run of a generator writes the same files.
 
 export type Random = () => number;
 
