@@ -1,15 +1,8 @@
 // Process-wide names that the book's data files, the player and the controller share.
+import type { BookPlayer } from '../player/interface';
 import type { InteractionItem } from './types';
 
 declare global {
-  interface BookPlayer {
-    getShownPages(): number[];
-    getCurrentPage(): number;
-    goToPage(page: number, reason?: string): void;
-    getPageCount(): number;
-    isTurning(): boolean;
-  }
-
   interface PaintState {
     color: string;
     size: number;

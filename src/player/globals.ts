@@ -1,4 +1,5 @@
 // The process-wide names the player reads (written by the configuration scripts) and the one it writes.
+import type { BookPlayer } from './interface';
 
 export interface PageAnnotation {
   annotype?: unknown;
@@ -11,14 +12,6 @@ export interface PageAnnotation {
   downColor?: unknown;
   outColor?: unknown;
   alpha?: unknown;
-}
-
-export interface BookPlayer {
-  getShownPages(): number[];
-  getCurrentPage(): number;
-  goToPage(page: number, reason?: string): void;
-  getPageCount(): number;
-  isTurning(): boolean;
 }
 
 export interface PlayerGlobals {

@@ -6,7 +6,8 @@ import { applyBackground, createLogo, createSideArrows, fullscreenSupported, ope
 import { readPlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { bindGestures } from './gestures';
-import { playerGlobals, type BookPlayer } from './globals';
+import { playerGlobals } from './globals';
+import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
 import { createLoading } from './loading';
