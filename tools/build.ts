@@ -9,7 +9,7 @@ const dist = join(root, 'dist');
 // entry source → bundle path inside dist/
 export const ENTRIES: Record<string, string> = {
   'src/player/main.ts': 'mobile/scripts/player.js',
-  'src/overlay/main.ts': 'mobile/scripts/interactions.js',
+  'src/controller.ts': 'mobile/scripts/interactions.js',
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
 };
 
@@ -29,9 +29,10 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     logLevel: 'warning',
     loader: { '.css': 'text' },
   };
+  const missing = Object.keys(ENTRIES).filter((src) => !existsSync(join(root, src)));
+  if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all(
     Object.entries(ENTRIES)
-      .filter(([src]) => existsSync(join(root, src)))
       .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   );
 }

@@ -1,6 +1,7 @@
 // Point spaces of the overlay. Branded so a window position can never be used as an overlay position:
 // ClientPoint is in window pixels, OverlayPx is from an overlay's top-left corner in its own units (one
-// per screen pixel unless the overlay is scaled), PagePct is in percent of the page box.
+// per screen pixel unless the overlay is scaled), PagePct is in percent of the page box, CanvasPx is in the
+// pixels of a drawing surface (a page canvas or a drawing area), whose size need not be its shown size.
 
 declare const brand: unique symbol;
 type Branded<T, B extends string> = T & { readonly [brand]: B };
@@ -8,10 +9,12 @@ type Branded<T, B extends string> = T & { readonly [brand]: B };
 export type ClientPoint = Branded<{ readonly x: number; readonly y: number }, 'ClientPoint'>;
 export type OverlayPx = Branded<{ readonly x: number; readonly y: number }, 'OverlayPx'>;
 export type PagePct = Branded<{ readonly x: number; readonly y: number }, 'PagePct'>;
+export type CanvasPx = Branded<{ readonly x: number; readonly y: number }, 'CanvasPx'>;
 
 export const clientPoint = (x: number, y: number): ClientPoint => ({ x, y }) as ClientPoint;
 export const overlayPx = (x: number, y: number): OverlayPx => ({ x, y }) as OverlayPx;
 export const pagePct = (x: number, y: number): PagePct => ({ x, y }) as PagePct;
+export const canvasPx = (x: number, y: number): CanvasPx => ({ x, y }) as CanvasPx;
 
 export interface Rect {
   left: number;
@@ -71,6 +74,33 @@ export function clientToPct(p: ClientPoint, f: OverlayFrame): PagePct {
 
 export function pctToClient(p: PagePct, f: OverlayFrame): ClientPoint {
   return clientPoint(f.screen.left + (p.x / 100) * f.screen.width, f.screen.top + (p.y / 100) * f.screen.height);
+}
+
+/**
+ * A drawing surface inside an overlay: where its box starts in overlay units, how large that box is in
+ * overlay units, and its own pixel size.
+ */
+export interface SurfaceFrame {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly pixelWidth: number;
+  readonly pixelHeight: number;
+}
+
+export function overlayToCanvas(p: OverlayPx, s: SurfaceFrame): CanvasPx {
+  return canvasPx(
+    s.width > 0 ? ((p.x - s.left) * s.pixelWidth) / s.width : 0,
+    s.height > 0 ? ((p.y - s.top) * s.pixelHeight) / s.height : 0,
+  );
+}
+
+export function canvasToOverlay(p: CanvasPx, s: SurfaceFrame): OverlayPx {
+  return overlayPx(
+    s.left + (s.pixelWidth > 0 ? (p.x * s.width) / s.pixelWidth : 0),
+    s.top + (s.pixelHeight > 0 ? (p.y * s.height) / s.pixelHeight : 0),
+  );
 }
 
 export function rectsAreEqual(a: Rect | null | undefined, b: Rect | null | undefined): boolean {

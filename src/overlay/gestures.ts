@@ -1,8 +1,13 @@
-// One AbortController per gesture (a line drag, a stroke, a magnifier move). Every listener of the
-// gesture takes its signal, so ending it is one abort(); a page change or reset aborts all under way.
+// Every drag of the controller (a matching line, the magnifier, a trace stroke, a drawing-area stroke,
+// page painting, the trackpad, the item drag of authoring) goes through startGesture: it follows the
+// pointer that started it, captures it, and ends on its release, cancel or lost capture. All of its
+// listeners share one AbortController, so ending it is one abort(); a page change on either overlay, the
+// start of a turn, the page reset and a window blur abort every gesture under way.
+import { clientPoint, clientToOverlay, measureOverlay, type OverlayFrame, type OverlayPx } from './geometry';
 
 const underWay = new Set<AbortController>();
 
+/** A bare gesture: an AbortController that abortGestures() reaches. */
 export function beginGesture(): AbortController {
   const gesture = new AbortController();
   underWay.add(gesture);
@@ -16,4 +21,89 @@ export function abortGestures(): void {
 
 export function gesturesUnderWay(): number {
   return underWay.size;
+}
+
+export interface GestureHandlers {
+  /** A move of the gesture's pointer, in overlay pixels. */
+  move?(at: OverlayPx, event: PointerEvent): void;
+  /** The release that ends the gesture; it is consumed, so nothing under the pointer acts on it. */
+  end?(at: OverlayPx, event: PointerEvent): void;
+  /** The gesture ended without a release of its own: cancelled, capture lost, or aborted. */
+  cancel?(): void;
+}
+
+export interface Gesture {
+  readonly pointerId: number;
+  /** Aborted when the gesture ends in any way; pass it to every listener the handlers add. */
+  readonly signal: AbortSignal;
+  /** Where the gesture started, in overlay pixels. */
+  readonly start: OverlayPx;
+  /** A window position in the gesture's overlay pixels. */
+  toOverlay(clientX: number, clientY: number): OverlayPx;
+  /** Ends it as a cancel (the handlers' cancel runs). */
+  abort(): void;
+}
+
+/** The shake moves the overlay by a transform while it runs; the overlay is measured again then. */
+function isShaking(overlay: HTMLElement): boolean {
+  return overlay.classList.contains('shake-anim') || !!overlay.closest('.shake-anim');
+}
+
+/**
+ * Starts a gesture at a press on an element of `overlay`. The pointer is captured by `captureOn` (the
+ * pressed element by default); a capture that fails (a synthetic event, a pointer already released) is
+ * normal, since the gesture listens on the window in the capture phase anyway.
+ */
+export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers: GestureHandlers, captureOn?: Element | null): Gesture {
+  const controller = beginGesture();
+  const signal = controller.signal;
+  const pointerId = press.pointerId;
+  let frame: OverlayFrame = measureOverlay(overlay);
+  let released = false;
+  const toOverlay = (x: number, y: number): OverlayPx => {
+    if (isShaking(overlay)) frame = measureOverlay(overlay);
+    return clientToOverlay(clientPoint(x, y), frame);
+  };
+  const holder = captureOn ?? (press.target instanceof Element ? press.target : null);
+  try {
+    holder?.setPointerCapture(pointerId);
+  } catch {
+    // See above: the window listeners carry the gesture without capture.
+  }
+  const ours = (e: PointerEvent): boolean => e.pointerId === pointerId;
+  const options = { capture: true, signal };
+  window.addEventListener('pointermove', (e) => {
+    if (ours(e)) handlers.move?.(toOverlay(e.clientX, e.clientY), e);
+  }, options);
+  window.addEventListener('pointerup', (e) => {
+    if (!ours(e)) return;
+    e.stopPropagation();
+    released = true;
+    controller.abort();
+    handlers.end?.(toOverlay(e.clientX, e.clientY), e);
+  }, options);
+  window.addEventListener('pointercancel', (e) => {
+    if (ours(e)) controller.abort();
+  }, options);
+  holder?.addEventListener('lostpointercapture', (e) => {
+    if (ours(e as PointerEvent)) controller.abort();
+  }, { signal });
+  signal.addEventListener('abort', () => {
+    try {
+      if (holder?.hasPointerCapture(pointerId)) holder.releasePointerCapture(pointerId);
+    } catch {
+      // Nothing to release.
+    }
+    if (!released) handlers.cancel?.();
+  }, { once: true });
+  return { pointerId, signal, start: toOverlay(press.clientX, press.clientY), toOverlay, abort: () => controller.abort() };
+}
+
+let blurBound = false;
+
+/** A window that loses the focus (another app, a system dialog) ends what was being dragged. */
+export function abortGesturesOnBlur(): void {
+  if (blurBound) return;
+  blurBound = true;
+  window.addEventListener('blur', abortGestures);
 }

@@ -1,6 +1,5 @@
 // Process-wide names that the book's data files, the player and the controller share.
 import type { BookPlayer } from '../player/interface';
-import type { InteractionItem } from './types';
 
 declare global {
   interface PaintState {
@@ -12,7 +11,8 @@ declare global {
   interface Window {
     bookPlayer?: BookPlayer;
     bookConfig?: Record<string, unknown>;
-    pageInteractions?: Record<number | string, InteractionItem[] | undefined>;
+    /** The book's table as its data file defines it: read through the render checks, never trusted. */
+    pageInteractions?: Record<number | string, unknown>;
     enableCoordinatePicker?: boolean;
     showDebugBorders?: boolean;
     globalAudioMuted?: boolean;
@@ -20,7 +20,7 @@ declare global {
     capturedAudioInstances?: HTMLAudioElement[];
     interactionState?: Record<string, unknown>;
     letterState?: Record<string, boolean>;
-    pageDrawings?: Record<number, string>;
+    pageDrawings?: Record<string, unknown>;
     paintState?: PaintState;
     magnifierCount?: number;
     pageNumber?: number;

@@ -1,7 +1,7 @@
 // A page canvas's drawing: kept over a change of its whole-pixel size, stored as a PNG only when it holds
 // paint, and restored only onto the page it belongs to. Whatever paints on a page canvas marks it with
 // markCanvasPainted, which is what spares the PNG encoding of an empty canvas at every page change.
-import { pageDrawings } from './state';
+import { setStoredDrawing, storedDrawing } from './state';
 
 const PAINTED = 'painted';
 
@@ -59,7 +59,7 @@ export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, h
 /** Stores the drawing of the page being left; an empty canvas keeps what was stored before. */
 export function storeDrawing(canvas: HTMLCanvasElement, pageIndex: number): void {
   if (!hasPaint(canvas) || canvas.width === 0 || canvas.height === 0) return;
-  pageDrawings()[pageIndex] = canvas.toDataURL('image/png');
+  setStoredDrawing(pageIndex, canvas.toDataURL('image/png'));
 }
 
 /**
@@ -71,8 +71,8 @@ export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): vo
   rec.pageIndex = pageIndex;
   const generation = ++rec.generation;
   clearCanvas(canvas);
-  const data = pageDrawings()[pageIndex];
-  if (typeof data !== 'string' || !data) return;
+  const data = storedDrawing(pageIndex);
+  if (!data) return;
   const picture = new Image();
   picture.onload = () => {
     if (rec.generation !== generation || rec.pageIndex !== pageIndex || !canvas.isConnected) return;

@@ -1,29 +1,20 @@
-// Turns a page's table entry into item elements on one overlay, placed in percent of the page box.
-import { isMatchLineActive, canStartMatching, startMatching } from '../activities/matching';
-import { dressChoice, dressSudokuCell, showChoicePopup, showSudokuPopup } from '../activities/popups';
-import { dressMagnifierTarget, renderMagnifierTool } from '../activities/magnifier';
-import { setupTracePath } from '../activities/tracing';
-import { setupDrawingArea } from '../activities/drawing-area';
-import { dressLetter, showAudioModal, showVideoModal, toggleLetter } from '../activities/media';
-import { setupCanvasEvents } from '../painting/canvas';
-import { setupPicker, startDragExisting } from '../authoring/picker';
+// Turns a page's table entry into item elements on one overlay, placed in percent of the page box. Each
+// item's behaviour comes from the activity module that serves its type; an item whose set-up fails is
+// left out alone, so one bad record never takes its page down.
+import { factsOf, isItemType } from '../book/item-types';
+import { itemKey, textOf } from '../book/items';
 import { LAYERS } from './layers';
-import { setupTapItem, TAP_TYPES } from './marks';
 import { emptyVectorLayer, placedRect, primaryTarget, targetOf, type OverlayTarget } from './overlays';
 import { resizeKeepingDrawing } from './page-canvas';
-import { debugBorders, hasStoredValue, isAuthoring, letterState, setMagnifierCount } from './state';
-import { onTap, stopPress } from './tap';
-import type { InteractionItem, RenderedItem } from './types';
+import { authoringSetUp, itemsRaised, notifyCanvasReady, notifyPageShown, setUpOf } from './registry';
+import { debugBorders, isAuthoring } from './state';
+import type { RenderedItem } from './types';
 import { rectOf, wholePixelSize, type Rect } from './geometry';
 
-const TAP_LEVEL_TYPES: ReadonlySet<string> = new Set(['true', 'false', 'circle', 'square', 'choice', 'match', 'sudoku_cell']);
-const DRAWING_AREA_DELAY_MS = 50;
 const warned = new WeakSet<object>();
+/** How many items the last rendering of each overlay placed, and for which page. */
+const placedItems = new WeakMap<HTMLElement, { pageIndex: number; count: number }>();
 const warnedPlaces = new Set<string>();
-
-export function generatedId(pageIndex: number, position: number): string {
-  return `auto_p${pageIndex}_i${position}`;
-}
 
 /** The page's item list; empty when the page has no entry. */
 export function itemsOf(pageIndex: number): unknown[] {
@@ -33,8 +24,20 @@ export function itemsOf(pageIndex: number): unknown[] {
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+interface Placeable {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  type: string;
+  id?: unknown;
+  pairId?: unknown;
+  color?: unknown;
+  zIndex?: unknown;
+}
+
 /** True when the item can be placed: numeric geometry and a type that is a text. */
-export function isRenderable(item: unknown): item is InteractionItem {
+export function isRenderable(item: unknown): item is Placeable {
   if (!item || typeof item !== 'object') return false;
   const r = item as Record<string, unknown>;
   return isNum(r.x) && isNum(r.y) && isNum(r.w) && isNum(r.h) && typeof r.type === 'string';
@@ -45,129 +48,77 @@ export function renderableCount(pageIndex: number): number {
   return itemsOf(pageIndex).filter(isRenderable).length;
 }
 
-function warnSkipped(item: unknown, pageIndex: number, position: number): void {
+/** Number of items the last rendering of this page placed on this overlay; undefined when it showed another. */
+export function placedCount(overlay: HTMLElement, pageIndex: number): number | undefined {
+  const last = placedItems.get(overlay);
+  return last && last.pageIndex === pageIndex ? last.count : undefined;
+}
+
+function warnOnce(item: unknown, pageIndex: number, position: number, why: string): void {
   const key = item && typeof item === 'object' ? item : null;
   const place = `${pageIndex}:${position}`;
   if (key ? warned.has(key) : warnedPlaces.has(place)) return;
   if (key) warned.add(key);
   else warnedPlaces.add(place);
-  const id = key && typeof (key as { id?: unknown }).id === 'string' ? (key as { id: string }).id : '(none)';
-  console.warn(`Interaction item skipped: page index ${pageIndex}, position ${position}, id ${id}: geometry must be numbers and type a text.`);
+  const id = key ? textOf((key as { id?: unknown }).id) || '(none)' : '(none)';
+  console.warn(`Interaction item skipped: page index ${pageIndex}, position ${position}, id ${id}: ${why}`);
 }
 
 /** Stacking level of an item element, or '' for none. */
-export function stackingLevel(item: InteractionItem, lineActive: boolean): string {
-  let level: number | null = TAP_LEVEL_TYPES.has(item.type) || lineActive ? LAYERS.tapItem : null;
-  if (isNum(item.zIndex) && item.zIndex !== 0) level = item.zIndex;
-  if (item.type === 'trap') level = LAYERS.trapItem;
-  if (item.type === 'magnifier_tool') level = LAYERS.magnifierTool;
-  return level === null ? '' : String(level);
+export function stackingLevel(item: Placeable, raised: boolean): string {
+  const stacking = isItemType(item.type) ? factsOf(item.type).stacking : 'none';
+  if (stacking === 'trap') return String(LAYERS.trapItem);
+  if (stacking === 'magnifier') return String(LAYERS.magnifierTool);
+  if (isNum(item.zIndex) && item.zIndex !== 0) return String(item.zIndex);
+  return stacking === 'tap' || raised ? String(LAYERS.tapItem) : '';
 }
 
-function itemElement(item: RenderedItem, lineActive: boolean): HTMLDivElement {
+function itemElement(item: Placeable & { id: string }, raised: boolean): HTMLDivElement {
   const el = document.createElement('div');
   el.className = 'interaction-item';
   el.style.left = `${item.x}%`;
   el.style.top = `${item.y}%`;
   el.style.width = `${item.w}%`;
   el.style.height = `${item.h}%`;
-  const z = stackingLevel(item, lineActive);
+  const z = stackingLevel(item, raised);
   if (z) el.style.zIndex = z;
   if (debugBorders()) el.classList.add('debug-outline');
   el.dataset.id = item.id;
   el.dataset.type = item.type;
-  if (item.pairId !== undefined && item.pairId !== null) el.dataset.pairId = String(item.pairId);
-  if (item.color !== undefined && item.color !== null) el.dataset.color = String(item.color);
+  const pairId = textOf(item.pairId);
+  if (pairId !== undefined) el.dataset.pairId = pairId;
+  const color = textOf(item.color);
+  if (color !== undefined) el.dataset.color = color;
   if (item.type === 'circle') el.classList.add('item-ellipse');
   return el;
-}
-
-function authoringLook(item: RenderedItem, el: HTMLElement): void {
-  const pictureOf = (): string | null => {
-    if (item.type === 'choice') return item.answer === 'true' ? 'dogru.png' : 'yanlis.png';
-    if (!['true', 'false', 'custom', 'circle'].includes(item.type)) return null;
-    if (typeof item.image === 'string' && item.image) return item.image;
-    return item.type === 'false' ? 'yanlis.png' : 'dogru.png';
-  };
-  const src = pictureOf();
-  if (src) {
-    const img = document.createElement('img');
-    img.src = src;
-    img.alt = '';
-    img.className = 'authoring-picture';
-    el.appendChild(img);
-  } else if (item.type === 'sudoku_cell') {
-    el.classList.add('authoring-cell');
-    el.textContent = typeof item.correctAnswer === 'string' ? item.correctAnswer : '?';
-  } else {
-    el.classList.add('authoring-label');
-    el.textContent = item.type;
-  }
-  el.addEventListener('pointerdown', (e) => startDragExisting(e, item, el));
-  if (!document.getElementById('picker-result')) setupPicker();
-}
-
-/** Set-up of the types whose behaviour lives in the activity modules. */
-function handOver(item: RenderedItem, el: HTMLElement, target: OverlayTarget): void {
-  switch (item.type) {
-    case 'match':
-      stopPress(el, (e) => {
-        if (canStartMatching(item)) startMatching(e, item, el);
-      });
-      return;
-    case 'choice':
-      el.classList.add('item-ellipse');
-      if (dressChoice(item, el)) {
-        stopPress(el);
-        return;
-      }
-      onTap(el, () => {
-        if (!hasStoredValue(item.id)) showChoicePopup(item, el);
-      });
-      return;
-    case 'sudoku_cell':
-      dressSudokuCell(item, el);
-      onTap(el, () => showSudokuPopup(item, el));
-      return;
-    case 'magnifier_target':
-      el.classList.add('item-ellipse');
-      dressMagnifierTarget(item, el);
-      return;
-    case 'magnifier_tool':
-      setMagnifierCount(0);
-      renderMagnifierTool(el, item);
-      return;
-    case 'video':
-    case 'audio': {
-      el.classList.add('item-plain');
-      const url = typeof item.url === 'string' ? item.url : '';
-      onTap(el, () => (item.type === 'video' ? showVideoModal(url) : showAudioModal(url)));
-      return;
-    }
-    case 'letter':
-      el.classList.add('item-plain');
-      letterState();
-      dressLetter(item, el);
-      onTap(el, () => toggleLetter(item, el));
-      return;
-    case 'trace_path':
-      el.classList.add('item-hidden');
-      setupTracePath(item, target);
-      return;
-    case 'drawing_area':
-      el.classList.add('item-drawing-area');
-      window.setTimeout(() => setupDrawingArea(item, el), DRAWING_AREA_DELAY_MS);
-      return;
-  }
 }
 
 /** Sizes a page canvas to a page box's whole-pixel size, keeping its drawing; true when it changed. */
 export function sizePageCanvas(canvas: HTMLCanvasElement, box: Rect): boolean {
   const size = wholePixelSize(box);
-  const width = size.width;
-  const height = size.height;
-  if (canvas.width === width && canvas.height === height) return false;
-  resizeKeepingDrawing(canvas, width, height);
+  if (canvas.width === size.width && canvas.height === size.height) return false;
+  resizeKeepingDrawing(canvas, size.width, size.height);
+  return true;
+}
+
+function renderItem(raw: unknown, pageIndex: number, position: number, target: OverlayTarget, raised: boolean): boolean {
+  if (!isRenderable(raw)) {
+    warnOnce(raw, pageIndex, position, 'geometry must be numbers and type a text.');
+    return false;
+  }
+  // The generated id is written into the record, so the item's state survives page turns.
+  const id = itemKey(raw.id, pageIndex, position);
+  if (raw.id !== id) raw.id = id;
+  const item = raw as Placeable & { id: string };
+  const el = itemElement(item, raised);
+  const setUp = isAuthoring() ? authoringSetUp() : isItemType(item.type) ? setUpOf(item.type) : undefined;
+  try {
+    setUp?.(item as unknown as RenderedItem, el, { target, pageIndex, position });
+  } catch (err) {
+    warnOnce(raw, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
+    return false;
+  }
+  target.overlay.appendChild(el);
   return true;
 }
 
@@ -180,27 +131,13 @@ export function renderInteractions(pageIndex: number, overlay?: HTMLElement | nu
   emptyVectorLayer(target.vectorLayer);
   if (target.canvas) {
     sizePageCanvas(target.canvas, placedRect(target.overlay) ?? rectOf(target.overlay));
-    if (!isAuthoring()) document.getElementById('picker-result')?.remove();
-    setupCanvasEvents(target.canvas);
+    notifyCanvasReady(target.canvas, target);
   }
-  const lineActive = isMatchLineActive();
+  const raised = itemsRaised();
+  let count = 0;
   itemsOf(pageIndex).forEach((raw, position) => {
-    if (!isRenderable(raw)) {
-      warnSkipped(raw, pageIndex, position);
-      return;
-    }
-    if (raw.id === undefined || raw.id === null || raw.id === '') raw.id = generatedId(pageIndex, position);
-    else if (typeof raw.id !== 'string') raw.id = String(raw.id);
-    const item = raw as RenderedItem;
-    const el = itemElement(item, lineActive);
-    if (isAuthoring()) {
-      authoringLook(item, el);
-      target.overlay.appendChild(el);
-      return;
-    }
-    if (TAP_TYPES.has(item.type)) setupTapItem(item, el);
-    else handOver(item, el, target);
-    target.overlay.appendChild(el);
+    if (renderItem(raw, pageIndex, position, target, raised)) count++;
   });
-  if (isAuthoring()) setupPicker();
+  placedItems.set(target.overlay, { pageIndex, count });
+  notifyPageShown({ pageIndex, target });
 }

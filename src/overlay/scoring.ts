@@ -1,39 +1,81 @@
-// Points, and the test that celebrates a page once all its counted items are done.
+// Points, and the test that celebrates a page once all its counted items are done. The decision itself
+// is a pure function of the page, its items and their values; runCompletionTest gathers those and acts.
+import { factsOf, isItemType, APPLAUSE_SOUND } from '../book/item-types';
+import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/pages';
 import { triggerBalloons, triggerConfetti } from './celebrate';
 import { PRIMARY_ID, SPREAD_ID } from './overlays';
-import { hasStoredValue, interactionState, pageNumber, renderedPages, score, setScore, type StateValue } from './state';
+import { itemValue, pageNumber, renderedPages, score, setItemValue, setScore } from './state';
 import { playSound } from './sounds';
 
 export const POINTS_PER_ANSWER = 10;
 export const COMPLETION_DELAY_MS = 300;
-const BALLOON_PAGE_INDEX = 39;
-const FORCED_PAGE_INDEX = 3;
-const FORCED_ID_PREFIX = 'p4_';
-const FORCED_FLAG = 'page_4_force_completed';
-
-/** Types that take part in the completion test. Opening a video or audio window is not an answer. */
-export const COUNTED_TYPES: ReadonlySet<string> = new Set(['true', 'match', 'circle', 'square', 'sudoku_cell', 'choice']);
-const WINDOW_TYPES: ReadonlySet<string> = new Set(['video', 'audio']);
 
 export interface CountedItem {
   id: string;
   type: string;
 }
 
+/** Reads an item's stored value by id. */
+export type ValueOf = (id: string) => unknown;
+
+const own = Object.prototype.hasOwnProperty;
+const fromRecord = (values: Record<string, unknown>): ValueOf => (id) => (own.call(values, id) ? values[id] : undefined);
+
+const isCounted = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).counted;
+/** Opening a video or audio window is not an answer, so it holds no page back. */
+const isWindow = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).input === 'window';
+const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+
 /** The flag of a celebrated page; "current" stands in when no page (or page index 0) was rendered. */
 export function completionFlag(pageIndex: number | undefined): string {
   return `page_${pageIndex ? pageIndex : 'current'}_completed`;
 }
 
-export function isDone(item: CountedItem, state: Record<string, StateValue>): boolean {
-  const v = state[item.id];
-  if (item.type === 'sudoku_cell') return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+export function isDone(item: CountedItem, values: Record<string, unknown> | ValueOf): boolean {
+  const v = (typeof values === 'function' ? values : fromRecord(values))(item.id);
+  if (item.type === 'sudoku_cell') return hasValue(v);
   return v === true || v === 'correct';
 }
 
-export function countCompletion(items: readonly CountedItem[], state: Record<string, StateValue>): { required: number; done: number } {
-  const counted = items.filter((i) => COUNTED_TYPES.has(i.type));
-  return { required: counted.length, done: counted.filter((i) => isDone(i, state)).length };
+export function countCompletion(items: readonly CountedItem[], values: Record<string, unknown> | ValueOf): { required: number; done: number } {
+  const read = typeof values === 'function' ? values : fromRecord(values);
+  const counted = items.filter(isCounted);
+  return { required: counted.length, done: counted.filter((i) => isDone(i, read)).length };
+}
+
+export interface CompletionInput {
+  /** The page the test is for (the primary overlay's). */
+  pageIndex: number;
+  /** The page index flags are written under (undefined before the first rendering). */
+  flaggedPage: number | undefined;
+  items: readonly CountedItem[];
+  valueOf: ValueOf;
+}
+
+export interface CompletionDecision {
+  /** Page index 3's own rule has just fired: its flag is to be set, with its confetti and applause. */
+  forced: boolean;
+  /** The page is complete and not yet celebrated: the flag to set and how to celebrate. */
+  celebrate: { flag: string; with: 'confetti' | 'balloons' } | null;
+}
+
+export function decideCompletion(input: CompletionInput): CompletionDecision {
+  const counts = countCompletion(input.items, input.valueOf);
+  let done = counts.done;
+  let forced = false;
+  if (input.pageIndex === FORCED_COMPLETION.pageIndex) {
+    const own = input.items.filter((i) => i.id.startsWith(FORCED_COMPLETION.idPrefix) && !isWindow(i));
+    if (own.length > 0 && own.every((i) => hasValue(input.valueOf(i.id)))) {
+      forced = input.valueOf(FORCED_COMPLETION.flag) !== true;
+      done = counts.required;
+    }
+  }
+  let celebrate: CompletionDecision['celebrate'] = null;
+  if (counts.required > 0 && done >= counts.required) {
+    const flag = completionFlag(input.flaggedPage);
+    if (input.valueOf(flag) !== true) celebrate = { flag, with: input.pageIndex === BALLOON_PAGE_INDEX ? 'balloons' : 'confetti' };
+  }
+  return { forced, celebrate };
 }
 
 /**
@@ -41,11 +83,13 @@ export function countCompletion(items: readonly CountedItem[], state: Record<str
  * spread shown (its items stay behind, hidden, once the spread is left); both overlays count while a
  * turn hides them, so a turn started within the test's delay does not swallow the celebration.
  */
-function currentItemElements(): HTMLElement[] {
-  const out: HTMLElement[] = [];
+function currentItems(): CountedItem[] {
+  const out: CountedItem[] = [];
   const ids = renderedPages.spread === null ? [PRIMARY_ID] : [PRIMARY_ID, SPREAD_ID];
   for (const id of ids) {
-    document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => out.push(el));
+    document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => {
+      out.push({ id: el.dataset.id ?? '', type: el.dataset.type ?? '' });
+    });
   }
   return out;
 }
@@ -58,36 +102,18 @@ function testedPageIndex(): number {
 }
 
 export function runCompletionTest(): void {
-  const state = interactionState();
-  const elements = currentItemElements();
-  const items = elements.map((el) => ({ id: el.dataset.id ?? '', type: el.dataset.type ?? '' }));
-  const counts = countCompletion(items, state);
-  const required = counts.required;
-  let done = counts.done;
-  const pageIndex = testedPageIndex();
-
-  if (pageIndex === FORCED_PAGE_INDEX) {
-    // The page's video button stores nothing, so it cannot hold the page back here either.
-    const forced = items.filter((i) => i.id.startsWith(FORCED_ID_PREFIX) && !WINDOW_TYPES.has(i.type));
-    if (forced.length > 0 && forced.every((i) => hasStoredValue(i.id))) {
-      if (state[FORCED_FLAG] !== true) {
-        state[FORCED_FLAG] = true;
-        console.log('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
-        triggerConfetti();
-        playSound('alkis.mp3');
-      }
-      done = required;
-    }
+  const decision = decideCompletion({ pageIndex: testedPageIndex(), flaggedPage: pageNumber(), items: currentItems(), valueOf: itemValue });
+  if (decision.forced) {
+    setItemValue(FORCED_COMPLETION.flag, true);
+    console.log('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
+    triggerConfetti();
+    playSound(APPLAUSE_SOUND);
   }
-
-  if (required > 0 && done >= required) {
-    const flag = completionFlag(pageNumber());
-    if (state[flag] !== true) {
-      state[flag] = true;
-      if (pageIndex === BALLOON_PAGE_INDEX) triggerBalloons();
-      else triggerConfetti();
-      playSound('alkis.mp3');
-    }
+  if (decision.celebrate) {
+    setItemValue(decision.celebrate.flag, true);
+    if (decision.celebrate.with === 'balloons') triggerBalloons();
+    else triggerConfetti();
+    playSound(APPLAUSE_SOUND);
   }
 }
 
@@ -98,6 +124,6 @@ export function checkPageCompletion(): void {
 /** The starting element is the one that earned the points; this build does not use it. */
 export function addPoints(amount: number, _startingElement?: Element | null, skipSound = false): void {
   setScore(score() + amount);
-  if (window.globalAudioMuted !== true && !skipSound) playSound('alkis.mp3');
+  if (window.globalAudioMuted !== true && !skipSound) playSound(APPLAUSE_SOUND);
   checkPageCompletion();
 }

@@ -1,10 +1,5 @@
 // Feedback sounds from the sound folder. Each call makes its own sound object, so sounds overlap.
-
-export const SOUND_FOLDER = 'ses/';
-
-export function soundPath(fileName: string): string {
-  return fileName.startsWith(SOUND_FOLDER) ? fileName : SOUND_FOLDER + fileName;
-}
+import { soundPath } from '../book/items';
 
 /** Volume for a new sound: the app's volume when it is a usable number, else full volume. */
 export function playbackVolume(): number {

@@ -1,10 +1,10 @@
 // Controller start and overlay start-up.
-import { initPaintingTools } from '../painting/toolbar';
-import { initVirtualMouse } from '../painting/trackpad';
-import { createToggleButton } from '../authoring/picker';
+import type { ActivityModule } from './activity';
+import { abortGesturesOnBlur } from './gestures';
 import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
-import { initState, interactionState, isAuthoring } from './state';
+import { installActivities, notifyDocumentReady, notifyOverlayStart } from './registry';
+import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
 import { requestSync, setRebuild } from './sync';
 
@@ -30,28 +30,28 @@ export function initOverlay(): void {
   if (!buildLayers()) return;
   requestSync();
   if (isAuthoring()) showDebugBanner();
-  initPaintingTools();
-  initVirtualMouse();
+  notifyOverlayStart();
   turnAuthoringOff();
-  if (isAuthoring()) createToggleButton();
 }
 
-export function startController(): void {
+/** Starts the controller with the modules that give the items their behaviour. */
+export function startController(activities: readonly ActivityModule[]): void {
   console.log('Interaction Controller Loaded (Production Mode)');
-  interactionState();
+  installActivities(activities);
+  initState();
   turnAuthoringOff();
   const config = window.bookConfig;
   if (config && typeof config === 'object') config.CurlingPageCorner = false;
   injectStyles();
-  initState();
   setRebuild(initOverlay);
+  abortGesturesOnBlur();
 
   if (document.readyState === 'complete') initOverlay();
   else window.addEventListener('load', initOverlay, { once: true });
   window.setTimeout(initOverlay, SECOND_TRIGGER_MS);
 
-  if (document.readyState !== 'loading') initVirtualMouse();
-  else document.addEventListener('DOMContentLoaded', initVirtualMouse, { once: true });
+  if (document.readyState !== 'loading') notifyDocumentReady();
+  else document.addEventListener('DOMContentLoaded', notifyDocumentReady, { once: true });
 
   if (document.body) initOverlay();
   else document.addEventListener('DOMContentLoaded', initOverlay, { once: true });

@@ -1,27 +1,104 @@
 // The controller's run-time state. The maps live on window under their own names, so book makers and
-// tests can inspect them, and every reader looks them up afresh: the page reset replaces them.
+// tests can inspect them, and every reader looks them up afresh: the page reset replaces them. They are
+// read and written only through the small functions below. A key is always an own key of its map, so an
+// item id such as "__proto__" or "constructor" is an ordinary id, not something inherited.
 
-export type StateValue = unknown;
+/** What an item's type stores: true, false, "correct", an option or colour text, or null. */
+export type StateValue = boolean | string | null;
 
-export function interactionState(): Record<string, StateValue> {
-  if (!window.interactionState || typeof window.interactionState !== 'object') window.interactionState = {};
-  return window.interactionState;
+type StateMap<V> = Record<string, V>;
+
+const own = Object.prototype.hasOwnProperty;
+
+/** A map with no inherited members. */
+function emptyMap<V>(): StateMap<V> {
+  return Object.create(null) as StateMap<V>;
 }
 
-export function pageDrawings(): Record<number, string> {
-  if (!window.pageDrawings || typeof window.pageDrawings !== 'object') window.pageDrawings = {};
-  return window.pageDrawings;
+function readKey<V>(map: StateMap<V>, key: string): V | undefined {
+  return own.call(map, key) ? map[key] : undefined;
+}
+
+/** Stores as an own data property, also for "__proto__", on a map taken over with an ordinary prototype. */
+function writeKey<V>(map: StateMap<V>, key: string, value: V): void {
+  Object.defineProperty(map, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+function deleteKey<V>(map: StateMap<V>, key: string): void {
+  if (own.call(map, key)) delete map[key];
+}
+
+function interactionMap(): StateMap<StateValue> {
+  if (!window.interactionState || typeof window.interactionState !== 'object') window.interactionState = emptyMap();
+  return window.interactionState as StateMap<StateValue>;
+}
+
+function drawingMap(): StateMap<string> {
+  if (!window.pageDrawings || typeof window.pageDrawings !== 'object') window.pageDrawings = emptyMap();
+  return window.pageDrawings as StateMap<string>;
+}
+
+function letterMap(): StateMap<boolean> {
+  if (!window.letterState || typeof window.letterState !== 'object') window.letterState = emptyMap();
+  return window.letterState;
+}
+
+/** The value stored for an item id (or a page flag), undefined when nothing is. */
+export function itemValue(id: string): StateValue | undefined {
+  return readKey(interactionMap(), id);
+}
+
+export function setItemValue(id: string, value: StateValue): void {
+  writeKey(interactionMap(), id, value);
+}
+
+export function clearItemValue(id: string): void {
+  deleteKey(interactionMap(), id);
+}
+
+export function isMarked(id: string): boolean {
+  return itemValue(id) === true;
+}
+
+/** Any stored value other than none, false, 0, '' or null. */
+export function hasStoredValue(id: string): boolean {
+  const v: unknown = itemValue(id);
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 }
 
 /** Created on first need: the first letter item rendered. */
-export function letterState(): Record<string, boolean> {
-  if (!window.letterState || typeof window.letterState !== 'object') window.letterState = {};
-  return window.letterState;
+export function ensureLetterState(): void {
+  letterMap();
+}
+
+export function letterShown(id: string): boolean {
+  return readKey(letterMap(), id) === true;
+}
+
+export function setLetterShown(id: string, shown: boolean): void {
+  writeKey(letterMap(), id, shown);
+}
+
+export function storedDrawing(pageIndex: number): string | undefined {
+  const data: unknown = readKey(drawingMap(), String(pageIndex));
+  return typeof data === 'string' && data ? data : undefined;
+}
+
+export function setStoredDrawing(pageIndex: number, data: string): void {
+  writeKey(drawingMap(), String(pageIndex), data);
+}
+
+export function dropStoredDrawing(pageIndex: number): void {
+  deleteKey(drawingMap(), String(pageIndex));
 }
 
 export function paintState(): PaintState {
   if (!window.paintState) window.paintState = defaultPaintState();
   return window.paintState;
+}
+
+export function setPaintState(change: Partial<PaintState>): void {
+  window.paintState = { ...paintState(), ...change };
 }
 
 export function defaultPaintState(): PaintState {
@@ -63,16 +140,6 @@ export function debugBorders(): boolean {
   return window.showDebugBorders === true;
 }
 
-export function isMarked(id: string): boolean {
-  return interactionState()[id] === true;
-}
-
-/** Any stored value other than none, false, 0, '' or null. */
-export function hasStoredValue(id: string): boolean {
-  const v = interactionState()[id];
-  return v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
-}
-
 /**
  * Which page indexes the two overlays show now (not shared with window). The page reset reads and
  * rewrites them so that the frame loop sees no page change after it re-renders.
@@ -81,16 +148,16 @@ export const renderedPages: { primary: number | null; spread: number | null } = 
 
 /** The page reset: every item's state, letter and stored drawing goes; the score stays. */
 export function replaceRunState(): void {
-  window.interactionState = {};
-  window.letterState = {};
-  window.pageDrawings = {};
+  window.interactionState = emptyMap();
+  window.letterState = emptyMap();
+  window.pageDrawings = emptyMap();
   setMagnifierCount(0);
 }
 
 /** Controller start: take over maps that exist, set the fresh ones. */
 export function initState(): void {
-  interactionState();
-  pageDrawings();
+  interactionMap();
+  drawingMap();
   window.paintState = defaultPaintState();
   setScore(0);
 }

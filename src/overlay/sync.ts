@@ -1,20 +1,15 @@
 // The frame loop: keeps each overlay over its page image, sizes the page canvases and handles page
 // changes. It compares before it writes, so a book at rest costs about one rectangle read per overlay.
-import { clearFixedHighlights } from '../activities/matching';
-import { setupCanvasEvents } from '../painting/canvas';
-import { setupPickerOnOverlay } from '../authoring/picker';
+import { UNKEPT_DRAWING_PAGES } from '../book/pages';
 import { getPageAndImg, type PagePart } from './detect';
 import { abortGestures } from './gestures';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { restoreDrawing, storeDrawing } from './page-canvas';
-import { renderableCount, renderInteractions, sizePageCanvas } from './render';
-import { debugBorders, isAuthoring, pageDrawings, renderedPages, setPageNumber } from './state';
+import { notifyCanvasReady, notifyPageLeft } from './registry';
+import { placedCount, renderableCount, renderInteractions, sizePageCanvas } from './render';
+import { debugBorders, dropStoredDrawing, isAuthoring, renderedPages, setPageNumber } from './state';
 
-/** Stored drawings of these page indexes are dropped at every page change. */
-export const UNKEPT_DRAWING_PAGES = [19, 20, 21] as const;
-
-const pickerBound = new WeakSet<HTMLElement>();
 let rebuild: () => void = () => undefined;
 
 /** The start-up hands over how to build the layers anew when they have been removed. */
@@ -22,8 +17,14 @@ export function setRebuild(fn: () => void): void {
   rebuild = fn;
 }
 
+/**
+ * An overlay without items over a page that has some is rendered again (its items were removed, or the
+ * overlay is new), unless its last rendering of that page placed none: items whose set-up failed are not
+ * retried in every frame.
+ */
 function autoHeal(target: OverlayTarget, pageIndex: number): void {
-  if (!target.overlay.querySelector('.interaction-item') && renderableCount(pageIndex) > 0) {
+  if (placedCount(target.overlay, pageIndex) === 0 || target.overlay.querySelector('.interaction-item')) return;
+  if (renderableCount(pageIndex) > 0) {
     renderInteractions(pageIndex, target.overlay, target.vectorLayer);
   }
 }
@@ -34,9 +35,8 @@ function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
   if (left !== null && canvas) storeDrawing(canvas, left);
   if (canvas) restoreDrawing(canvas, pageIndex);
   abortGestures();
-  clearFixedHighlights();
-  const drawings = pageDrawings();
-  for (const p of UNKEPT_DRAWING_PAGES) delete drawings[p];
+  if (left !== null) notifyPageLeft({ pageIndex: left, target });
+  for (const p of UNKEPT_DRAWING_PAGES) dropStoredDrawing(p);
   emptyVectorLayer(target.vectorLayer);
   renderInteractions(pageIndex);
   renderedPages.primary = pageIndex;
@@ -55,15 +55,21 @@ function syncSpread(target: OverlayTarget, part: PagePart): void {
   placeOverlay(target.overlay, part.rect);
   if (target.canvas) sizePageCanvas(target.canvas, part.rect);
   if (renderedPages.spread !== part.pageIndex) {
+    leaveSpread(target);
     emptyVectorLayer(target.vectorLayer);
     renderInteractions(part.pageIndex, target.overlay, target.vectorLayer);
     renderedPages.spread = part.pageIndex;
   }
-  if (isAuthoring() && !pickerBound.has(target.overlay)) {
-    pickerBound.add(target.overlay);
-    setupPickerOnOverlay(target.overlay, target.vectorLayer);
-  }
   autoHeal(target, part.pageIndex);
+}
+
+/** The spread overlay's page leaves it: gestures on it end and the activities drop what they showed there. */
+function leaveSpread(target: OverlayTarget): void {
+  const left = renderedPages.spread;
+  if (left === null) return;
+  renderedPages.spread = null;
+  abortGestures();
+  notifyPageLeft({ pageIndex: left, target });
 }
 
 function syncFrame(): void {
@@ -71,6 +77,8 @@ function syncFrame(): void {
   const spread = spreadTarget();
   const detection = getPageAndImg();
   if (!detection || !primary) {
+    // A turn has started (or the page is gone): nothing may go on being dragged over a moving page.
+    abortGestures();
     hideOverlay(primary?.overlay);
     hideOverlay(spread?.overlay);
     return;
@@ -78,14 +86,14 @@ function syncFrame(): void {
   const pageIndex = detection.primary.pageIndex;
   const rect = detection.primary.rect;
   placeOverlay(primary.overlay, rect);
-  if (primary.canvas && sizePageCanvas(primary.canvas, rect)) setupCanvasEvents(primary.canvas);
+  if (primary.canvas && sizePageCanvas(primary.canvas, rect)) notifyCanvasReady(primary.canvas, primary);
   if (pageIndex !== renderedPages.primary) changePrimaryPage(primary, pageIndex);
   autoHeal(primary, pageIndex);
   if (!spread) return;
   if (detection.spread) syncSpread(spread, detection.spread);
   else {
     hideOverlay(spread.overlay);
-    renderedPages.spread = null;
+    leaveSpread(spread);
   }
 }
 

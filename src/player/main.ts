@@ -1,7 +1,7 @@
 // Page-flip player entry: reads the configuration, builds the toolbar and the book, settles the start
 // page, watches the window, binds input and offers `window.bookPlayer`.
 import { createAutoPlay } from './autoplay';
-import { buildCaptionTable, indicatorText, indicatorTotal, resolvePageEntry, captionOf } from './captions';
+import { buildCaptionTable, indicatorText, indicatorTotal, resolvePageEntry, captionOf } from '../book/captions';
 import { applyBackground, createLogo, createSideArrows, fullscreenSupported, openHome, toggleFullscreen } from './chrome';
 import { readPlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';

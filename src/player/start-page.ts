@@ -1,5 +1,5 @@
 // The page the book opens at: the restored page, the configured origin, or the "#p=" address entry.
-import { resolvePageEntry, type CaptionTable } from './captions';
+import { resolvePageEntry, type CaptionTable } from '../book/captions';
 import { uiText, type PlayerSettings } from './config';
 
 const RESTORE_KEY = 'historyPageIndex';

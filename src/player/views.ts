@@ -1,4 +1,5 @@
 // The view of the book (one or two pages, flip or slide), chosen by window shape and the forced spread.
+import { FORCED_SPREAD_PAGES } from '../book/pages';
 
 export type FlipStyle = 'flip' | 'slide';
 
@@ -8,9 +9,6 @@ export interface View {
 }
 
 export type PageMode = 'auto' | 'single' | 'double';
-
-/** Pages that are always shown side by side as one spread, whatever the window's shape. */
-export const FORCED_SPREAD: readonly number[] = [38, 39];
 
 export interface ViewRule {
   mode: PageMode;
@@ -28,7 +26,7 @@ export function viewByShape(view: View, width: number, height: number, rule: Vie
 
 /** The view for showing `page`: the forced spread first, then the page mode. */
 export function viewForPage(page: number, view: View, width: number, height: number, rule: ViewRule): View {
-  if (FORCED_SPREAD.includes(page)) return view.double ? view : { ...view, double: true };
+  if (FORCED_SPREAD_PAGES.includes(page)) return view.double ? view : { ...view, double: true };
   if (rule.mode === 'auto') return viewByShape(view, width, height, rule);
   const double = rule.mode === 'double';
   return view.double === double ? view : { ...view, double };

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import type { DrawnText, PageText } from '../../../tools/content/types';
-import { buildCaptionTable, resolvePageEntry } from '../../../src/player/captions';
+import { buildCaptionTable, resolvePageEntry } from '../../../src/book/captions';
 import { writeTextData } from '../../../tools/content/texts/write';
 
 /** The shipped configuration's caption setting, read as the mobile page reads the file. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { completionFlag, countCompletion, isDone } from '../../../src/overlay/scoring';
 import { backgroundAddresses, lastPathSegment, pageFileName } from '../../../src/overlay/detect';
-import { generatedId, isRenderable, stackingLevel } from '../../../src/overlay/render';
-import { soundPath } from '../../../src/overlay/sounds';
+import { isRenderable, stackingLevel } from '../../../src/overlay/render';
+import { generatedId, soundPath } from '../../../src/book/items';
+
 
 describe('page image names', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCaptionTable, captionOf, indicatorText, indicatorTotal, resolvePageEntry } from '../../../src/player/captions';
+import { buildCaptionTable, captionOf, indicatorText, indicatorTotal, resolvePageEntry } from '../../../src/book/captions';
 
 const BOOK_CAPTIONS = '1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:';
 const table = buildCaptionTable(BOOK_CAPTIONS, 56);

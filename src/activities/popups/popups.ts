@@ -1,5 +1,5 @@
 // Answer popups: puzzle-cell options, the tick/cross choice and the colour swatches. Entry operations.
-import type { RenderedItem } from '../overlay/types';
+import type { RenderedItem } from '../../overlay/types';
 
 /** Shows a stored answer in a cell when its page is rendered. */
 export function dressSudokuCell(_item: RenderedItem, _cell: HTMLElement): void {}

@@ -1,5 +1,5 @@
 // Video and audio windows and the letters. Entry operations.
-import type { RenderedItem } from '../overlay/types';
+import type { RenderedItem } from '../../overlay/types';
 
 export function showVideoModal(_url: string): void {}
 

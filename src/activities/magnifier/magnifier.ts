@@ -1,5 +1,5 @@
 // Magnifier hunt. Entry operations; the drag, find test and stages come later.
-import type { RenderedItem } from '../overlay/types';
+import type { RenderedItem } from '../../overlay/types';
 
 /** Shows a target already found when its page is rendered. */
 export function dressMagnifierTarget(_item: RenderedItem, _target: HTMLElement): void {}

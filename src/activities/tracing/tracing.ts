@@ -1,5 +1,5 @@
 // Dot-to-dot trace paths. Entry operation; drawn into the overlay that holds the item.
-import type { OverlayTarget } from '../overlay/overlays';
-import type { RenderedItem } from '../overlay/types';
+import type { OverlayTarget } from '../../overlay/overlays';
+import type { RenderedItem } from '../../overlay/types';
 
 export function setupTracePath(_item: RenderedItem, _target: OverlayTarget): void {}

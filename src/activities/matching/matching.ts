@@ -1,5 +1,5 @@
 // Matching lines between regions that share a pairId. Entry operations; the line drawing comes later.
-import type { RenderedItem } from '../overlay/types';
+import type { RenderedItem } from '../../overlay/types';
 
 const HIGHLIGHT_CLASS = 'fixed-match-highlight';
 

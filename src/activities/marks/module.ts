@@ -1,0 +1,10 @@
+// The tap marks as an activity module: the template every activity module follows. It declares the item
+// types it serves with their set-ups, and the hooks it needs (none, for marks: everything they show is
+// read from the state maps at each rendering).
+import type { ActivityModule } from '../../overlay/activity';
+import { TAP_MARK_SET_UPS } from './marks';
+
+export const tapMarks: ActivityModule = {
+  name: 'tap marks',
+  items: TAP_MARK_SET_UPS,
+};

@@ -1,0 +1,26 @@
+// The answer popups as an activity module: puzzle cells and yes/no choices (the colour popup of a
+// paint_area is opened by the tap marks).
+import type { ActivityModule } from '../../overlay/activity';
+import { hasStoredValue } from '../../overlay/state';
+import { onTap, stopPress } from '../../overlay/tap';
+import { dressChoice, dressSudokuCell, showChoicePopup, showSudokuPopup } from './popups';
+
+export const answerPopups: ActivityModule = {
+  name: 'answer popups',
+  items: {
+    choice: (item, el) => {
+      el.classList.add('item-ellipse');
+      if (dressChoice(item, el)) {
+        stopPress(el);
+        return;
+      }
+      onTap(el, () => {
+        if (!hasStoredValue(item.id)) showChoicePopup(item, el);
+      });
+    },
+    sudoku_cell: (item, el) => {
+      dressSudokuCell(item, el);
+      onTap(el, () => showSudokuPopup(item, el));
+    },
+  },
+};

@@ -1,0 +1,71 @@
+// The record of one interaction item, and the rules that read its fields the same way everywhere.
+import { WRONG_SOUND, type ItemType } from './item-types';
+
+/** A rectangle in percent of the page image (0..100 on both axes). */
+export interface PageBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** One row of the page interaction table, with every field an activity reads. */
+export interface BookItem extends PageBox {
+  id?: string;
+  type: ItemType;
+  /** Group key: partners of a circle or square, ends of a matching line. */
+  pairId?: string;
+  color?: string;
+  sound?: string;
+  image?: string;
+  /** Picture whose opaque pixels are the part of a paint_area that a colour fills. */
+  mask?: string;
+  url?: string;
+  correctAnswer?: string;
+  options?: string[];
+  subType?: string;
+  answer?: 'true' | 'false';
+  cycleColors?: string[];
+  correctColor?: string;
+  stage?: number;
+  singleMatch?: boolean;
+  points?: PageBox[];
+  zIndex?: number;
+}
+
+/** The table: page index → the page's items in rendering order. */
+export type PageInteractions = Record<number, BookItem[]>;
+
+/** Id given to an item that has none, from its page index and its position in the page's list. */
+export function generatedId(pageIndex: number, position: number): string {
+  return `auto_p${pageIndex}_i${position}`;
+}
+
+/** A key or colour written in the table, as text: only texts and numbers count, anything else is missing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** The id the overlay keys an item's state by: its own when it is text (or a number), else the generated one. */
+export function itemKey(id: unknown, pageIndex: number, position: number): string {
+  const own = textOf(id);
+  return own === undefined || own === '' ? generatedId(pageIndex, position) : own;
+}
+
+export const SOUND_FOLDER = 'ses/';
+
+/** Sounds are played from the sound folder beside the mobile page. */
+export function soundPath(fileName: string): string {
+  return fileName.startsWith(SOUND_FOLDER) ? fileName : SOUND_FOLDER + fileName;
+}
+
+/** A file name of an audio item: a bare name plays from the sound folder, a path as it stands. */
+export function audioPath(name: string): string {
+  return /[/\\]/.test(name) ? name : SOUND_FOLDER + name;
+}
+
+/** A circle or square whose sound is the wrong-answer sound is a wrong answer: never counted, never done. */
+export function isWrongAnswer(item: { type: string; sound?: unknown }): boolean {
+  return (item.type === 'circle' || item.type === 'square') && item.sound === WRONG_SOUND;
+}

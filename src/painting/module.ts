@@ -1,0 +1,18 @@
+// Painting on the page canvases, the painting toolbar and the virtual trackpad, as modules the overlay
+// calls at its start and whenever a page canvas is ready.
+import type { ActivityModule } from '../overlay/activity';
+import { setupCanvasEvents } from './canvas';
+import { initPaintingTools } from './toolbar';
+import { initVirtualMouse } from './trackpad';
+
+export const pagePainting: ActivityModule = {
+  name: 'page painting',
+  overlayStart: initPaintingTools,
+  canvasReady: (canvas) => setupCanvasEvents(canvas),
+};
+
+export const virtualTrackpad: ActivityModule = {
+  name: 'virtual trackpad',
+  documentReady: initVirtualMouse,
+  overlayStart: initVirtualMouse,
+};
