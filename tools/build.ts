@@ -1,7 +1,7 @@
 // Builds the complete book folder in dist/: the static content of book/ plus one IIFE bundle per entry.
 import { build, type BuildOptions } from 'esbuild';
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist');

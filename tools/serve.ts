@@ -1,6 +1,6 @@
 // Serves dist/ on 127.0.0.1 (PORT, default 8080) and prints the mobile page's address.
 import { createServer, type Server } from 'node:http';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import sirv from 'sirv';
 
 const root = resolve(__dirname, '..');

@@ -12,5 +12,8 @@ export const BALLOON_PAGE_INDEX = 39;
  */
 export const FORCED_COMPLETION = { pageIndex: 3, idPrefix: 'p4_', flag: 'page_4_force_completed' } as const;
 
+/** The page index whose video button shows a picture instead of being invisible. */
+export const VIDEO_BUTTON_PAGE_INDEX = 3;
+
 /** Stored drawings of these page indexes are dropped at every page change. */
 export const UNKEPT_DRAWING_PAGES: readonly number[] = [19, 20, 21];

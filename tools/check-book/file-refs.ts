@@ -1,44 +1,14 @@
 // Every picture and sound an item names, or uses by default, must be in the book folder.
 
+import { factsOf, isItemType, VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../src/book/item-types';
+import { audioPath, soundPath } from '../../src/book/items';
+import { VIDEO_BUTTON_PAGE_INDEX } from '../../src/book/pages';
 import { fileLookup, resolveFromMobile, type Resolved } from './book-files';
 import { describe, error, warning, type Finding, type Place } from './findings';
 import type { ItemRef } from './table';
 
-const PICTURE_FIELD_TYPES = ['true', 'false', 'custom', 'circle', 'magnifier_target', 'letter'];
-const SOUND_FIELD_TYPES = ['true', 'false', 'custom', 'circle', 'square', 'trap', 'paint_area'];
 const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo\.com)(\/|$)/i;
 const PICTURE_OPTION = /\.(png|jpe?g)$/i;
-
-interface DefaultFile {
-  path: string;
-  what: string;
-  /** Not used when the item has this field of its own. */
-  unless?: string;
-  /** The activity works without it (silently or with a glyph): a warning, not an error. */
-  optional?: boolean;
-}
-
-const TICK: DefaultFile = { path: 'mobile/dogru.png', what: 'tick icon' };
-const CROSS: DefaultFile = { path: 'mobile/yanlis.png', what: 'cross icon' };
-const APPLAUSE: DefaultFile = { path: 'mobile/ses/alkis.mp3', what: 'applause of a right answer' };
-const RIGHT: DefaultFile = { path: 'mobile/ses/dogru.mp3', what: 'right-answer sound' };
-const WRONG: DefaultFile = { path: 'mobile/ses/yanlis.mp3', what: 'wrong-answer sound' };
-
-const DEFAULT_FILES: Record<string, DefaultFile[]> = {
-  true: [{ ...TICK, unless: 'image' }, APPLAUSE],
-  false: [{ ...CROSS, unless: 'image' }, { ...WRONG, unless: 'sound' }],
-  custom: [{ ...CROSS, unless: 'image' }],
-  circle: [APPLAUSE],
-  square: [APPLAUSE],
-  paint_area: [{ ...RIGHT, unless: 'sound' }, APPLAUSE],
-  match: [APPLAUSE, WRONG],
-  choice: [TICK, CROSS, APPLAUSE, WRONG],
-  sudoku_cell: [APPLAUSE, WRONG],
-  magnifier_target: [APPLAUSE, { path: 'mobile/ses/ding.mp3', what: 'find sound', optional: true }],
-  magnifier_tool: [{ path: 'mobile/cilek.png', what: 'magnifier picture' }],
-  letter: [{ path: 'mobile/111.png', what: 'letter picture', unless: 'image' }],
-  trace_path: [RIGHT, WRONG, APPLAUSE, { path: 'mobile/images/pencil.png', what: 'pencil picture', optional: true }],
-};
 
 interface NamedFile {
   place: Place;
@@ -49,11 +19,10 @@ interface NamedFile {
   remote?: { level: 'error' | 'warning'; message: string };
 }
 
-const soundPath = (name: string) => (name.startsWith('ses/') ? name : `ses/${name}`);
-const audioPath = (name: string) => (/[/\\]/.test(name) ? name : `ses/${name}`);
 
 function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] {
-  const type = String(item.type);
+  const type = item.type;
+  const facts = isItemType(type) ? factsOf(type) : undefined;
   const files: NamedFile[] = [];
   const text = (field: string, kind: string): string | undefined => {
     const value = item[field];
@@ -64,11 +33,11 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] 
   };
   const offline = 'a web address; the book should carry its own files so that it works offline';
 
-  const image = PICTURE_FIELD_TYPES.includes(type) ? text('image', 'picture') : undefined;
+  const image = facts?.imageField ? text('image', 'picture') : undefined;
   if (image !== undefined) {
     files.push({ place, label: `picture '${image}' (image)`, resolved: resolveFromMobile(image), remote: { level: 'warning', message: offline } });
   }
-  const sound = SOUND_FIELD_TYPES.includes(type) ? text('sound', 'sound') : undefined;
+  const sound = facts?.soundField ? text('sound', 'sound') : undefined;
   if (sound !== undefined) {
     const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };
     const resolved = resolveFromMobile(sound).kind === 'remote' ? { kind: 'remote' as const } : resolveFromMobile(soundPath(sound));
@@ -92,9 +61,10 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] 
 }
 
 function defaultFiles({ place, item }: ItemRef): DefaultFile[] {
-  const type = String(item.type);
-  const files = (DEFAULT_FILES[type] ?? []).filter((file) => !file.unless || typeof item[file.unless] !== 'string');
-  if (type === 'video' && place.pageIndex === 3) files.push({ path: 'mobile/video.png', what: 'video button picture of page index 3' });
+  const type = item.type;
+  if (!isItemType(type)) return [];
+  const files = factsOf(type).defaults.filter((file) => !file.unless || typeof item[file.unless] !== 'string');
+  if (type === 'video' && place.pageIndex === VIDEO_BUTTON_PAGE_INDEX) files.push({ path: `mobile/${VIDEO_BUTTON_PICTURE}`, what: 'video button picture of page index 3' });
   return files;
 }
 

@@ -27,10 +27,7 @@ export function warning(message: string, place?: Place): Finding {
   return { level: 'warning', message, place };
 }
 
-/** The id the overlay generates for an item without one. */
-export function generatedId(pageIndex: number, position: number): string {
-  return `auto_p${pageIndex}_i${position}`;
-}
+export { generatedId } from '../../src/book/items';
 
 /** Renders any table value briefly for a message: texts quoted, lists and records named. */
 export function describe(value: unknown): string {

@@ -19,9 +19,12 @@ export function checkIds(items: ItemRef[]): Finding[] {
       key = generatedId(place.pageIndex, place.position);
     } else if (typeof own === 'string') {
       key = own;
-    } else {
-      findings.push(warning(`id should be a text, but it is ${describe(own)}`, place));
+    } else if (typeof own === 'number' && Number.isFinite(own)) {
+      findings.push(warning(`id should be a text, but it is ${describe(own)}; the overlay reads it as '${own}'`, place));
       key = String(own);
+    } else {
+      key = generatedId(place.pageIndex, place.position);
+      findings.push(error(`id should be a text, but it is ${describe(own)}; the overlay treats it as missing and names the item '${key}'`, place));
     }
     const earlier = firstUse.get(key);
     if (earlier) {

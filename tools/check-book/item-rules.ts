@@ -1,5 +1,6 @@
 // Rules for one item: its type, its region and the fields its type reads.
 
+import type { ItemType } from '../../src/book/item-types';
 import { describe, error, isRecord, warning, type Finding, type Place } from './findings';
 import { checkBox } from './geometry';
 import { isItemType, suggestType } from './type-names';
@@ -88,7 +89,16 @@ function checkMedia(item: Record<string, unknown>, place: Place): Finding[] {
   return [];
 }
 
-const TYPE_RULES: Partial<Record<string, (item: Record<string, unknown>, place: Place) => Finding[]>> = {
+/** A group key or colour that is not a text (or a number) is read by the overlay as missing. */
+function checkTextFields(item: Record<string, unknown>, place: Place): Finding[] {
+  const findings: Finding[] = [];
+  const readable = (v: unknown) => v === undefined || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+  if (!readable(item.pairId)) findings.push(error(`pairId should be a text, but it is ${describe(item.pairId)}; the overlay treats it as missing, so the item has no partners`, place));
+  if (!readable(item.color)) findings.push(warning(`color should be a colour text, but it is ${describe(item.color)}; the overlay treats it as missing and uses the default colour`, place));
+  return findings;
+}
+
+const TYPE_RULES: Partial<Record<ItemType, (item: Record<string, unknown>, place: Place) => Finding[]>> = {
   trace_path: checkTracePath,
   sudoku_cell: checkSudokuCell,
   choice: checkChoice,
@@ -99,11 +109,11 @@ const TYPE_RULES: Partial<Record<string, (item: Record<string, unknown>, place: 
 };
 
 export function checkItem(item: Record<string, unknown>, place: Place): Finding[] {
-  const findings = [...checkType(item.type, place), ...checkBox(item, 'the region', place)];
+  const findings = [...checkType(item.type, place), ...checkBox(item, 'the region', place), ...checkTextFields(item, place)];
   if (item.zIndex !== undefined && (typeof item.zIndex !== 'number' || !Number.isFinite(item.zIndex))) {
     findings.push(warning(`zIndex should be a number, but it is ${describe(item.zIndex)}`, place));
   }
-  const rule = typeof item.type === 'string' ? TYPE_RULES[item.type] : undefined;
+  const rule = isItemType(item.type) ? TYPE_RULES[item.type] : undefined;
   if (rule) findings.push(...rule(item, place));
   return findings;
 }

@@ -1,15 +1,7 @@
-// The item types the overlay knows, and the nearest one to a misspelt type.
+// The nearest item type to a misspelt one.
+import { ITEM_TYPES, type ItemType } from '../../src/book/item-types';
 
-export const ITEM_TYPES = [
-  'true', 'false', 'custom', 'circle', 'square', 'trap', 'paint_area', 'match', 'choice', 'sudoku_cell',
-  'magnifier_target', 'magnifier_tool', 'video', 'audio', 'letter', 'trace_path', 'drawing_area',
-] as const;
-
-export type ItemType = (typeof ITEM_TYPES)[number];
-
-export function isItemType(value: unknown): value is ItemType {
-  return typeof value === 'string' && (ITEM_TYPES as readonly string[]).includes(value);
-}
+export { isItemType } from '../../src/book/item-types';
 
 function editDistance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, j) => j);

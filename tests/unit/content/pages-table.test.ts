@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ITEM_TYPES, type Box, type Item } from '../../../tools/content/pages/model';
+import { ITEM_TYPE_FACTS, ITEM_TYPES, type ItemType } from '../../../src/book/item-types';
+import type { Box, Item } from '../../../tools/content/pages/model';
 
 const mobileDir = join(__dirname, '..', '..', '..', 'book', 'mobile');
 const file = join(mobileDir, 'scripts', 'page-interactions.js');
@@ -15,7 +16,7 @@ const pages = Object.keys(table).map(Number).sort((a, b) => a - b);
 const all = pages.flatMap((p) => table[p].map((it) => ({ page: p, it })));
 const of = (page: number) => table[page] ?? [];
 const byType = (type: string) => all.filter((e) => e.it.type === type).map((e) => e.it);
-const COUNTED = ['true', 'match', 'circle', 'square', 'sudoku_cell', 'choice'];
+const counted = (type: ItemType) => ITEM_TYPE_FACTS[type].counted;
 
 describe('page interaction table file', () => {
   it('defines the table and turns the authoring aids off at its end', () => {
@@ -243,7 +244,7 @@ describe('layouts of the richer types', () => {
   });
 
   it('has counted items on page index 39, and drawing areas on page indexes 19 and 21', () => {
-    expect(of(39).some((i) => COUNTED.includes(i.type))).toBe(true);
+    expect(of(39).some((i) => counted(i.type))).toBe(true);
     for (const index of [19, 21]) expect(of(index).some((i) => i.type === 'drawing_area'), `page index ${index}`).toBe(true);
   });
 });

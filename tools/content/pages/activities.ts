@@ -5,9 +5,9 @@ import type { Art, Box, Item, PageSpec, PaintShape } from './model';
 import { pictureFile } from '../pictures/library';
 import { ASPECT, r2 } from './geometry';
 
-export const WRONG_SOUND = 'yanlis.mp3';
-export const WRONG_MARK = 'yanlis.png';
-export const RIGHT_MARK = 'dogru.png';
+import { CROSS_PICTURE as WRONG_MARK, TICK_PICTURE as RIGHT_MARK, WRONG_SOUND } from '../../../src/book/item-types';
+
+export { RIGHT_MARK, WRONG_MARK, WRONG_SOUND };
 /** Solid colours of the eight paints, for lines and frames that name a paint. */
 export const SOLID_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'];
 export const [SOLID_RED, SOLID_ORANGE, SOLID_YELLOW, SOLID_GREEN] = SOLID_COLORS;

@@ -1,5 +1,6 @@
 // The content source's vocabulary: a page is its heading, the art drawn on it and its activity items.
 // Every item carries the box it occupies, and the art drawn under it is made from the same box.
+import type { BookItem } from '../../../src/book/items';
 import type { PictureName } from '../pictures/library';
 
 /** A rectangle in percent of the page (0..100 on both axes), written with two decimals. */
@@ -10,29 +11,11 @@ export interface Box {
   h: number;
 }
 
-export const ITEM_TYPES = [
-  'true', 'false', 'custom', 'circle', 'square', 'trap', 'paint_area', 'match', 'choice',
-  'sudoku_cell', 'magnifier_target', 'magnifier_tool', 'video', 'audio', 'letter', 'trace_path', 'drawing_area',
-] as const;
-export type ItemType = (typeof ITEM_TYPES)[number];
+export { ITEM_TYPES, type ItemType } from '../../../src/book/item-types';
 
-/** One row of the page interaction table, in the field order the authoring aids write. */
-export interface Item extends Box {
+/** One row of the page interaction table, in the field order the authoring aids write; our items all have ids. */
+export interface Item extends BookItem {
   id: string;
-  type: ItemType;
-  pairId?: string;
-  color?: string;
-  sound?: string;
-  image?: string;
-  url?: string;
-  correctAnswer?: string;
-  options?: string[];
-  subType?: string;
-  answer?: 'true' | 'false';
-  cycleColors?: string[];
-  correctColor?: string;
-  stage?: number;
-  singleMatch?: boolean;
   points?: Box[];
 }
 

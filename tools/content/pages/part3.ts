@@ -2,7 +2,7 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
+  GREEN, ORANGE, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
