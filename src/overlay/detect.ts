@@ -104,19 +104,34 @@ function findTracked(slot: 'primary' | 'spread', pageIndex: number): Rect | null
   return found?.rect ?? null;
 }
 
-function shownPageNumbers(): { first: number; list: number[] | null } {
-  const player = window.bookPlayer;
-  let list: number[] | null = null;
-  if (player && typeof player.getShownPages === 'function') {
-    const shown = player.getShownPages();
-    if (Array.isArray(shown) && shown.length > 0) list = shown;
-  }
+/** Which page indexes the overlays are to show. */
+export interface PageChoice {
+  primary: number;
+  /** The right page of a two-page view, when it is another page than the primary one. */
+  spread: number | null;
+}
+
+/**
+ * Decides the pages from what the player reports (page numbers, left to right) and, when it reports none
+ * that is usable, from the address's "p=" fragment; null when neither names a page.
+ */
+export function choosePages(shown: unknown, hash: string): PageChoice | null {
+  const list = Array.isArray(shown) && shown.length > 0 ? shown : null;
   let first = list ? Number(list[0]) : 0;
   if (!first || !Number.isFinite(first)) {
-    const m = /p=(\d+)/.exec(window.location.hash.replace(/^#/, ''));
+    const m = /p=(\d+)/.exec(hash.replace(/^#/, ''));
     first = m ? parseInt(m[1] ?? '', 10) : 0;
   }
-  return { first, list };
+  if (!first) return null;
+  const second = list && list.length === 2 ? Number(list[1]) : NaN;
+  const spread = Number.isFinite(second) && second > 0 && second !== first ? second - 1 : null;
+  return { primary: first - 1, spread };
+}
+
+function shownPages(): PageChoice | null {
+  const player = window.bookPlayer;
+  const shown = player && typeof player.getShownPages === 'function' ? player.getShownPages() : null;
+  return choosePages(shown, window.location.hash);
 }
 
 function logSpread(...parts: unknown[]): void {
@@ -168,17 +183,14 @@ function largestVisibleImage(): Rect | null {
 export function getPageAndImg(): Detection | null {
   const player = window.bookPlayer;
   if (player && typeof player.isTurning === 'function' && player.isTurning()) return null;
-  const shown = shownPageNumbers();
-  const first = shown.first;
-  const list = shown.list;
-  if (!first) return null;
-  const pageIndex = first - 1;
+  const choice = shownPages();
+  if (!choice) return null;
+  const pageIndex = choice.primary;
   const primaryRect = findTracked('primary', pageIndex);
   if (primaryRect) {
     const result: Detection = { primary: { pageIndex, rect: primaryRect } };
-    const second = list && list.length === 2 ? Number(list[1]) : undefined;
-    if (second !== undefined && Number.isFinite(second) && second > 0 && second - 1 !== pageIndex) {
-      const spread = detectSpread(primaryRect, second - 1);
+    if (choice.spread !== null) {
+      const spread = detectSpread(primaryRect, choice.spread);
       if (spread) result.spread = spread;
     }
     return result;

@@ -48,6 +48,16 @@ const showsNoMark = (item: RenderedItem): boolean => item.color === INVISIBLE_CO
 /** The item's own colour, read as text only when it is text. */
 const colorOf = (item: RenderedItem): string => textOf(item.color) ?? '';
 
+/**
+ * The mark a partner gets when an item of its group is marked: a square marks its partners with frames
+ * (in their own colours), other items give squares the yellow frame and the rest rings.
+ */
+export function partnerMark(markedType: string, partnerType: string | undefined, partnerColor: string | undefined): { mark: 'frame' | 'ring'; color: string } {
+  if (markedType === 'square') return { mark: 'frame', color: partnerColor || FRAME_COLOR };
+  if (partnerType === 'square') return { mark: 'frame', color: FRAME_COLOR };
+  return { mark: 'ring', color: partnerColor || RING_COLOR };
+}
+
 /** Marks the other items of the same group on the same overlay, with a frame and no points or sound. */
 function markPartners(item: RenderedItem, el: HTMLElement): void {
   const overlay = el.parentElement;
@@ -57,10 +67,9 @@ function markPartners(item: RenderedItem, el: HTMLElement): void {
     const pid = partner.dataset.id;
     if (partner === el || !pid || partner.dataset.pairId !== key || marked(pid)) return;
     setItemValue(pid, true);
-    const own = partner.dataset.color;
-    if (item.type === 'square') giveFrame(partner, own || FRAME_COLOR);
-    else if (partner.dataset.type === 'square') giveFrame(partner, FRAME_COLOR);
-    else giveRing(partner, own || RING_COLOR);
+    const look = partnerMark(item.type, partner.dataset.type, partner.dataset.color);
+    if (look.mark === 'frame') giveFrame(partner, look.color);
+    else giveRing(partner, look.color);
   });
 }
 

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { item, removeBooks, writeBook } from './fixture-book';
@@ -7,7 +6,6 @@ import { item, removeBooks, writeBook } from './fixture-book';
 afterAll(removeBooks);
 
 const root = join(__dirname, '..', '..', '..');
-const shippedTable = join(root, 'book', 'mobile', 'scripts', 'page-interactions.js');
 
 function runCheck(...args: string[]): { status: number | null; lines: string[] } {
   const run = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'tools', 'check-book.ts'), ...args], { encoding: 'utf8', timeout: 60_000 });
@@ -39,7 +37,7 @@ describe('npm run check:book', () => {
     expect(lines[0]).toMatch(/There is no book folder at .*no-such-book/);
   });
 
-  it.skipIf(!existsSync(shippedTable))('passes on the shipped book (skipped while book/mobile/scripts/page-interactions.js does not exist yet)', () => {
+  it('passes on the shipped book', () => {
     const { status, lines } = runCheck();
     expect(lines.filter((line) => line.startsWith('error')), lines.join('\n')).toEqual([]);
     expect(lines[lines.length - 1]).toMatch(/^Book check passed: 56 pages, \d+ items/);

@@ -185,6 +185,19 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'ids, pair keys and colours that are not texts: numbers are read as text, anything else as missing',
+    book: { table: { 6: [
+      item({ id: { name: 'a' }, type: 'circle', pairId: { group: 1 }, color: ['red'] }),
+      item({ id: 7, type: 'circle', pairId: 3, color: 'blue' }),
+    ] } },
+    expected: [
+      { pageIndex: 6, position: 0, message: /id should be a text, but it is .*; the overlay treats it as missing and names the item 'auto_p6_i0'/ },
+      { pageIndex: 6, position: 0, message: /pairId should be a text, but it is .*; the overlay treats it as missing, so the item has no partners/ },
+      { level: 'warning', pageIndex: 6, position: 0, message: /color should be a colour text, but it is .*uses the default colour/ },
+      { level: 'warning', pageIndex: 6, position: 1, message: /id should be a text, but it is the number 7; the overlay reads it as '7'/ },
+    ],
+  },
+  {
     name: 'a colour area whose right colour is not among its swatches',
     book: { table: { 30: [item({ id: 'a', type: 'paint_area', cycleColors: ['#FF0000', '#00FF00'], correctColor: '#0000FF' })] } },
     expected: [{ pageIndex: 30, position: 0, message: /correctColor the text '#0000FF' is not among the cycleColors/ }],

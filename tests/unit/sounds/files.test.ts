@@ -37,7 +37,8 @@ describe.each(SOUNDS)('shipped ses/$file', (spec) => {
     expect(info.seconds).toBeLessThanOrEqual(spec.seconds[1] + PADDING_SECONDS);
   });
 
-  it.skipIf(!soxDecodesMp3())('decodes (sox) to a sound below full scale of the right length', () => {
+  // CI installs sox with its MP3 format; elsewhere the skip is named in the test list.
+  it.skipIf(!soxDecodesMp3() && !process.env.CI)(`decodes (sox) to a sound below full scale of the right length${soxDecodesMp3() ? '' : ' (skipped: needs sox and libsox-fmt-mp3)'}`, () => {
     const samples = decodeWithSox(path);
     let peak = 0;
     for (const s of samples) peak = Math.max(peak, Math.abs(s));

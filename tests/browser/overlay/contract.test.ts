@@ -1,0 +1,23 @@
+// Ids that are names of every object's members are ordinary ids to the real tap marks.
+import { expect, test } from '@playwright/test';
+import { afterCompletionTest, collectErrors, openBook, score, tap } from './helpers';
+
+test('items with the ids "__proto__" and "constructor" are untouched until tapped, then score once each', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openBook(page, { table: { 4: [
+    { id: '__proto__', x: 10, y: 10, w: 15, h: 15, type: 'true' },
+    { id: 'constructor', x: 40, y: 10, w: 15, h: 15, type: 'true' },
+  ] }, shown: [5] });
+  await expect(page.locator('.interaction-item .mark-icon.mark-hidden')).toHaveCount(2);
+  await tap(page, '__proto__');
+  await tap(page, '__proto__');
+  await afterCompletionTest(page);
+  expect(await score(page)).toBe(10);
+  await expect(page.locator('.confetti-burst')).toHaveCount(0);
+  await tap(page, 'constructor');
+  await expect(page.locator('.confetti-burst')).toHaveCount(1);
+  expect(await score(page)).toBe(20);
+  const stored = await page.evaluate(() => Object.entries((window as any).interactionState as object));
+  expect(stored).toEqual([['__proto__', true], ['constructor', true], ['page_4_completed', true]]);
+  expect(errors).toEqual([]);
+});
