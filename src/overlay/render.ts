@@ -12,6 +12,7 @@ import type { RenderedItem } from './types';
 import { rectOf, wholePixelSize, type Rect } from './geometry';
 
 const warned = new WeakSet<object>();
+const itemOfElement = new WeakMap<Element, Placeable>();
 /** How many items the last rendering of each overlay placed, and for which page. */
 const placedItems = new WeakMap<HTMLElement, { pageIndex: number; count: number }>();
 const warnedPlaces = new Set<string>();
@@ -34,6 +35,7 @@ interface Placeable {
   pairId?: unknown;
   color?: unknown;
   zIndex?: unknown;
+  sound?: unknown;
 }
 
 /** True when the item can be placed: numeric geometry and a type that is a text. */
@@ -41,6 +43,11 @@ export function isRenderable(item: unknown): item is Placeable {
   if (!item || typeof item !== 'object') return false;
   const r = item as Record<string, unknown>;
   return isNum(r.x) && isNum(r.y) && isNum(r.w) && isNum(r.h) && typeof r.type === 'string';
+}
+
+/** The table record an item element was rendered from. */
+export function renderedItemOf(el: Element): { sound?: unknown } | undefined {
+  return itemOfElement.get(el);
 }
 
 /** Number of items of a page that rendering places. */
@@ -118,6 +125,7 @@ function renderItem(raw: unknown, pageIndex: number, position: number, target: O
     warnOnce(raw, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
     return false;
   }
+  itemOfElement.set(el, item);
   target.overlay.appendChild(el);
   return true;
 }

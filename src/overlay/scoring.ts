@@ -1,9 +1,11 @@
 // Points, and the test that celebrates a page once all its counted items are done. The decision itself
 // is a pure function of the page, its items and their values; runCompletionTest gathers those and acts.
 import { factsOf, isItemType, APPLAUSE_SOUND } from '../book/item-types';
+import { isWrongAnswer } from '../book/items';
 import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/pages';
 import { triggerBalloons, triggerConfetti } from './celebrate';
 import { PRIMARY_ID, SPREAD_ID } from './overlays';
+import { renderedItemOf } from './render';
 import { itemValue, pageNumber, renderedPages, score, setItemValue, setScore } from './state';
 import { playSound } from './sounds';
 
@@ -13,6 +15,7 @@ export const COMPLETION_DELAY_MS = 300;
 export interface CountedItem {
   id: string;
   type: string;
+  sound?: unknown;
 }
 
 /** Reads an item's stored value by id. */
@@ -21,7 +24,8 @@ export type ValueOf = (id: string) => unknown;
 const own = Object.prototype.hasOwnProperty;
 const fromRecord = (values: Record<string, unknown>): ValueOf => (id) => (own.call(values, id) ? values[id] : undefined);
 
-const isCounted = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).counted;
+/** A wrong answer is never done, so it holds no page back: a page is complete when its right answers are. */
+const isCounted = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).counted && !isWrongAnswer(item);
 /** Opening a video or audio window is not an answer, so it holds no page back. */
 const isWindow = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).input === 'window';
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
@@ -88,7 +92,7 @@ function currentItems(): CountedItem[] {
   const ids = renderedPages.spread === null ? [PRIMARY_ID] : [PRIMARY_ID, SPREAD_ID];
   for (const id of ids) {
     document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => {
-      out.push({ id: el.dataset.id ?? '', type: el.dataset.type ?? '' });
+      out.push({ id: el.dataset.id ?? '', type: el.dataset.type ?? '', sound: renderedItemOf(el)?.sound });
     });
   }
   return out;

@@ -14,25 +14,32 @@ export function stopPress(el: HTMLElement, onPress?: (e: PointerEvent) => void):
   }
 }
 
-function releasedOn(el: HTMLElement, e: PointerEvent): boolean {
-  const r = el.getBoundingClientRect();
-  return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+/** How far (CSS px) a finger may drift and still tap: from where it pressed, or past the item's edge. */
+export const TAP_SLOP = 10;
+
+/** A release is a tap when it barely moved from the press, or lands on the item or within the slop of it. */
+export function isTapRelease(press: { x: number; y: number }, release: { x: number; y: number }, item: DOMRectReadOnly | { left: number; top: number; right: number; bottom: number }): boolean {
+  if (Math.hypot(release.x - press.x, release.y - press.y) < TAP_SLOP) return true;
+  const dx = Math.max(item.left - release.x, 0, release.x - item.right);
+  const dy = Math.max(item.top - release.y, 0, release.y - item.bottom);
+  return dx <= TAP_SLOP && dy <= TAP_SLOP;
 }
 
 /** A release counts as a tap only when the press was on the same element (a page drag may end here). */
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
-  let pressed: number | null = null;
+  let pressed: { id: number; x: number; y: number } | null = null;
   stopPress(el, (e) => {
     // A right or middle mouse button answers nothing.
-    pressed = e.pointerType === 'mouse' && e.button !== 0 ? null : e.pointerId;
+    pressed = e.pointerType === 'mouse' && e.button !== 0 ? null : { id: e.pointerId, x: e.clientX, y: e.clientY };
   });
   el.addEventListener('pointerup', (e) => {
     e.stopPropagation();
-    if (pressed !== e.pointerId) return;
+    const press = pressed;
+    if (!press || press.id !== e.pointerId) return;
     pressed = null;
-    // A finger's release reaches the pressed element wherever it is (implicit capture): one that slid off
-    // the item is a swipe, not a tap, as it is for the mouse.
-    if (!releasedOn(el, e)) return;
+    // A finger's release reaches the pressed element wherever it is (implicit capture): one that slid well
+    // off the item is a swipe, not a tap, as it is for the mouse.
+    if (!isTapRelease(press, { x: e.clientX, y: e.clientY }, el.getBoundingClientRect())) return;
     action(e);
   });
   el.addEventListener('pointercancel', () => {

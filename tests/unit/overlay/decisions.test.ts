@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { partnerMark } from '../../../src/activities/marks/marks';
 import { choosePages } from '../../../src/overlay/detect';
 import { decideCompletion, type CountedItem } from '../../../src/overlay/scoring';
+import { isTapRelease } from '../../../src/overlay/tap';
 
 const values = (map: Record<string, unknown>) => (id: string) => (Object.prototype.hasOwnProperty.call(map, id) ? map[id] : undefined);
 
@@ -16,6 +17,11 @@ describe('page completion', () => {
     { name: 'a page without counted items is never complete', pageIndex: 5, items: [{ id: 'f', type: 'false' }, { id: 't', type: 'trap' }], state: { f: true }, celebrate: null },
     { name: 'page index 39 gets balloons', pageIndex: 39, items: row, state: { a: true, b: true }, celebrate: 'balloons' },
     { name: '"correct" and a puzzle option count as done', pageIndex: 5, items: [{ id: 'c', type: 'choice' }, { id: 's', type: 'sudoku_cell' }], state: { c: 'correct', s: '4' }, celebrate: 'confetti' },
+    { name: 'wrong answers are not counted: the right ones alone complete the page', pageIndex: 17,
+      items: [{ id: 'r', type: 'circle' }, { id: 'w1', type: 'circle', sound: 'yanlis.mp3' }, { id: 'w2', type: 'square', sound: 'yanlis.mp3' }, { id: 's', type: 'square', sound: 'ses/pop.mp3' }],
+      state: { r: true, s: true }, celebrate: 'confetti' },
+    { name: 'a tapped wrong answer changes nothing', pageIndex: 17, items: [{ id: 'r', type: 'circle' }, { id: 'w', type: 'circle', sound: 'yanlis.mp3' }],
+      state: { w: true }, celebrate: null },
     { name: 'an unknown type is not counted', pageIndex: 5, items: [{ id: 'x', type: 'True' }, { id: 'a', type: 'true' }], state: { a: true }, celebrate: 'confetti' },
     { name: 'inherited names are no values: "constructor" is not done', pageIndex: 5, items: [{ id: 'constructor', type: 'true' }], state: {}, celebrate: null },
     { name: 'page index 3: every "p4_" item holding a value completes it, whatever else is open', pageIndex: 3,
@@ -63,4 +69,16 @@ describe('which pages the overlays show', () => {
     { shown: null, hash: '#top', choice: null },
     { shown: [0], hash: '', choice: null },
   ])('player $shown with fragment "$hash" gives $choice', ({ shown, hash, choice }) => expect(choosePages(shown, hash)).toEqual(choice));
+});
+
+describe('a tap on a small item', () => {
+  const item = { left: 100, top: 100, right: 135, bottom: 135 };
+  it.each([
+    [{ x: 117, y: 117 }, { x: 117, y: 117 }, true, 'released where pressed'],
+    [{ x: 130, y: 117 }, { x: 143, y: 117 }, true, 'released 8 px outside the edge'],
+    [{ x: 117, y: 117 }, { x: 117, y: 144 }, true, 'released 9 px below'],
+    [{ x: 134, y: 117 }, { x: 152, y: 117 }, false, 'released 17 px outside'],
+    [{ x: 132, y: 132 }, { x: 141, y: 138 }, true, 'drifted less than the slop from the press'],
+    [{ x: 110, y: 117 }, { x: 170, y: 117 }, false, 'a 60 px swipe'],
+  ])('%j to %j: %s (%s)', (press, release, tap) => expect(isTapRelease(press, release, item)).toBe(tap));
 });
