@@ -27,6 +27,8 @@ export interface PageView {
 export interface ActivityModule {
   /** For messages only. */
   readonly name: string;
+  /** Its own style rules (a CSS file imported as text); added once, with the overlay's, at start. */
+  readonly styles?: string;
   /** The item types it serves, each with its set-up. A type is served by one module. */
   readonly items?: Partial<Readonly<Record<ItemType, ItemSetUp>>>;
   /** In authoring mode this module sets up every item instead of its type's module. */

@@ -24,6 +24,11 @@ export function installActivities(list: readonly ActivityModule[]): void {
   setUps = next;
 }
 
+/** The style sheets the modules carry, in the registry's order. */
+export function moduleStyles(): string[] {
+  return modules.flatMap((m) => (m.styles ? [m.styles] : []));
+}
+
 export function setUpOf(type: ItemType): ItemSetUp | undefined {
   return setUps.get(type);
 }
