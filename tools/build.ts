@@ -13,6 +13,11 @@ export const ENTRIES: Record<string, string> = {
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
 };
 
+/** Entry files that do not exist: a missing one fails the build rather than leaving its bundle out. */
+export function missingEntries(base: string, entries: Record<string, string> = ENTRIES): string[] {
+  return Object.keys(entries).filter((src) => !existsSync(join(base, src)));
+}
+
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
@@ -29,7 +34,7 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     logLevel: 'warning',
     loader: { '.css': 'text' },
   };
-  const missing = Object.keys(ENTRIES).filter((src) => !existsSync(join(root, src)));
+  const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all(
     Object.entries(ENTRIES)
