@@ -27,6 +27,11 @@ interface Tracked {
 const tracked: { primary: Tracked | null; spread: Tracked | null } = { primary: null, spread: null };
 const lastSpreadLog: unknown[] = [];
 
+/** The page image elements the loop keeps measuring. */
+export function trackedPageElements(): (Element | null)[] {
+  return [tracked.primary?.el ?? null, tracked.spread?.el ?? null];
+}
+
 export function pageFileName(pageIndex: number): string {
   return `${pageIndex + 1}.jpg`;
 }

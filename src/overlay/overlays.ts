@@ -19,21 +19,30 @@ export function placedRect(overlay: HTMLElement): Rect | undefined {
   return placed.get(overlay);
 }
 
-/** Moves an overlay to a page box and shows it; writes styles only when the box changed. */
-export function placeOverlay(overlay: HTMLElement, rect: Rect): void {
+/** Moves an overlay to a page box and shows it; writes styles only when the box changed. True when it wrote. */
+export function placeOverlay(overlay: HTMLElement, rect: Rect): boolean {
   const s = overlay.style;
+  let wrote = false;
   if (!rectsAreEqual(placed.get(overlay), rect)) {
     s.left = `${rect.left}px`;
     s.top = `${rect.top}px`;
     s.width = `${rect.width}px`;
     s.height = `${rect.height}px`;
     placed.set(overlay, { ...rect });
+    wrote = true;
   }
-  if (s.display === 'none') s.display = '';
+  if (s.display === 'none') {
+    s.display = '';
+    wrote = true;
+  }
+  return wrote;
 }
 
-export function hideOverlay(overlay: HTMLElement | null | undefined): void {
-  if (overlay && overlay.style.display !== 'none') overlay.style.display = 'none';
+/** True when it hid an overlay that was shown. */
+export function hideOverlay(overlay: HTMLElement | null | undefined): boolean {
+  if (!overlay || overlay.style.display === 'none') return false;
+  overlay.style.display = 'none';
+  return true;
 }
 
 /** One overlay with what an activity on it draws into. */

@@ -14,7 +14,7 @@ import { rectOf, wholePixelSize, type Rect } from './geometry';
 const warned = new WeakSet<object>();
 const itemOfElement = new WeakMap<Element, Placeable>();
 /** How many items the last rendering of each overlay placed, and for which page. */
-const placedItems = new WeakMap<HTMLElement, { pageIndex: number; count: number }>();
+const placedItems = new WeakMap<HTMLElement, { pageIndex: number; count: number; first: Element | null }>();
 const warnedPlaces = new Set<string>();
 
 /** The page's item list; empty when the page has no entry. */
@@ -59,6 +59,12 @@ export function renderableCount(pageIndex: number): number {
 export function placedCount(overlay: HTMLElement, pageIndex: number): number | undefined {
   const last = placedItems.get(overlay);
   return last && last.pageIndex === pageIndex ? last.count : undefined;
+}
+
+/** True while the first item the last rendering placed is still in its overlay (a cheap test for each frame). */
+export function itemsStillPlaced(overlay: HTMLElement): boolean {
+  const first = placedItems.get(overlay)?.first;
+  return !!first && first.parentNode === overlay;
 }
 
 function warnOnce(item: unknown, pageIndex: number, position: number, why: string): void {
@@ -143,9 +149,11 @@ export function renderInteractions(pageIndex: number, overlay?: HTMLElement | nu
   }
   const raised = itemsRaised();
   let count = 0;
+  const before = target.overlay.lastElementChild;
   itemsOf(pageIndex).forEach((raw, position) => {
     if (renderItem(raw, pageIndex, position, target, raised)) count++;
   });
-  placedItems.set(target.overlay, { pageIndex, count });
+  const first = count > 0 ? (before ? before.nextElementSibling : target.overlay.firstElementChild) : null;
+  placedItems.set(target.overlay, { pageIndex, count, first });
   notifyPageShown({ pageIndex, target });
 }

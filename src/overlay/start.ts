@@ -6,7 +6,8 @@ import { buildLayers } from './overlays';
 import { installActivities, notifyDocumentReady, notifyOverlayStart } from './registry';
 import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
-import { requestSync, setRebuild } from './sync';
+import { requestSync, setRebuild, wakeSync } from './sync';
+import { installWakeSources } from './wake';
 
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
@@ -25,10 +26,16 @@ function showDebugBanner(): void {
   window.setTimeout(() => banner.remove(), BANNER_MS);
 }
 
+/** The watchdog's look: one frame, which goes on only if it finds something moved. */
+function wakeOnce(): void {
+  requestSync();
+}
+
 export function initOverlay(): void {
   if (!document.body) return;
   if (!buildLayers()) return;
-  requestSync();
+  installWakeSources(wakeSync, wakeOnce);
+  wakeSync();
   if (isAuthoring()) showDebugBanner();
   notifyOverlayStart();
   turnAuthoringOff();

@@ -6,6 +6,7 @@ import { markCanvasPainted } from './page-canvas';
 import { renderInteractions } from './render';
 import { addPoints, checkPageCompletion } from './scoring';
 import { playSound } from './sounds';
+import { syncAwake } from './sync';
 
 export const interactionController = {
   renderInteractions,
@@ -18,6 +19,7 @@ export const interactionController = {
   triggerConfetti,
   triggerBalloons,
   markCanvasPainted,
+  syncAwake,
 };
 
 declare global {

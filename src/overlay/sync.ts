@@ -1,13 +1,16 @@
 // The frame loop: keeps each overlay over its page image, sizes the page canvases and handles page
-// changes. It compares before it writes, so a book at rest costs about one rectangle read per overlay.
+// changes. It compares before it writes, and it runs only while something can move: woken by whatever
+// may move a page (see wake.ts), it goes on while its frames change something, a turn or a drag is
+// under way, and for a short tail after; then it sleeps and costs nothing.
 import { UNKEPT_DRAWING_PAGES } from '../book/pages';
-import { getPageAndImg, type PagePart } from './detect';
-import { abortGestures } from './gestures';
+import { getPageAndImg, trackedPageElements, type PagePart } from './detect';
+import { abortGestures, gesturesUnderWay } from './gestures';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { restoreDrawing, storeDrawing } from './page-canvas';
 import { notifyCanvasReady, notifyPageLeft } from './registry';
-import { placedCount, renderableCount, renderInteractions, sizePageCanvas } from './render';
+import { watchPageImages } from './wake';
+import { itemsStillPlaced, placedCount, renderableCount, renderInteractions, sizePageCanvas } from './render';
 import { debugBorders, dropStoredDrawing, isAuthoring, renderedPages, setPageNumber } from './state';
 
 let rebuild: () => void = () => undefined;
@@ -22,11 +25,12 @@ export function setRebuild(fn: () => void): void {
  * overlay is new), unless its last rendering of that page placed none: items whose set-up failed are not
  * retried in every frame.
  */
-function autoHeal(target: OverlayTarget, pageIndex: number): void {
-  if (placedCount(target.overlay, pageIndex) === 0 || target.overlay.querySelector('.interaction-item')) return;
-  if (renderableCount(pageIndex) > 0) {
-    renderInteractions(pageIndex, target.overlay, target.vectorLayer);
-  }
+function autoHeal(target: OverlayTarget, pageIndex: number): boolean {
+  const placed = placedCount(target.overlay, pageIndex);
+  if (placed === 0 || (placed !== undefined && itemsStillPlaced(target.overlay))) return false;
+  if (target.overlay.querySelector('.interaction-item') || renderableCount(pageIndex) === 0) return false;
+  renderInteractions(pageIndex, target.overlay, target.vectorLayer);
+  return true;
 }
 
 function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
@@ -43,7 +47,8 @@ function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
   setPageNumber(pageIndex);
 }
 
-function syncSpread(target: OverlayTarget, part: PagePart): void {
+/** Returns true when it changed anything. */
+function syncSpread(target: OverlayTarget, part: PagePart): boolean {
   const s = target.overlay.style;
   // Like the primary overlay, only the items take presses, so the right page can still be dragged or
   // clicked to turn; the box picker of authoring mode needs the whole box.
@@ -52,15 +57,16 @@ function syncSpread(target: OverlayTarget, part: PagePart): void {
   if (s.zIndex !== String(LAYERS.spreadOverlay)) s.zIndex = String(LAYERS.spreadOverlay);
   const border = debugBorders() ? '3px solid lime' : '';
   if (s.border !== border) s.border = border;
-  placeOverlay(target.overlay, part.rect);
-  if (target.canvas) sizePageCanvas(target.canvas, part.rect);
+  let changed = placeOverlay(target.overlay, part.rect);
+  if (target.canvas && sizePageCanvas(target.canvas, part.rect)) changed = true;
   if (renderedPages.spread !== part.pageIndex) {
     leaveSpread(target);
     emptyVectorLayer(target.vectorLayer);
     renderInteractions(part.pageIndex, target.overlay, target.vectorLayer);
     renderedPages.spread = part.pageIndex;
+    changed = true;
   }
-  autoHeal(target, part.pageIndex);
+  return autoHeal(target, part.pageIndex) || changed;
 }
 
 /** The spread overlay's page leaves it: gestures on it end and the activities drop what they showed there. */
@@ -72,7 +78,8 @@ function leaveSpread(target: OverlayTarget): void {
   notifyPageLeft({ pageIndex: left, target });
 }
 
-function syncFrame(): void {
+/** One frame's work; true when the loop must go on (something changed or can still move). */
+function syncFrame(): boolean {
   const primary = primaryTarget();
   const spread = spreadTarget();
   const detection = getPageAndImg();
@@ -81,23 +88,36 @@ function syncFrame(): void {
     abortGestures();
     hideOverlay(primary?.overlay);
     hideOverlay(spread?.overlay);
-    return;
+    return true;
   }
   const pageIndex = detection.primary.pageIndex;
   const rect = detection.primary.rect;
-  placeOverlay(primary.overlay, rect);
-  if (primary.canvas && sizePageCanvas(primary.canvas, rect)) notifyCanvasReady(primary.canvas, primary);
-  if (pageIndex !== renderedPages.primary) changePrimaryPage(primary, pageIndex);
-  autoHeal(primary, pageIndex);
-  if (!spread) return;
-  if (detection.spread) syncSpread(spread, detection.spread);
-  else {
-    hideOverlay(spread.overlay);
-    leaveSpread(spread);
+  let changed = placeOverlay(primary.overlay, rect);
+  if (primary.canvas && sizePageCanvas(primary.canvas, rect)) {
+    notifyCanvasReady(primary.canvas, primary);
+    changed = true;
   }
+  if (pageIndex !== renderedPages.primary) {
+    changePrimaryPage(primary, pageIndex);
+    changed = true;
+  }
+  if (autoHeal(primary, pageIndex)) changed = true;
+  watchPageImages(trackedPageElements());
+  if (spread) {
+    if (detection.spread) changed = syncSpread(spread, detection.spread) || changed;
+    else if (hideOverlay(spread.overlay) || renderedPages.spread !== null) {
+      leaveSpread(spread);
+      changed = true;
+    }
+  }
+  return changed || gesturesUnderWay() > 0;
 }
 
+/** How long the loop goes on after the last frame that changed something or the last wake. */
+export const SYNC_TAIL_MS = 500;
+
 let framePending = false;
+let awakeUntil = 0;
 
 /** Asks for one run of the loop at the next display frame; never more than one is pending. */
 export function requestSync(): void {
@@ -109,12 +129,26 @@ export function requestSync(): void {
   });
 }
 
+/** Something may have moved a page: run the loop now and for the tail after. */
+export function wakeSync(): void {
+  awakeUntil = Math.max(awakeUntil, performance.now() + SYNC_TAIL_MS);
+  requestSync();
+}
+
+/** True while the loop has a frame asked for (a test surface: at rest it sleeps). */
+export function syncAwake(): boolean {
+  return framePending;
+}
+
 export function syncOverlay(): void {
+  let goOn = true;
   try {
     if (!document.getElementById(LAYER_ID)) rebuild();
-    else syncFrame();
+    else goOn = syncFrame();
   } catch (err) {
     console.error('Interaction Sync Error:', err);
   }
-  requestSync();
+  const now = performance.now();
+  if (goOn) awakeUntil = Math.max(awakeUntil, now + SYNC_TAIL_MS);
+  if (now < awakeUntil) requestSync();
 }

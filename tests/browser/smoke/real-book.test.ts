@@ -156,7 +156,7 @@ test.describe('every page, in both window shapes', () => {
   }
 });
 
-test('at rest the player asks for no display frames; the overlay keeps its own loop', async ({ page }) => {
+test('at rest neither the player nor the overlay asks for display frames', async ({ page }) => {
   await page.addInitScript(() => {
     const counts = { player: 0, overlay: 0 };
     (window as any).frameRequests = counts;
@@ -176,7 +176,7 @@ test('at rest the player asks for no display frames; the overlay keeps its own l
   await page.waitForTimeout(1000);
   const after = await page.evaluate(() => ({ ...(window as any).frameRequests }));
   expect(after.player - before.player).toBe(0);
-  expect(after.overlay - before.overlay).toBeGreaterThan(10);
+  expect(after.overlay - before.overlay).toBeLessThanOrEqual(2);
 });
 
 test('the flip sound follows the app\'s mute and volume', async ({ page }) => {

@@ -1,0 +1,66 @@
+// The frame loop sleeps when nothing moves, and whatever moves a page wakes it: the overlay is over its
+// page image again after a resize, a turn, a zoom and a removal of its layers, each begun while it slept.
+import { expect, test, type Page } from '@playwright/test';
+import { expectOverOwnImage } from './helpers';
+import { atRest, openRealBook, shownPages, unexpectedConsole } from './real-book';
+
+const asleep = (page: Page) => expect.poll(() => page.evaluate(() => (window as any).interactionController.syncAwake()), { timeout: 5000 }).toBe(false);
+
+async function expectOverShownPages(page: Page): Promise<void> {
+  await expect(async () => {
+    const shown = await atRest(page);
+    await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
+    if (shown.length === 2) await expectOverOwnImage(page, 'page-target-overlay-2', shown[1]!);
+    expect(await shownPages(page)).toEqual(shown);
+  }).toPass({ timeout: 8000 });
+}
+
+test('asleep at rest, the overlay follows a resize, a turn, a zoom and a rebuild', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const book = await openRealBook(page, { hash: '#p=5' });
+  await expectOverShownPages(page);
+  await asleep(page);
+
+  await page.setViewportSize({ width: 1000, height: 760 });
+  await expectOverShownPages(page);
+  await asleep(page);
+
+  await page.keyboard.press('ArrowRight');
+  await expectOverShownPages(page);
+  await asleep(page);
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectOverShownPages(page);
+  await asleep(page);
+  await page.keyboard.press('ArrowRight');
+  await expectOverShownPages(page);
+  await asleep(page);
+
+  await page.evaluate(() => document.getElementById('interaction-layer')!.remove());
+  await expect(page.locator('#page-target-overlay .interaction-item').first()).toBeAttached();
+  await expectOverShownPages(page);
+  expect(unexpectedConsole(book)).toEqual([]);
+});
+
+test('asleep, a zoom and a pan still carry the overlay with the page', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openRealBook(page, { hash: '#p=9' });
+  await expectOverShownPages(page);
+  await asleep(page);
+  const zoomIn = page.locator('#player-toolbar button[aria-label="Büyült"]').first();
+  if (!(await zoomIn.isVisible())) await page.locator('.player-button-more').click();
+  await zoomIn.click();
+  await expect(async () => {
+    const shown = await shownPages(page);
+    await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
+  }).toPass({ timeout: 8000 });
+  await asleep(page);
+  await page.mouse.move(640, 400);
+  await page.mouse.down();
+  await page.mouse.move(560, 340, { steps: 5 });
+  await page.mouse.up();
+  await expect(async () => {
+    const shown = await shownPages(page);
+    await expectOverOwnImage(page, 'page-target-overlay', shown[0]!);
+  }).toPass({ timeout: 8000 });
+});
