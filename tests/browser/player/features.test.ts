@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
-import { openBook, pageImageRects, settledPages, shown } from './fixture';
+import { expectImagesOnTheirPages, openBook, pageImageRects, settledPages, shown } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
   await openBook(page, { hash: '#p=5' });
@@ -19,8 +19,8 @@ test('the zoom button zooms up to the largest zoomed width, the book pans, and a
   expect(panned.x).toBeCloseTo(zoomed.x + 100, 0);
   expect(await shown(page)).toEqual([6, 7]);
   await page.setViewportSize({ width: 1200, height: 800 });
-  await expect.poll(async () => (await pageImageRects(page))[0].height).toBe(before.height);
   await expect(page.getByRole('button', { name: 'Büyült' })).toBeVisible();
+  await expectImagesOnTheirPages(page);
 });
 
 test('the link regions of the back cover open their web or mail address in a new window', async ({ page, context }) => {

@@ -149,3 +149,47 @@ export async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touc
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
 }
 
+
+/** Stops the page's clock (installed before the book was opened): from here time moves only by runFor. */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
+/** A one-finger swipe of `dx` pixels from `from`, in `ms` of the page's stopped clock, in `steps` moves. */
+export async function swipe(page: Page, from: { x: number; y: number }, dx: number, ms: number, steps = 4, id = 1): Promise<void> {
+  await touch(page, 'touchStart', [{ ...from, id }]);
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(ms / steps);
+    await touch(page, 'touchMove', [{ x: from.x + (dx * i) / steps, y: from.y, id }]);
+  }
+  await touch(page, 'touchEnd', []);
+}
+
+/** A mouse drag of `dx` pixels from `from`, in `ms` of the page's stopped clock. */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, ms: number, steps = 8): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(ms / steps);
+    await page.mouse.move(from.x + (dx * i) / steps, from.y);
+  }
+  await page.mouse.up();
+}
+
+/** Records every zoom the book makes (the zoom layer's transform), for "never zoomed" checks. */
+export async function watchZoom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    const layer = document.querySelector<HTMLElement>('.player-zoom')!;
+    w.zooms = [];
+    new MutationObserver(() => { if (layer.style.transform) w.zooms.push(layer.style.transform); })
+      .observe(layer, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+export const zooms = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).zooms as string[]);
+
+/** Whether two rectangles share any area. */
+export const intersects = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown, turning } from './fixture';
+import { mouseDrag, openBook, pageImageRects, settledPages, shown, stopClock, turning } from './fixture';
 
 async function dragAcross(page: Page, fromX: number, toX: number, y: number, check?: () => Promise<void>): Promise<void> {
   await page.mouse.move(fromX, y);
@@ -23,13 +23,30 @@ test.describe('turning by drag', () => {
     await expect(page.locator('#page-indicator')).toHaveText('2-3/48');
   });
 
-  test('a short drag falls back', async ({ page }) => {
+  test('a short slow drag falls back', async ({ page }) => {
+    await page.clock.install();
     await openBook(page, { hash: '#p=1' });
+    await stopClock(page);
     const [left, right] = await pageImageRects(page);
-    await dragAcross(page, right.x + right.width - 20, right.x + right.width - 120, left.y + 200);
+    await mouseDrag(page, { x: right.x + right.width - 20, y: left.y + 200 }, -100, 1600);
     expect(await settledPages(page)).toEqual([2, 3]);
     const after = await pageImageRects(page);
     expect(after.map((r) => [r.x, r.y, r.width, r.height])).toEqual([left, right].map((r) => [r.x, r.y, r.width, r.height]));
+  });
+
+  test('from the right edge, a slow drag past a quarter of the page or a quick flick turns without crossing the spine', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=1' });
+    await stopClock(page);
+    const [left, right] = await pageImageRects(page);
+    const from = { x: right.x + right.width - 20, y: left.y + 300 };
+    // The dragged edge ends far from the spine (x of right.x).
+    await mouseDrag(page, from, -Math.round(right.width * 0.3), 1600);
+    expect(await settledPages(page)).toEqual([4, 5]);
+    await mouseDrag(page, from, -60, 120, 4);
+    expect(await settledPages(page)).toEqual([6, 7]);
+    await mouseDrag(page, { x: left.x + 20, y: from.y }, 60, 120, 4);
+    expect(await settledPages(page)).toEqual([4, 5]);
   });
 
   test('dragging to the right turns back, also from a single page', async ({ page }) => {
