@@ -104,6 +104,39 @@ test('the side arrows, a click near the outer edge and the wheel turn pages', as
   expect(await settledPages(page)).toEqual([4, 5]);
 });
 
+test('the go-to field hints the current page\'s caption, and a right entry clears the error mark at once', async ({ page }) => {
+  await page.clock.install();
+  await openBook(page);
+  await stopClock(page);
+  const entry = page.locator('#page-entry');
+  // The cover bears no caption: a short word instead.
+  await expect(entry).toHaveAttribute('placeholder', 'Sayfa');
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await expect(entry).toHaveAttribute('placeholder', '1');
+  await page.keyboard.press('End');
+  expect(await settledPages(page)).toEqual([56]);
+  await expect(entry).toHaveAttribute('placeholder', 'Sayfa');
+  for (const [wrong, right, pages, hint] of [['57', '5', [6, 7], '5'], ['abc', '17', [22, 23], '18']] as const) {
+    await entry.fill(wrong);
+    await entry.press('Enter');
+    await expect(entry).toHaveClass(/player-entry-error/);
+    // The clock stands still: only the right entry can take the mark away.
+    await entry.evaluate((el: HTMLInputElement, text) => { el.value = text; }, right);
+    await entry.press('Enter');
+    await expect(entry).not.toHaveClass(/player-entry-error/);
+    expect(await settledPages(page)).toEqual(pages);
+    await expect(entry).toHaveValue('');
+    await expect(entry).toHaveAttribute('placeholder', hint);
+  }
+  // Typing a new entry after an error takes the mark away too.
+  await entry.fill('0');
+  await entry.press('Enter');
+  await expect(entry).toHaveClass(/player-entry-error/);
+  await entry.press('Backspace');
+  await expect(entry).not.toHaveClass(/player-entry-error/);
+});
+
 test('the go-to field opens a printed page number and marks an entry that names no page', async ({ page }) => {
   await openBook(page);
   const entry = page.locator('#page-entry');
