@@ -58,12 +58,23 @@ export function dragProgress(drag: Pick<DragTurn, 'double' | 'pageW' | 'distance
   return Math.min(1, Math.max(0, along / drag.distance));
 }
 
-/** Speed of the last moves before `now`, in px per ms (positive to the right). */
+/**
+ * Speed of the last moves before `now`, in px per ms (positive to the right): over the last
+ * FLICK_WINDOW_MS, but only since the pointer last changed direction, so a quick move back counts as such.
+ */
 export function flickSpeed(samples: readonly Sample[], now: number): number {
   const recent = samples.filter((s) => now - s.t <= FLICK_WINDOW_MS);
   if (recent.length < 2) return 0;
-  const a = recent[0];
   const b = recent[recent.length - 1];
+  let first = recent.length - 1;
+  let way = 0;
+  while (first > 0) {
+    const step = Math.sign(recent[first].x - recent[first - 1].x);
+    if (way !== 0 && step !== 0 && step !== way) break;
+    if (step !== 0) way = step;
+    first--;
+  }
+  const a = recent[first];
   return b.t > a.t ? (b.x - a.x) / (b.t - a.t) : 0;
 }
 

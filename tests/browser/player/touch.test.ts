@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown, stopClock, swipe, touch, watchZoom, zooms } from './fixture';
+import { openBook, pageImageRects, settledPages, shown, stopClock, swipe, swipeThrough, touch, watchZoom, zooms } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -101,15 +101,18 @@ test.describe('finger gestures', () => {
     await page.clock.install();
     await openBook(page, { hash: '#p=5' });
     await stopClock(page);
-    await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
-    for (let x = 310; x >= 60; x -= 25) {
-      await page.clock.runFor(40);
-      await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
-    }
-    expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
-    await touch(page, 'touchEnd', []);
+    await swipeThrough(page, { x: 330, y: 400 }, [310, 285, 260, 235, 210, 185, 160, 135, 110, 85, 60], 40);
     expect(await settledPages(page)).toEqual([8]);
     await swipe(page, { x: 330, y: 400 }, -60, 1500, 6);
+    expect(await settledPages(page)).toEqual([8]);
+  });
+
+  test('the page follows the finger while it drags', async ({ page }) => {
+    await openBook(page, { hash: '#p=5' });
+    await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
+    for (let x = 310; x >= 160; x -= 25) await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
+    await expect.poll(() => page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+    await touch(page, 'touchEnd', []);
     expect(await settledPages(page)).toEqual([8]);
   });
 
@@ -134,12 +137,7 @@ test.describe('finger gestures', () => {
     await page.clock.install();
     await openBook(page, { hash: '#p=5' });
     await stopClock(page);
-    await touch(page, 'touchStart', [{ x: 300, y: 400, id: 1 }]);
-    for (const x of [260, 220, 180, 150, 170, 200]) {
-      await page.clock.runFor(30);
-      await touch(page, 'touchMove', [{ x, y: 400, id: 1 }]);
-    }
-    await touch(page, 'touchEnd', []);
+    await swipeThrough(page, { x: 300, y: 400 }, [255, 210, 165, 120, 150, 180], 30);
     expect(await settledPages(page)).toEqual([7]);
   });
 

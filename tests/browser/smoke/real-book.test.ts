@@ -85,7 +85,8 @@ test.describe('at 390 × 844', () => {
     expect(await shown(page)).toEqual([36]);
     const [one] = await pageImageRects(page);
     expect(Math.abs(one.x + one.width / 2 - 195)).toBeLessThanOrEqual(1);
-    expect(one.width).toBe(370);
+    // The side arrows keep a column of their own beside the page.
+    expect(one.width).toBe(390 - 2 * 54);
     await mouseDrag(page, await blankPoint(page, 36, 'right'), 20);
     expect(await settledPages(page)).toEqual([37]);
     await mouseDrag(page, await blankPoint(page, 37, 'right'), 20);

@@ -46,4 +46,10 @@ describe('whether a released drag turns the page', () => {
     expect(flickSpeed([...samples, { x: 240, t: 800 }], 800)).toBe(0);
     expect(flickSpeed([{ x: 10, t: 0 }], 0)).toBe(0);
   });
+
+  it('counts only the moves since the last change of direction', () => {
+    const samples = [{ x: 255, t: 30 }, { x: 210, t: 60 }, { x: 165, t: 90 }, { x: 120, t: 120 }, { x: 150, t: 150 }, { x: 180, t: 180 }];
+    expect(flickSpeed(samples, 180)).toBeCloseTo(60 / 60, 6);
+    expect(flickSpeed([{ x: 100, t: 0 }, { x: 100, t: 30 }, { x: 70, t: 60 }], 60)).toBeCloseTo(-30 / 60, 6);
+  });
 });
