@@ -29,6 +29,8 @@ const DOUBLE_TAP_PX = 30;
 const LOADING_LIMIT_MS = 8000;
 /** Placeholder of the go-to field where no shown page bears a caption. */
 const ENTRY_HINT = 'Sayfa';
+/** Pages narrower than this on the forced spread are worth turning the phone for. */
+const SMALL_PAGE_PX = 320;
 /** Spoken name of the wordless turn-your-phone hint. */
 const ROTATE_HINT_LABEL = 'Telefonu yan çevir';
 
@@ -143,10 +145,10 @@ function startPlayer(): void {
     return { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap };
   }
   const rotateHint = createRotateHint(ROTATE_HINT_LABEL);
-  /** The forced spread in an upright window of a phone or tablet: two small pages side by side. */
+  /** The forced spread in an upright window of a phone: two small pages side by side. */
   const smallSpread = (shownPages: readonly number[]): boolean =>
     handheld && !s.topBinding && shownPages.length === 2 && window.innerWidth < window.innerHeight
-    && shownPages.some((p) => FORCED_SPREAD.includes(p));
+    && shownPages.some((p) => FORCED_SPREAD.includes(p)) && (core.placement()?.pageW ?? Infinity) < SMALL_PAGE_PX;
 
   function act(action: ToolbarAction): void {
     switch (action) {

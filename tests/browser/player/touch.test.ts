@@ -240,3 +240,13 @@ test.describe('the forced spread on an upright phone', () => {
     }
   });
 });
+
+test.describe('an upright tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  test('shows the forced spread large enough to need no turn-your-phone hint', async ({ page }) => {
+    await openBook(page, { hash: '#p=33' });
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await expect(page.locator('.player-rotate-hint')).toHaveCount(0);
+  });
+});
