@@ -78,6 +78,20 @@ test.describe('on a touch screen', () => {
     await expect(page.locator('#player-toolbar')).not.toHaveClass(/player-toolbar-hidden/);
   });
 
+  test('while zoomed, a swipe that starts on an item pans the page and turns nothing; a tap there keeps it still', async ({ page }) => {
+    await page.touchscreen.tap(195, 600);
+    await page.touchscreen.tap(195, 600);
+    await expect.poll(() => zooms(page)).not.toEqual([]);
+    const c = await coverWithItem(page, { x: 120, y: 300, width: 150, height: 150 });
+    const [zoomed] = await pageImageRects(page);
+    await page.touchscreen.tap(c.x, c.y);
+    expect((await pageImageRects(page))[0]).toEqual(zoomed);
+    await swipe(page, c, 60, 300);
+    const [panned] = await pageImageRects(page);
+    expect(Math.round(panned.x - zoomed.x)).toBe(60);
+    expect(await settledPages(page)).toEqual([7]);
+  });
+
   test('a pinch with one finger on an item and one on the page zooms; so does one with both on items', async ({ page }) => {
     await coverWithItem(page, { x: 100, y: 380, width: 60, height: 60 });
     const [before] = await pageImageRects(page);
