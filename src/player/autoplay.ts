@@ -1,10 +1,13 @@
 // Automatic page turning: one page (or spread) every few seconds, for a number of passes through the book.
+// The interval counts from the start of each turn, so the turn's own length does not stretch it.
 export interface AutoPlay {
   isOn(): boolean;
   start(): void;
   stop(): void;
   toggle(): void;
-  /** Called whenever the book has settled on a page, to time the next turn from there. */
+  /** Called when a page turn starts (the player's own or the reader's): the next turn is timed from here. */
+  turnStarted(): void;
+  /** Called whenever the book has settled; times the next turn from here only when none is timed yet. */
   settled(): void;
 }
 
@@ -24,8 +27,10 @@ export function createAutoPlay(opts: AutoPlayOptions): AutoPlay {
 
   const schedule = (): void => {
     window.clearTimeout(timer);
+    timer = undefined;
     if (!on) return;
     timer = window.setTimeout(() => {
+      timer = undefined;
       if (!on) return;
       if (!opts.atLastPage()) {
         opts.next();
@@ -50,13 +55,18 @@ export function createAutoPlay(opts: AutoPlayOptions): AutoPlay {
       if (!on) return;
       on = false;
       window.clearTimeout(timer);
+      timer = undefined;
       opts.onChange(false);
     },
     toggle() {
       if (on) this.stop();
       else this.start();
     },
-    settled: schedule,
+    turnStarted: schedule,
+    settled() {
+      // A turn asked for while another ran, or one that could not start, still leads to the next one.
+      if (timer === undefined) schedule();
+    },
   };
   return api;
 }

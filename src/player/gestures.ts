@@ -1,16 +1,34 @@
 // Pointer input on the book: a small state machine per gesture (idle, pressing, dragging, settling),
 // panning while zoomed and pinching with two fingers. Each gesture owns one AbortController, so that
 // ending, cancelling or interrupting it removes all of its listeners at once.
+//
+// A pointer is followed either because it was pressed on the book, or because an element lying over
+// the book (which keeps its own press) handed it over with `adopt`. Moves and releases are heard on the
+// window in the capture phase, so that a pointer captured by such an element still reaches the player.
 import type { DragTurn } from './player';
 import type { Zoom, ZoomState } from './zoom';
 
-const MOVE_THRESHOLD = 10;
+/** How far a press may move and still be a tap. */
+export const MOVE_THRESHOLD = 10;
 const TAP_MAX_MS = 600;
+/** A release this fast (px per ms, in the turn's direction) over a short way is a flick and turns. */
+export const FLICK_SPEED = 0.3;
+export const FLICK_MIN_PX = 20;
+/** Moves older than this at the release do not count towards the flick's speed. */
+export const FLICK_WINDOW_MS = 100;
+/** A slow drag turns once released past this part of the page width. */
+export const TURN_FRACTION = 0.25;
+
+interface Sample {
+  x: number;
+  t: number;
+}
 
 type Gesture =
   | { kind: 'idle' }
-  | { kind: 'pressing'; id: number; x0: number; y0: number; t0: number; ac: AbortController; zoom0: ZoomState; panning: boolean; moved: boolean }
-  | { kind: 'dragging'; id: number; x0: number; ac: AbortController; drag: DragTurn; toLeft: boolean; t: number }
+  | { kind: 'pressing'; id: number; x0: number; y0: number; t0: number; ac: AbortController; zoom0: ZoomState; panning: boolean;
+    moved: boolean; adopted: boolean; samples: Sample[] }
+  | { kind: 'dragging'; id: number; x0: number; ac: AbortController; drag: DragTurn; toLeft: boolean; t: number; samples: Sample[] }
   | { kind: 'settling' }
   | { kind: 'pinching'; ac: AbortController };
 
@@ -21,6 +39,12 @@ export interface GestureHooks {
   onTap(x: number, y: number): void;
   /** Whether an element under the pointer handles its own input (toolbar, links). */
   ownsInput(target: EventTarget | null): boolean;
+}
+
+export interface Gestures {
+  /** Follows a pointer pressed on an element over the book as if it had been pressed on the book; its
+   *  release without a move is left to that element (no tap for the player). */
+  adopt(e: PointerEvent): void;
 }
 
 /** Progress of a dragged turn: in a two-page flip the leaf's edge follows the pointer across the spine. */
@@ -34,9 +58,45 @@ export function dragProgress(drag: Pick<DragTurn, 'double' | 'pageW' | 'distance
   return Math.min(1, Math.max(0, along / drag.distance));
 }
 
-export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
+/**
+ * Speed of the last moves before `now`, in px per ms (positive to the right): over the last
+ * FLICK_WINDOW_MS, but only since the pointer last changed direction, so a quick move back counts as such.
+ */
+export function flickSpeed(samples: readonly Sample[], now: number): number {
+  const recent = samples.filter((s) => now - s.t <= FLICK_WINDOW_MS);
+  if (recent.length < 2) return 0;
+  const b = recent[recent.length - 1];
+  let first = recent.length - 1;
+  let way = 0;
+  while (first > 0) {
+    const step = Math.sign(recent[first].x - recent[first - 1].x);
+    if (way !== 0 && step !== 0 && step !== way) break;
+    if (step !== 0) way = step;
+    first--;
+  }
+  const a = recent[first];
+  return b.t > a.t ? (b.x - a.x) / (b.t - a.t) : 0;
+}
+
+/**
+ * Whether a released drag completes its turn: a flick the way the page goes, or a drag past a quarter
+ * of the page that does not end in a flick back.
+ * `along` is the distance moved the way the page turns, `speed` the flick speed the same way.
+ */
+export function releaseCompletes(along: number, speed: number, pageW: number): boolean {
+  if (speed >= FLICK_SPEED && along >= FLICK_MIN_PX) return true;
+  return along >= pageW * TURN_FRACTION && speed > -FLICK_SPEED;
+}
+
+const remember = (samples: Sample[], x: number, t: number): void => {
+  samples.push({ x, t });
+  while (samples.length > 2 && t - samples[1].t > FLICK_WINDOW_MS) samples.shift();
+};
+
+export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures {
   let gesture: Gesture = { kind: 'idle' };
-  const pointers = new Map<number, { x: number; y: number }>();
+  /** Pointers the player follows now: pressed on the book, or adopted. */
+  const pointers = new Map<number, { x: number; y: number; adopted: boolean }>();
 
   const endGesture = (): void => {
     if (gesture.kind === 'pressing' || gesture.kind === 'dragging' || gesture.kind === 'pinching') gesture.ac.abort();
@@ -51,6 +111,10 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
     });
   };
 
+  const listen = (ac: AbortController, type: 'pointermove' | 'pointerup' | 'pointercancel', fn: (e: PointerEvent) => void): void => {
+    window.addEventListener(type, fn, { capture: true, signal: ac.signal });
+  };
+
   const startPinch = (): void => {
     if (gesture.kind === 'dragging') settle(gesture.drag, false);
     else endGesture();
@@ -63,7 +127,8 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
     const z0 = hooks.zoom.state();
     const mid0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
     const content = { x: (mid0.x - z0.x) / z0.scale, y: (mid0.y - z0.y) / z0.scale };
-    const onMove = (): void => {
+    listen(ac, 'pointermove', (e) => {
+      if (!pointers.has(e.pointerId)) return;
       const now = [...pointers.values()];
       const p = now[0];
       const q = now[1];
@@ -71,15 +136,17 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
       const scale = Math.min(hooks.zoom.maxScale(), Math.max(1, (z0.scale * Math.hypot(p.x - q.x, p.y - q.y)) / d0));
       const mid = { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
       hooks.zoom.set({ scale, x: mid.x - content.x * scale, y: mid.y - content.y * scale });
-    };
-    stage.addEventListener('pointermove', onMove, { signal: ac.signal });
+    });
   };
 
   const onMove = (e: PointerEvent): void => {
     if (gesture.kind === 'pressing' && e.pointerId === gesture.id) {
       const dx = e.clientX - gesture.x0;
       const dy = e.clientY - gesture.y0;
+      remember(gesture.samples, e.clientX, performance.now());
       if (!gesture.moved && Math.hypot(dx, dy) > MOVE_THRESHOLD) gesture.moved = true;
+      // A press handed over by an element pans only once it is clearly a move, so a tap there keeps the page still.
+      if (!gesture.panning && gesture.moved && gesture.adopted && hooks.zoom.isZoomed()) gesture.panning = true;
       if (gesture.panning) {
         hooks.zoom.set({ scale: gesture.zoom0.scale, x: gesture.zoom0.x + dx, y: gesture.zoom0.y + dy });
         return;
@@ -93,9 +160,10 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
         gesture.zoom0 = hooks.zoom.state();
         return;
       }
-      gesture = { kind: 'dragging', id: gesture.id, x0: gesture.x0, ac: gesture.ac, drag, toLeft, t: 0 };
+      gesture = { kind: 'dragging', id: gesture.id, x0: gesture.x0, ac: gesture.ac, drag, toLeft, t: 0, samples: gesture.samples };
     }
     if (gesture.kind === 'dragging' && e.pointerId === gesture.id) {
+      remember(gesture.samples, e.clientX, performance.now());
       gesture.t = dragProgress(gesture.drag, gesture.toLeft, e.clientX - gesture.x0, gesture.drag.flip);
       gesture.drag.setProgress(gesture.t);
     }
@@ -103,11 +171,16 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
 
   const onUp = (e: PointerEvent): void => {
     if (gesture.kind === 'pressing' && e.pointerId === gesture.id) {
-      const tap = !gesture.moved && e.timeStamp - gesture.t0 < TAP_MAX_MS;
+      const tap = !gesture.adopted && !gesture.moved && e.timeStamp - gesture.t0 < TAP_MAX_MS;
       endGesture();
       if (tap) hooks.onTap(e.clientX, e.clientY);
     } else if (gesture.kind === 'dragging' && e.pointerId === gesture.id) {
-      settle(gesture.drag, gesture.t >= 0.5);
+      const now = performance.now();
+      remember(gesture.samples, e.clientX, now);
+      const sign = gesture.toLeft ? -1 : 1;
+      const along = sign * (e.clientX - gesture.x0);
+      const speed = sign * flickSpeed(gesture.samples, now);
+      settle(gesture.drag, releaseCompletes(along, speed, gesture.drag.pageW));
     }
   };
 
@@ -117,42 +190,63 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): void {
   };
 
   const track = (e: PointerEvent): void => {
-    if (pointers.has(e.pointerId)) pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
+    const p = pointers.get(e.pointerId);
+    if (p) pointers.set(e.pointerId, { ...p, x: e.clientX, y: e.clientY });
   };
   const untrack = (e: PointerEvent): void => {
-    pointers.delete(e.pointerId);
+    if (!pointers.delete(e.pointerId)) return;
     if (gesture.kind === 'pinching' && pointers.size < 2) endGesture();
   };
-  stage.addEventListener('pointermove', track);
-  stage.addEventListener('pointerup', untrack);
-  stage.addEventListener('pointercancel', untrack);
-  stage.addEventListener('lostpointercapture', untrack);
+  window.addEventListener('pointermove', track, true);
+  window.addEventListener('pointerup', untrack, true);
+  window.addEventListener('pointercancel', untrack, true);
+  // The book captures its own pointers; an adopted pointer's capture belongs to its element and may go
+  // with it (an item re-rendered at a turn) while the finger is still down.
+  stage.addEventListener('lostpointercapture', (e) => {
+    if (pointers.get(e.pointerId)?.adopted === false) untrack(e);
+  });
+
+  /** Starts following a pressed pointer; false when it is not taken. */
+  const press = (e: PointerEvent, adopted: boolean): boolean => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return false;
+    if (pointers.has(e.pointerId)) return false;
+    pointers.set(e.pointerId, { x: e.clientX, y: e.clientY, adopted });
+    if (pointers.size === 2 && hooks.gestureZoom && gesture.kind !== 'settling') {
+      startPinch();
+      return true;
+    }
+    if (gesture.kind !== 'idle') return true;
+    const ac = new AbortController();
+    gesture = {
+      kind: 'pressing', id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, ac,
+      zoom0: hooks.zoom.state(), panning: !adopted && hooks.zoom.isZoomed(), moved: false, adopted,
+      samples: [{ x: e.clientX, t: performance.now() }],
+    };
+    listen(ac, 'pointermove', onMove);
+    listen(ac, 'pointerup', onUp);
+    listen(ac, 'pointercancel', onCancel);
+    return true;
+  };
 
   stage.addEventListener('pointerdown', (e: PointerEvent) => {
     if (hooks.ownsInput(e.target)) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
-    pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     try {
       stage.setPointerCapture(e.pointerId);
     } catch {
       // The pointer may already be gone; the gesture still works without capture.
     }
-    if (pointers.size === 2 && hooks.gestureZoom && gesture.kind !== 'settling') {
-      startPinch();
-      return;
-    }
-    if (gesture.kind !== 'idle') return;
+    const wasIdle = gesture.kind === 'idle';
+    if (!press(e, false) || !wasIdle || gesture.kind !== 'pressing') return;
     // Pressing the book ends typing in the go-to field (the default that would blur it is prevented).
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
     e.preventDefault();
-    const ac = new AbortController();
-    gesture = {
-      kind: 'pressing', id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, ac,
-      zoom0: hooks.zoom.state(), panning: hooks.zoom.isZoomed(), moved: false,
-    };
-    stage.addEventListener('pointermove', onMove, { signal: ac.signal });
-    stage.addEventListener('pointerup', onUp, { signal: ac.signal });
-    stage.addEventListener('pointercancel', onCancel, { signal: ac.signal });
   });
 
+  return {
+    adopt(e) {
+      if (!(e instanceof PointerEvent) || e.type !== 'pointerdown') return;
+      press(e, true);
+    },
+  };
 }

@@ -24,6 +24,14 @@ export interface PlayerGlobals {
   sendvisitinfo?: unknown;
   bookDeviceClass?: unknown;
   bookPlayer?: BookPlayer;
+  positionForPages?: unknown;
+  textForPages?: unknown;
+}
+
+/** The search's tables of page text positions and page texts, made empty unless an earlier script made them. */
+export function ensureSearchTables(g: PlayerGlobals): void {
+  if (g.positionForPages === undefined || g.positionForPages === null) g.positionForPages = {};
+  if (g.textForPages === undefined || g.textForPages === null) g.textForPages = {};
 }
 
 export function playerGlobals(): PlayerGlobals {

@@ -36,12 +36,15 @@ export function bindKeyboard(actions: InputActions): void {
 const WHEEL_STEP = 40;
 const WHEEL_PAUSE_MS = 450;
 
-/** The wheel turns a page per notch-worth of scrolling, with a pause so one flick turns one page. */
+/**
+ * The wheel turns a page per notch-worth of scrolling, with a pause so one flick turns one page; while
+ * zoomed it pans. Returns the handler, so that a wheel over an element lying on the book can be handed on.
+ */
 export function bindWheel(stage: HTMLElement, opts: { enabled: boolean; zoomed(): boolean; pan(dx: number, dy: number): void;
-  busy(): boolean; next(): void; prev(): void }): void {
+  busy(): boolean; next(): void; prev(): void }): (e: WheelEvent) => void {
   let sum = 0;
   let lastTurn = -Infinity;
-  stage.addEventListener('wheel', (e) => {
+  const onWheel = (e: WheelEvent): void => {
     if (e.ctrlKey) return;
     const scale = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? window.innerHeight : 1;
     if (opts.zoomed()) {
@@ -61,5 +64,7 @@ export function bindWheel(stage: HTMLElement, opts: { enabled: boolean; zoomed()
     if (sum > 0) opts.next();
     else opts.prev();
     sum = 0;
-  }, { passive: false });
+  };
+  stage.addEventListener('wheel', onWheel, { passive: false });
+  return onWheel;
 }

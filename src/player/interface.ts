@@ -12,4 +12,15 @@ export interface BookPlayer {
   getPageCount(): number;
   /** True while a page-turn or slide animation, or a drag of a page, is under way. */
   isTurning(): boolean;
+  /**
+   * Hands the player a press that began on an element lying over the book (call it from that element's
+   * pointerdown). The player then follows the pointer as if it had been pressed on the page: a
+   * horizontal move beyond the tap slop drags and turns the page, a second pointer makes a pinch that
+   * zooms, and while zoomed a move pans. A release that has not moved beyond the slop is left to the
+   * element: the player takes it for no tap. The element may keep its pointer capture; other pointers,
+   * presses other than the main mouse button and events that are not a pointerdown are ignored.
+   */
+  adoptPointer(event: PointerEvent): void;
+  /** Hands the player a wheel event over an element lying on the book: it turns (or pans while zoomed) as over the page. */
+  forwardWheel(event: WheelEvent): void;
 }

@@ -14,10 +14,15 @@ export interface Margins {
   left: number;
 }
 
+/** The book's margins, and a band at the bottom that the book keeps clear of when it would reach into it. */
+export interface Space extends Margins {
+  clearBottom?: number;
+}
+
 export interface PlacementInput {
   windowWidth: number;
   windowHeight: number;
-  margins: Margins;
+  margins: Space;
   pageWidth: number;
   pageHeight: number;
   double: boolean;
@@ -50,6 +55,14 @@ export function fitSize(spaceW: number, spaceH: number, aspect: number): { width
 }
 
 export function placeBook(input: PlacementInput): Placement {
+  const band = input.margins.clearBottom ?? 0;
+  const placed = placeInMargins(input);
+  if (band <= input.margins.bottom || placed.bookTop + placed.bookHeight <= input.windowHeight - band) return placed;
+  // A toolbar floating over the bottom: the book moves up, and becomes smaller only where it must.
+  return placeInMargins({ ...input, margins: { ...input.margins, bottom: band } });
+}
+
+function placeInMargins(input: PlacementInput): Placement {
   const ww = input.windowWidth;
   const wh = input.windowHeight;
   const m = input.margins;

@@ -5,25 +5,34 @@ import { buildCaptionTable, indicatorText, indicatorTotal, resolvePageEntry, cap
 import { applyBackground, createLogo, createSideArrows, fullscreenSupported, openHome, toggleFullscreen } from './chrome';
 import { readPlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
-import { bindGestures } from './gestures';
-import { playerGlobals } from './globals';
+import { bindGestures, type Gestures } from './gestures';
+import { ensureSearchTables, playerGlobals } from './globals';
 import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
 import { createLoading } from './loading';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
+import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
 import { startPage } from './start-page';
 import { createTapToggle } from './tap-toggle';
 import { createToolbar, type ToolbarAction } from './toolbar';
 import { reportUsage } from './usage';
+import { FORCED_SPREAD } from './views';
 import { watchWindow } from './watch';
 import { createZoom } from './zoom';
+import type { Box } from './layout';
 import type { Table } from './settings';
 
 const DOUBLE_TAP_MS = 250;
 const DOUBLE_TAP_PX = 30;
 const LOADING_LIMIT_MS = 8000;
+/** Placeholder of the go-to field where no shown page bears a caption. */
+const ENTRY_HINT = 'Sayfa';
+/** Pages narrower than this on the forced spread are worth turning the phone for. */
+const SMALL_PAGE_PX = 320;
+/** Spoken name of the wordless turn-your-phone hint. */
+const ROTATE_HINT_LABEL = 'Telefonu yan çevir';
 
 function startPlayer(): void {
   const g = playerGlobals();
@@ -64,7 +73,14 @@ function startPlayer(): void {
     parent: document.body,
     space: () => {
       const m = handheld ? s.mobileMargins : s.margins;
-      return { ...m, bottom: m.bottom + toolbar.dockedHeight() };
+      const room = arrowRoom();
+      return {
+        top: m.top,
+        left: Math.max(m.left, room.left),
+        right: Math.max(m.right, room.right),
+        bottom: m.bottom + toolbar.dockedHeight(),
+        clearBottom: m.bottom + toolbar.floatingHeight(),
+      };
     },
     fillWindow: () => handheld && s.singleFullWindowOnMobile,
     onDecorate: (pageEl, page) => {
@@ -78,12 +94,21 @@ function startPlayer(): void {
     onTurnStart: () => {
       zoom.set({ scale: 1, x: 0, y: 0 });
       playFlipSound(s.flipSound);
+      autoPlay.turnStarted();
     },
     onSettled: (info) => settled(info),
   });
   applyBackground(core.dom.root, s);
   const zoom = createZoom(core.dom.zoom, s.maxZoomWidth, s.defaultZoomWidth);
-  zoom.onChange((zoomed) => toolbar.setToggled('zoom', zoomed));
+  // A toolbar shown or hidden while zoomed changes the book's space once the zoom ends.
+  let refitAfterZoom = false;
+  zoom.onChange((zoomed) => {
+    toolbar.setToggled('zoom', zoomed);
+    if (!zoomed && refitAfterZoom) {
+      refitAfterZoom = false;
+      queueMicrotask(() => { if (core.phase() === 'idle' && !zoom.isZoomed()) core.fit(); });
+    }
+  });
 
   const autoPlay = createAutoPlay({
     intervalMs: s.autoPlayMs,
@@ -98,13 +123,32 @@ function startPlayer(): void {
     isMoreOpen: () => toolbar.isMoreOpen(),
     closeMore: () => toolbar.closeMore(),
     toggles: () => handheld && !s.toolbarAlwaysShow,
-    toggleToolbar: () => toolbar.setShown(!toolbar.isShown()),
+    toggleToolbar: () => {
+      toolbar.setShown(!toolbar.isShown());
+      // Where the toolbar floats, the book gives it room only while it is shown (a turn under way settles
+      // into the new space by itself).
+      if (toolbar.dockedHeight() > 0 || !s.toolbarVisible) return;
+      if (zoom.isZoomed()) refitAfterZoom = true;
+      else if (core.phase() === 'idle') core.fit();
+    },
   });
 
   const turnTowards = (toLeft: boolean): void => void core.step(toLeft !== s.rtl ? 1 : -1);
   const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
     ? createSideArrows(core.dom.root, s.rtl, turnTowards)
     : [];
+  /** Room the side arrows take at either side, so that they never lie over a page. */
+  function arrowRoom(): { left: number; right: number } {
+    if (arrows.length !== 2) return { left: 0, right: 0 };
+    const gap = 4;
+    const width = core.dom.root.clientWidth;
+    return { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap };
+  }
+  const rotateHint = createRotateHint(ROTATE_HINT_LABEL);
+  /** The forced spread in an upright window of a phone: two small pages side by side. */
+  const smallSpread = (shownPages: readonly number[]): boolean =>
+    handheld && !s.topBinding && shownPages.length === 2 && window.innerWidth < window.innerHeight
+    && shownPages.some((p) => FORCED_SPREAD.includes(p)) && (core.placement()?.pageW ?? Infinity) < SMALL_PAGE_PX;
 
   function act(action: ToolbarAction): void {
     switch (action) {
@@ -132,10 +176,13 @@ function startPlayer(): void {
   function settled(info: SettledInfo): void {
     // Shown pages are taken left to right, so that a right-to-left book mirrors the whole text ("48/3-2").
     toolbar.setIndicator(indicatorText(core.shownLeftToRight(), captions, total, s.rtl));
+    toolbar.setEntryHint(entryHint(info.current, core.shownLeftToRight()));
     const boxes = core.restPages().map((p) => p.box);
     const left = Math.min(...boxes.map((b) => b.left));
     const right = Math.max(...boxes.map((b) => b.left + b.width));
-    zoom.reset({ left, top: info.placement.bookTop, width: right - left, height: info.placement.pageH }, info.placement.pageW);
+    const spreadBox: Box = { left, top: info.placement.bookTop, width: right - left, height: info.placement.pageH };
+    rotateHint.update(smallSpread(info.shown) ? spreadBox : null);
+    zoom.reset(spreadBox, info.placement.pageW);
     const low = Math.min(...info.shown);
     const high = Math.max(...info.shown);
     toolbar.setEnabled('first', low > 1);
@@ -175,6 +222,16 @@ function startPlayer(): void {
     }
   }
 
+  /** The current page's caption (or the first one shown), else a short word for "page". */
+  function entryHint(current: number, shownPages: readonly number[]): string {
+    const captionFor = (p: number): string => (captions ? captionOf(p, captions) : String(p));
+    for (const p of [current, ...shownPages]) {
+      const caption = captionFor(p);
+      if (caption !== '') return caption;
+    }
+    return ENTRY_HINT;
+  }
+
   function rememberPage(page: number): void {
     const caption = captions ? captionOf(page, captions) : String(page);
     if (caption === '') return;
@@ -190,6 +247,9 @@ function startPlayer(): void {
 
 
   core.settle(startPage(s, captions));
+  // Bound below, once the window is watched; the interface hands input to them.
+  let gestures: Gestures | null = null;
+  let onWheel: ((e: WheelEvent) => void) | null = null;
   const player: BookPlayer = {
     getShownPages: () => core.shownLeftToRight(),
     getCurrentPage: () => core.current(),
@@ -200,6 +260,10 @@ function startPlayer(): void {
     },
     getPageCount: () => s.pageCount,
     isTurning: () => core.phase() !== 'idle',
+    adoptPointer: (event) => gestures?.adopt(event),
+    forwardWheel: (event) => {
+      if (event instanceof WheelEvent) onWheel?.(event);
+    },
   };
   g.bookPlayer = player;
 
@@ -222,23 +286,33 @@ function startPlayer(): void {
     if (Math.abs(x - (last.left + last.width)) <= zone) return 'right';
     return null;
   };
-  bindGestures(core.dom.stage, {
+  gestures = bindGestures(core.dom.stage, {
     zoom,
     gestureZoom: s.gestureZoom,
     beginDrag: (toLeft) => core.beginDrag(toLeft),
     ownsInput: (target) => target instanceof Element && !!target.closest('a, button, input, form'),
     onTap: (x, y) => {
+      // At the edges every tap turns (quick taps add up like other turns); the double tap zooms elsewhere.
+      const edge = zoom.isZoomed() ? null : edgeAt(x, y);
+      if (edge) {
+        lastTap = null;
+        turnTowards(edge === 'right');
+        return;
+      }
       const now = performance.now();
       if (lastTap && s.gestureZoom && now - lastTap.t < DOUBLE_TAP_MS && Math.hypot(x - lastTap.x, y - lastTap.y) < DOUBLE_TAP_PX) {
         lastTap = null;
         tapToggle.cancel();
-        zoom.toggleAt(x, y);
+        // On the small forced spread the double tap brings the tapped page up to the window's width.
+        const onPage = !zoom.isZoomed() && smallSpread(core.shownLeftToRight())
+          ? core.restPages().find((p) => x >= p.box.left && x < p.box.left + p.box.width)
+          : undefined;
+        if (onPage) zoom.zoomToBox(onPage.box);
+        else zoom.toggleAt(x, y);
         return;
       }
       lastTap = { t: now, x, y };
-      const edge = zoom.isZoomed() ? null : edgeAt(x, y);
-      if (edge) turnTowards(edge === 'right');
-      else tapToggle.tap();
+      tapToggle.tap();
     },
   });
   bindKeyboard({
@@ -248,7 +322,7 @@ function startPlayer(): void {
     last: () => void core.turnTo(s.pageCount),
     rtl: s.rtl,
   });
-  bindWheel(core.dom.stage, {
+  onWheel = bindWheel(core.dom.stage, {
     enabled: s.mouseWheelFlip,
     zoomed: () => zoom.isZoomed(),
     pan: (dx, dy) => {
@@ -262,6 +336,7 @@ function startPlayer(): void {
   if (s.autoPlayStart) autoPlay.start();
 }
 
+ensureSearchTables(playerGlobals());
 try {
   startPlayer();
 } catch (err) {

@@ -2,7 +2,7 @@
 import { createBookDom, renderRest, type BookDom, type RestPage } from './book-dom';
 import { buildOnePageFlip, buildTwoPageFlip } from './flip';
 import { createPageImages, whenReady, type PageImages } from './images';
-import { placeBook, shiftBox, type Margins, type Placement } from './layout';
+import { placeBook, shiftBox, type Placement, type Space } from './layout';
 import { buildSlide } from './slide';
 import { leftToRight, neighbourPage, pagesShown, spreadSlots, type BookShape } from './spreads';
 import { animateScene, applyScene, type RunningTurn, type Scene } from './turn';
@@ -21,8 +21,8 @@ export interface SettledInfo {
 export interface CoreOptions {
   settings: PlayerSettings;
   parent: HTMLElement;
-  /** Margins of the book, with the space the docked toolbar takes. */
-  space(): Margins;
+  /** Margins of the book, with the space the docked toolbar and the side arrows take. */
+  space(): Space;
   fillWindow(): boolean;
   onSettled(info: SettledInfo): void;
   onDecorate(pageEl: HTMLElement, page: number): void;

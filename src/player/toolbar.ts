@@ -9,7 +9,11 @@ export interface Toolbar {
   element: HTMLElement;
   /** Height the toolbar takes from the book's space (0 where it floats over the book). */
   dockedHeight(): number;
+  /** Height of the toolbar where it floats over the book and is shown now (else 0). */
+  floatingHeight(): number;
   setIndicator(text: string): void;
+  /** The hint shown in the empty go-to field. */
+  setEntryHint(text: string): void;
   setToggled(action: 'zoom' | 'autoplay' | 'fullscreen', on: boolean): void;
   setEnabled(action: ToolbarAction, enabled: boolean): void;
   isShown(): boolean;
@@ -140,6 +144,8 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     entry.value = '';
     entry.blur();
   });
+  // Once the reader changes the entry, the old error no longer applies.
+  entry.addEventListener('input', () => clearError());
   form.addEventListener('submit', (e) => {
     e.preventDefault();
     opts.onEntry(entry.value);
@@ -215,11 +221,19 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
 
   let shown = true;
   let errorTimer: number | undefined;
+  function clearError(): void {
+    window.clearTimeout(errorTimer);
+    entry.classList.remove('player-entry-error');
+  }
   return {
     element: bar,
     dockedHeight: () => (!s.toolbarVisible || opts.handheld ? 0 : bar.offsetHeight),
+    floatingHeight: () => (s.toolbarVisible && opts.handheld && shown ? bar.offsetHeight : 0),
     setIndicator(text) {
       indicator.textContent = text;
+    },
+    setEntryHint(text) {
+      if (entry.placeholder !== text) entry.placeholder = text;
     },
     setToggled(action, on) {
       const b = buttons.get(action);
@@ -264,6 +278,7 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
       errorTimer = window.setTimeout(() => entry.classList.remove('player-entry-error'), 1500);
     },
     clearEntry() {
+      clearError();
       entry.value = '';
       entry.blur();
     },

@@ -15,6 +15,8 @@ export interface Zoom {
   reset(bookBox: Box | null, pageWidth: number): void;
   zoomAt(clientX: number, clientY: number, scale: number): void;
   toggleAt(clientX: number, clientY: number): void;
+  /** Zooms so that the box (a page at rest) fills the window's width, or its height where that is smaller. */
+  zoomToBox(target: Box): void;
   /** Sets scale and offset (clamped so the book stays over the window). */
   set(next: ZoomState): void;
   onChange(listener: (zoomed: boolean) => void): void;
@@ -75,6 +77,13 @@ export function createZoom(layer: HTMLElement, maxZoomWidth: number, defaultZoom
       }
       const preferred = defaultZoomWidth / pageWidth;
       zoomAt(cx, cy, preferred > 1.05 ? preferred : maxScale());
+    },
+    zoomToBox(target) {
+      const scale = Math.min(maxScale(), window.innerWidth / target.width, window.innerHeight / target.height);
+      if (scale <= 1.05) return;
+      const cx = target.left + target.width / 2;
+      const cy = target.top + target.height / 2;
+      apply({ scale, x: window.innerWidth / 2 - cx * scale, y: window.innerHeight / 2 - cy * scale });
     },
     set: apply,
     onChange(listener) {

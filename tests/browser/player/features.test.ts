@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
-import { openBook, pageImageRects, settledPages, shown } from './fixture';
+import { expectImagesOnTheirPages, openBook, pageImageRects, settledPages, shown, stopClock, turning } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
   await openBook(page, { hash: '#p=5' });
@@ -19,8 +19,8 @@ test('the zoom button zooms up to the largest zoomed width, the book pans, and a
   expect(panned.x).toBeCloseTo(zoomed.x + 100, 0);
   expect(await shown(page)).toEqual([6, 7]);
   await page.setViewportSize({ width: 1200, height: 800 });
-  await expect.poll(async () => (await pageImageRects(page))[0].height).toBe(before.height);
   await expect(page.getByRole('button', { name: 'Büyült' })).toBeVisible();
+  await expectImagesOnTheirPages(page);
 });
 
 test('the link regions of the back cover open their web or mail address in a new window', async ({ page, context }) => {
@@ -75,6 +75,27 @@ test('auto-flip turns a page at every interval until it is stopped', async ({ pa
   const stoppedAt = await settledPages(page);
   await page.waitForTimeout(1200);
   expect(await shown(page)).toEqual(stoppedAt);
+});
+
+test('auto-flip counts its interval from the start of each turn', async ({ page }) => {
+  await page.clock.install();
+  // A long turn, so that timing from its end would show.
+  await openBook(page, { config: { autoPlayDuration: '9', flippingTime: '2' } });
+  await stopClock(page);
+  await page.getByRole('button', { name: 'Otomatik Çevirme', exact: true }).click();
+  await page.clock.runFor(8999);
+  expect(await turning(page)).toBe(false);
+  await page.clock.runFor(1);
+  await expect.poll(() => turning(page)).toBe(true);
+  // The turn's 2 s pass on the page's clock while it runs.
+  await page.clock.runFor(2000);
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await page.clock.runFor(9000 - 2000 - 1);
+  expect(await turning(page)).toBe(false);
+  expect(await shown(page)).toEqual([2, 3]);
+  await page.clock.runFor(1);
+  await expect.poll(() => turning(page)).toBe(true);
+  expect(await settledPages(page)).toEqual([4, 5]);
 });
 
 test('at rest the player runs no animation-frame loop of its own and lays nothing out again', async ({ page }) => {

@@ -149,3 +149,79 @@ export async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touc
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id })) });
 }
 
+
+/** Stops the page's clock (installed before the book was opened): from here time moves only by runFor. */
+export async function stopClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
+/**
+ * Input reaches the page's handlers at its next display frame, not when the input call returns; the
+ * gesture helpers wait for each event to have arrived before they move the page's clock on.
+ */
+async function recordPointers(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    if (w.lastPointer !== undefined) return;
+    w.lastPointer = null;
+    for (const type of ['pointerdown', 'pointermove', 'pointerup']) {
+      window.addEventListener(type, (e) => { w.lastPointer = `${e.type} ${Math.round((e as PointerEvent).clientX)}`; }, true);
+    }
+  });
+}
+
+const arrived = (page: Page, type: string, x: number): Promise<void> =>
+  expect.poll(() => page.evaluate(() => (window as any).lastPointer)).toBe(`${type} ${Math.round(x)}`);
+
+/** A one-finger swipe of `dx` pixels from `from`, in `ms` of the page's stopped clock, in `steps` moves. */
+export async function swipe(page: Page, from: { x: number; y: number }, dx: number, ms: number, steps = 4, id = 1): Promise<void> {
+  await swipeThrough(page, from, Array.from({ length: steps }, (_, i) => from.x + (dx * (i + 1)) / steps), ms / steps, id);
+}
+
+/** A one-finger swipe through the given x positions, one move every `stepMs` of the page's stopped clock. */
+export async function swipeThrough(page: Page, from: { x: number; y: number }, xs: readonly number[], stepMs: number, id = 1): Promise<void> {
+  await recordPointers(page);
+  await touch(page, 'touchStart', [{ ...from, id }]);
+  await arrived(page, 'pointerdown', from.x);
+  for (const x of xs) {
+    await page.clock.runFor(stepMs);
+    await touch(page, 'touchMove', [{ x, y: from.y, id }]);
+    await arrived(page, 'pointermove', x);
+  }
+  await touch(page, 'touchEnd', []);
+  await arrived(page, 'pointerup', xs[xs.length - 1] ?? from.x);
+}
+
+/** A mouse drag of `dx` pixels from `from`, in `ms` of the page's stopped clock. */
+export async function mouseDrag(page: Page, from: { x: number; y: number }, dx: number, ms: number, steps = 8): Promise<void> {
+  await recordPointers(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await arrived(page, 'pointerdown', from.x);
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(ms / steps);
+    const x = from.x + (dx * i) / steps;
+    await page.mouse.move(x, from.y);
+    await arrived(page, 'pointermove', x);
+  }
+  await page.mouse.up();
+  await arrived(page, 'pointerup', from.x + dx);
+}
+
+/** Records every zoom the book makes (the zoom layer's transform), for "never zoomed" checks. */
+export async function watchZoom(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as any;
+    const layer = document.querySelector<HTMLElement>('.player-zoom')!;
+    w.zooms = [];
+    new MutationObserver(() => { if (layer.style.transform) w.zooms.push(layer.style.transform); })
+      .observe(layer, { attributes: true, attributeFilter: ['style'] });
+  });
+}
+
+export const zooms = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).zooms as string[]);
+
+/** Whether two rectangles share any area. */
+export const intersects = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

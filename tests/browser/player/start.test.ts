@@ -66,3 +66,19 @@ test('with restoring switched on the book offers the last page read and remember
   expect(await settledPages(page)).toEqual([8, 9]);
   expect(await page.evaluate(() => localStorage.getItem('historyPageIndex'))).toBe('6');
 });
+
+test.describe('the search tables', () => {
+  test('are made empty when no earlier script made them', async ({ page }) => {
+    const book = await openBook(page, { scripts: { 'search-text.js': '' } });
+    expect(await page.evaluate(() => [(window as any).positionForPages, (window as any).textForPages])).toEqual([{}, {}]);
+    expect(book.errors).toEqual([]);
+  });
+
+  test('are kept as an earlier script made them', async ({ page }) => {
+    await openBook(page, {
+      scripts: { 'search-text.js': 'var positionForPages = { 1: { runs: [] } }; var textForPages = { 1: "Serandil" };' },
+    });
+    expect(await page.evaluate(() => [(window as any).positionForPages, (window as any).textForPages]))
+      .toEqual([{ 1: { runs: [] } }, { 1: 'Serandil' }]);
+  });
+});

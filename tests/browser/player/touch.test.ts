@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown, touch } from './fixture';
+import { openBook, pageImageRects, settledPages, shown, stopClock, swipe, swipeThrough, touch, watchZoom, zooms } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -98,16 +98,63 @@ test.describe('on a touch screen', () => {
 
 test.describe('finger gestures', () => {
   test('a finger drag turns the page; a short one falls back', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=5' });
+    await stopClock(page);
+    await swipeThrough(page, { x: 330, y: 400 }, [310, 285, 260, 235, 210, 185, 160, 135, 110, 85, 60], 40);
+    expect(await settledPages(page)).toEqual([8]);
+    await swipe(page, { x: 330, y: 400 }, -60, 1500, 6);
+    expect(await settledPages(page)).toEqual([8]);
+  });
+
+  test('the page follows the finger while it drags', async ({ page }) => {
     await openBook(page, { hash: '#p=5' });
     await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
-    for (let x = 310; x >= 60; x -= 25) await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
-    expect(await page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
+    for (let x = 310; x >= 160; x -= 25) await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
+    await expect.poll(() => page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
     await touch(page, 'touchEnd', []);
     expect(await settledPages(page)).toEqual([8]);
-    await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
-    for (let x = 310; x >= 250; x -= 20) await touch(page, 'touchMove', [{ x, y: 400, id: 1 }]);
-    await touch(page, 'touchEnd', []);
-    expect(await settledPages(page)).toEqual([8]);
+  });
+
+  // A 390 px page: a quarter is 97.5 px.
+  for (const [what, dx, ms, pages] of [
+    ['a 60 px flick in 120 ms turns forward', -60, 120, [8]],
+    ['a 60 px flick in 120 ms to the right turns back', 60, 120, [6]],
+    ['a 30 px flick in 60 ms turns', -30, 60, [8]],
+    ['a slow drag released past a quarter of the page turns', -110, 2000, [8]],
+    ['a slow drag released short of a quarter falls back', -80, 2000, [7]],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await page.clock.install();
+      await openBook(page, { hash: '#p=5' });
+      await stopClock(page);
+      await swipe(page, { x: 200, y: 400 }, dx, ms, 4);
+      expect(await settledPages(page)).toEqual(pages);
+    });
+  }
+
+  test('a fast drag that ends in a flick back falls back, though it went past a quarter', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=5' });
+    await stopClock(page);
+    await swipeThrough(page, { x: 300, y: 400 }, [255, 210, 165, 120, 150, 180], 30);
+    expect(await settledPages(page)).toEqual([7]);
+  });
+
+  test('four quick taps on the right edge zone turn four pages and never zoom', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=5' });
+    await stopClock(page);
+    await watchZoom(page);
+    for (let i = 0; i < 4; i++) await page.touchscreen.tap(375, 420);
+    expect(await settledPages(page)).toEqual([11]);
+    for (let i = 0; i < 2; i++) await page.touchscreen.tap(12, 420);
+    expect(await settledPages(page)).toEqual([9]);
+    expect(await zooms(page)).toEqual([]);
+    // Away from the edges the double tap still zooms.
+    await page.touchscreen.tap(195, 420);
+    await page.touchscreen.tap(195, 420);
+    await expect.poll(() => zooms(page)).not.toEqual([]);
   });
 
   test('pinching zooms the page up to the largest zoomed width and pinching back resets it', async ({ page }) => {
@@ -136,5 +183,70 @@ test.describe('finger gestures', () => {
       else screen.orientation.dispatchEvent(new Event('change'));
     });
     expect(await page.evaluate(() => (window as any).reports)).toContainEqual(['orientationchange', '7', 390, 844]);
+  });
+});
+
+test.describe('the forced spread on an upright phone', () => {
+  const hint = (page: import('@playwright/test').Page) => page.locator('.player-rotate-hint');
+
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=33' });
+    await stopClock(page);
+    expect(await settledPages(page)).toEqual([38, 39]);
+  });
+
+  test('shows a wordless turn-your-phone hint over the spread; a tap takes it away and the tap still acts', async ({ page }) => {
+    await expect(hint(page)).toBeVisible();
+    expect(await hint(page).evaluate((el) => el.textContent)).toBe('');
+    await expect(hint(page)).toHaveAttribute('role', 'img');
+    const box = (await hint(page).boundingBox())!;
+    const [left, right] = await pageImageRects(page);
+    expect(box.x).toBeGreaterThan(left.x);
+    expect(box.x + box.width).toBeLessThan(right.x + right.width);
+    expect(Math.abs(box.y + box.height / 2 - (left.y + left.height / 2))).toBeLessThanOrEqual(1);
+    // A tap on the hint's own place reaches the book (it takes no presses).
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(hint(page)).toHaveCount(0);
+    await page.clock.runFor(500);
+    await expect(page.locator('#player-toolbar')).toHaveClass(/player-toolbar-hidden/);
+    // Gone for this visit of the spread, back on a later one.
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([40]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await expect(hint(page)).toBeVisible();
+  });
+
+  test('turning the phone sideways takes the hint away', async ({ page }) => {
+    await expect(hint(page)).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await expect(hint(page)).toHaveCount(0);
+  });
+
+  test('a double tap on one page of the spread brings that page up to the window width', async ({ page }) => {
+    for (const [x, n] of [[290, 39], [100, 38]] as const) {
+      await page.touchscreen.tap(x, 420);
+      await page.touchscreen.tap(x, 420);
+      const rects = await pageImageRects(page);
+      const target = rects.find((r) => r.src.endsWith(`/${n}.jpg`))!;
+      expect(Math.round(target.x)).toBe(0);
+      expect(Math.round(target.width)).toBe(390);
+      await page.touchscreen.tap(195, 420);
+      await page.touchscreen.tap(195, 420);
+      await expect.poll(async () => Math.round((await pageImageRects(page))[0].width)).toBe(195);
+      await page.clock.runFor(500);
+    }
+  });
+});
+
+test.describe('an upright tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 } });
+
+  test('shows the forced spread large enough to need no turn-your-phone hint', async ({ page }) => {
+    await openBook(page, { hash: '#p=33' });
+    expect(await settledPages(page)).toEqual([38, 39]);
+    await expect(page.locator('.player-rotate-hint')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown, turning } from './fixture';
+import { mouseDrag, openBook, pageImageRects, settledPages, shown, stopClock, turning } from './fixture';
 
 async function dragAcross(page: Page, fromX: number, toX: number, y: number, check?: () => Promise<void>): Promise<void> {
   await page.mouse.move(fromX, y);
@@ -23,13 +23,30 @@ test.describe('turning by drag', () => {
     await expect(page.locator('#page-indicator')).toHaveText('2-3/48');
   });
 
-  test('a short drag falls back', async ({ page }) => {
+  test('a short slow drag falls back', async ({ page }) => {
+    await page.clock.install();
     await openBook(page, { hash: '#p=1' });
+    await stopClock(page);
     const [left, right] = await pageImageRects(page);
-    await dragAcross(page, right.x + right.width - 20, right.x + right.width - 120, left.y + 200);
+    await mouseDrag(page, { x: right.x + right.width - 20, y: left.y + 200 }, -100, 1600);
     expect(await settledPages(page)).toEqual([2, 3]);
     const after = await pageImageRects(page);
     expect(after.map((r) => [r.x, r.y, r.width, r.height])).toEqual([left, right].map((r) => [r.x, r.y, r.width, r.height]));
+  });
+
+  test('from the right edge, a slow drag past a quarter of the page or a quick flick turns without crossing the spine', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=1' });
+    await stopClock(page);
+    const [left, right] = await pageImageRects(page);
+    const from = { x: right.x + right.width - 20, y: left.y + 300 };
+    // The dragged edge ends far from the spine (x of right.x).
+    await mouseDrag(page, from, -Math.round(right.width * 0.3), 1600);
+    expect(await settledPages(page)).toEqual([4, 5]);
+    await mouseDrag(page, from, -60, 120, 4);
+    expect(await settledPages(page)).toEqual([6, 7]);
+    await mouseDrag(page, { x: left.x + 20, y: from.y }, 60, 120, 4);
+    expect(await settledPages(page)).toEqual([4, 5]);
   });
 
   test('dragging to the right turns back, also from a single page', async ({ page }) => {
@@ -85,6 +102,39 @@ test('the side arrows, a click near the outer edge and the wheel turn pages', as
   await page.waitForTimeout(500);
   await page.mouse.wheel(0, -120);
   expect(await settledPages(page)).toEqual([4, 5]);
+});
+
+test('the go-to field hints the current page\'s caption, and a right entry clears the error mark at once', async ({ page }) => {
+  await page.clock.install();
+  await openBook(page);
+  await stopClock(page);
+  const entry = page.locator('#page-entry');
+  // The cover bears no caption: a short word instead.
+  await expect(entry).toHaveAttribute('placeholder', 'Sayfa');
+  await page.keyboard.press('ArrowRight');
+  expect(await settledPages(page)).toEqual([2, 3]);
+  await expect(entry).toHaveAttribute('placeholder', '1');
+  await page.keyboard.press('End');
+  expect(await settledPages(page)).toEqual([56]);
+  await expect(entry).toHaveAttribute('placeholder', 'Sayfa');
+  for (const [wrong, right, pages, hint] of [['57', '5', [6, 7], '5'], ['abc', '17', [22, 23], '18']] as const) {
+    await entry.fill(wrong);
+    await entry.press('Enter');
+    await expect(entry).toHaveClass(/player-entry-error/);
+    // The clock stands still: only the right entry can take the mark away.
+    await entry.evaluate((el: HTMLInputElement, text) => { el.value = text; }, right);
+    await entry.press('Enter');
+    await expect(entry).not.toHaveClass(/player-entry-error/);
+    expect(await settledPages(page)).toEqual(pages);
+    await expect(entry).toHaveValue('');
+    await expect(entry).toHaveAttribute('placeholder', hint);
+  }
+  // Typing a new entry after an error takes the mark away too.
+  await entry.fill('0');
+  await entry.press('Enter');
+  await expect(entry).toHaveClass(/player-entry-error/);
+  await entry.press('Backspace');
+  await expect(entry).not.toHaveClass(/player-entry-error/);
 });
 
 test('the go-to field opens a printed page number and marks an entry that names no page', async ({ page }) => {

@@ -12,7 +12,8 @@ test.describe('upright window', () => {
     expect(await shown(page)).toEqual([7]);
     const [r] = await pageImageRects(page);
     expect(Math.abs(r.x + r.width / 2 - 195)).toBeLessThanOrEqual(1);
-    expect(r.width).toBe(370);
+    // The side arrows (44 px, 6 px from the window's edge) keep a column of their own beside the page.
+    expect(r.width).toBe(390 - 2 * 54);
     expect(r.width / r.height).toBeCloseTo(1200 / 1556, 2);
     await expect(page.locator('#page-indicator')).toHaveText('5/48');
     await expectImagesOnTheirPages(page);
@@ -150,4 +151,11 @@ test('single pages only when the book asks for them', async ({ page }) => {
   expect(await settledPages(page)).toEqual([38, 39]);
   await goTo(page, 40);
   expect(await settledPages(page)).toEqual([40]);
+});
+
+test('no turn-your-phone hint in a narrow computer window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openBook(page, { hash: '#p=33' });
+  expect(await settledPages(page)).toEqual([38, 39]);
+  await expect(page.locator('.player-rotate-hint')).toHaveCount(0);
 });

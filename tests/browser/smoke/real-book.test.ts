@@ -2,7 +2,7 @@
 // over the pages. Presses are made on spots of the pages where no activity item lies.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  expectImagesOnTheirPages, openBook, pageImageRects, settledPages, shown, touch, turning,
+  expectImagesOnTheirPages, mouseDrag as slowMouseDrag, openBook, pageImageRects, settledPages, shown, stopClock, touch, turning,
 } from '../player/fixture';
 import { blankPoint } from './blank';
 
@@ -42,15 +42,17 @@ test.describe('at 1280 × 800', () => {
     });
   }
 
-  test('drags from blank spots turn both ways, and a short one falls back', async ({ page }) => {
+  test('drags from blank spots turn both ways, and a short slow one falls back', async ({ page }) => {
+    await page.clock.install();
     await openBook(page, { ...real, hash: '#p=5' });
+    await stopClock(page);
     const [left, right] = await pageImageRects(page);
     await mouseDrag(page, await blankPoint(page, 7, 'right'), left.x + left.width * 0.3);
     expect(await settledPages(page)).toEqual([8, 9]);
     await mouseDrag(page, await blankPoint(page, 8, 'left'), right.x + right.width * 0.7);
     expect(await settledPages(page)).toEqual([6, 7]);
     const start = await blankPoint(page, 7, 'right');
-    await mouseDrag(page, start, start.x - 80);
+    await slowMouseDrag(page, start, -80, 1600);
     expect(await settledPages(page)).toEqual([6, 7]);
     await expectImagesOnTheirPages(page);
   });
@@ -85,7 +87,8 @@ test.describe('at 390 × 844', () => {
     expect(await shown(page)).toEqual([36]);
     const [one] = await pageImageRects(page);
     expect(Math.abs(one.x + one.width / 2 - 195)).toBeLessThanOrEqual(1);
-    expect(one.width).toBe(370);
+    // The side arrows keep a column of their own beside the page.
+    expect(one.width).toBe(390 - 2 * 54);
     await mouseDrag(page, await blankPoint(page, 36, 'right'), 20);
     expect(await settledPages(page)).toEqual([37]);
     await mouseDrag(page, await blankPoint(page, 37, 'right'), 20);

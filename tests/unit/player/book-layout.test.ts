@@ -96,6 +96,22 @@ describe('placement of the book', () => {
     expect(p.slots).toEqual([{ left: 0, top: Math.round((844 - Math.round((390 * 1556) / 1200)) / 2), width: 390, height: Math.round((390 * 1556) / 1200) }]);
   });
 
+  describe('keeping clear of a toolbar that floats over the bottom', () => {
+    const none = { top: 0, right: 0, bottom: 0, left: 0 };
+    it.each([
+      // window, view, band → page box: an upright phone has room enough and keeps its page centred in the
+      // whole window; sideways the book moves up and becomes smaller; a tablet moves up and shrinks a little.
+      ['upright phone', 390, 844, false, 48, { left: 0, top: 169, width: 390, height: 506 }],
+      ['sideways phone', 844, 390, true, 48, { left: 158, top: 0, width: 264, height: 342 }],
+      ['upright tablet', 1024, 1366, false, 48, { left: 4, top: 0, width: 1016, height: 1318 }],
+      ['no band', 844, 390, true, 0, { left: 121, top: 0, width: 301, height: 390 }],
+    ] as const)('%s', (_, w, h, double, band, box) => {
+      const p = placeBook({ ...base, windowWidth: w, windowHeight: h, double, margins: { ...none, clearBottom: band } });
+      expect(p.slots[0]).toEqual(box);
+      expect(p.bookTop + p.bookHeight).toBeLessThanOrEqual(h - band);
+    });
+  });
+
   it('lets a single page fill the window when asked', () => {
     const p = placeBook({ ...base, windowWidth: 390, windowHeight: 844, double: false, fillWindow: true });
     expect(p.slots[0]).toEqual({ left: 0, top: 0, width: 390, height: 844 });

@@ -1,0 +1,69 @@
+// Nothing of the player's own lies over a page at rest: the book is fitted into the space the toolbar
+// and the side arrows leave.
+import { expect, test, type Page } from '@playwright/test';
+import { intersects, openBook, pageImageRects, settledPages, stopClock, type Rect } from './fixture';
+
+/** Rectangles of the toolbar and the side arrows as they are on screen now. */
+const chromeRects = (page: Page): Promise<Array<Rect & { what: string }>> =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('#player-toolbar, .player-side-arrow')]
+    .filter((el) => !el.classList.contains('player-toolbar-hidden'))
+    .map((el) => {
+      const r = el.getBoundingClientRect();
+      return { what: el.id || el.className, x: r.left, y: r.top, width: r.width, height: r.height };
+    })
+    .filter((r) => r.width > 0 && r.height > 0));
+
+async function expectNothingOverPages(page: Page): Promise<void> {
+  await settledPages(page);
+  const pages = await pageImageRects(page);
+  const chrome = await chromeRects(page);
+  expect(chrome.length).toBeGreaterThan(0);
+  for (const c of chrome) {
+    for (const p of pages) expect(intersects(c, p), `${c.what} ${JSON.stringify(c)} over ${p.src} ${JSON.stringify(p)}`).toBe(false);
+  }
+}
+
+// The cover alone, a spread (or a single page upright) and the forced spread.
+const HASHES = ['', '#p=5', '#p=33'];
+
+for (const [width, height, touch] of [[844, 390, true], [390, 844, true], [700, 900, false], [844, 390, false],
+  [1280, 800, false], [1024, 1366, true]] as const) {
+  test.describe(`${width} × ${height}${touch ? ', touch' : ''}`, () => {
+    test.use({ viewport: { width, height }, hasTouch: touch });
+
+    test('no toolbar or side arrow covers a page at rest', async ({ page }) => {
+      await openBook(page);
+      for (const hash of HASHES) {
+        await page.evaluate((h) => { location.hash = h; }, hash);
+        await page.reload();
+        await expect(page.locator('#player-loading')).toBeHidden();
+        await expectNothingOverPages(page);
+      }
+      await page.keyboard.press('ArrowRight');
+      await expectNothingOverPages(page);
+    });
+  });
+}
+
+test.describe('phone held sideways', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
+
+  test('the pages take the whole height while the toolbar is hidden, and make room when it comes back', async ({ page }) => {
+    await page.clock.install();
+    await openBook(page, { hash: '#p=5' });
+    await stopClock(page);
+    const bar = page.locator('#player-toolbar');
+    const barBox = (await bar.boundingBox())!;
+    const [withBar] = await pageImageRects(page);
+    expect(withBar.y + withBar.height).toBeLessThanOrEqual(barBox.y);
+    await page.touchscreen.tap(422, 150);
+    await page.clock.runFor(500);
+    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    const [without] = await pageImageRects(page);
+    expect(without.height).toBe(390);
+    await page.touchscreen.tap(422, 150);
+    await page.clock.runFor(500);
+    await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
+    expect((await pageImageRects(page))[0]).toEqual(withBar);
+  });
+});
