@@ -74,6 +74,8 @@ export function buildLayers(): boolean {
   const layer = document.createElement('div');
   layer.id = LAYER_ID;
   layer.style.zIndex = zIndexOf('interactionLayer');
+  // The wheel over an item (or anything else of the overlay) turns or pans the book as over the page.
+  layer.addEventListener('wheel', (e) => window.bookPlayer?.forwardWheel?.(e));
   document.body.appendChild(layer);
   layer.appendChild(buildOverlay(PRIMARY_ID, PRIMARY_CANVAS_ID, false));
   layer.appendChild(buildOverlay(SPREAD_ID, SPREAD_CANVAS_ID, true));

@@ -1,5 +1,7 @@
-// The tap of an item: the press only stops travelling up the document (so the player beneath starts
-// no page drag), the action runs on the release that follows it. Focusable items also answer Enter and Space.
+// The tap of an item: the press stops travelling up the document and is handed to the player instead,
+// so a swipe begun on the item still turns the page and a second finger still pinches; the action runs
+// on the release that follows, when it was a tap and not a swipe or a pinch. Focusable items also answer
+// Enter and Space.
 
 export type TapAction = (event: Event) => void;
 
@@ -25,26 +27,58 @@ export function isTapRelease(press: { x: number; y: number }, release: { x: numb
   return dx <= TAP_SLOP && dy <= TAP_SLOP;
 }
 
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  /** Another pointer went down during this press: a pinch, not a tap. */
+  joined: boolean;
+  /** The item's box at the press: a drag of the page hides the overlay before the release. */
+  box: DOMRect;
+}
+
+const pressesUnderWay = new Set<Press>();
+let joinWatch = false;
+
+function watchJoiningPointers(): void {
+  if (joinWatch) return;
+  joinWatch = true;
+  window.addEventListener('pointerdown', (e) => {
+    pressesUnderWay.forEach((p) => {
+      if (p.id !== e.pointerId) p.joined = true;
+    });
+  }, true);
+}
+
 /** A release counts as a tap only when the press was on the same element (a page drag may end here). */
 export function onTap(el: HTMLElement, action: TapAction, focusable = true): void {
-  let pressed: { id: number; x: number; y: number } | null = null;
+  let pressed: Press | null = null;
+  const drop = (): void => {
+    if (pressed) pressesUnderWay.delete(pressed);
+    pressed = null;
+  };
+  watchJoiningPointers();
   stopPress(el, (e) => {
+    drop();
     // A right or middle mouse button answers nothing.
-    pressed = e.pointerType === 'mouse' && e.button !== 0 ? null : { id: e.pointerId, x: e.clientX, y: e.clientY };
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    pressed = { id: e.pointerId, x: e.clientX, y: e.clientY, joined: false, box: el.getBoundingClientRect() };
+    pressesUnderWay.add(pressed);
+    window.bookPlayer?.adoptPointer?.(e);
   });
   el.addEventListener('pointerup', (e) => {
     e.stopPropagation();
     const press = pressed;
     if (!press || press.id !== e.pointerId) return;
-    pressed = null;
+    drop();
     // A finger's release reaches the pressed element wherever it is (implicit capture): one that slid well
-    // off the item is a swipe, not a tap, as it is for the mouse.
-    if (!isTapRelease(press, { x: e.clientX, y: e.clientY }, el.getBoundingClientRect())) return;
+    // off the item is a swipe, not a tap, as it is for the mouse; so is one that turned the page (the
+    // player claims that release) and one of a pinch.
+    if (press.joined || e.defaultPrevented) return;
+    if (!isTapRelease(press, { x: e.clientX, y: e.clientY }, press.box)) return;
     action(e);
   });
-  el.addEventListener('pointercancel', () => {
-    pressed = null;
-  });
+  el.addEventListener('pointercancel', drop);
   el.addEventListener('click', (e) => e.stopPropagation());
   if (!focusable) return;
   el.tabIndex = 0;

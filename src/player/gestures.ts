@@ -180,7 +180,10 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures 
       const sign = gesture.toLeft ? -1 : 1;
       const along = sign * (e.clientX - gesture.x0);
       const speed = sign * flickSpeed(gesture.samples, now);
-      settle(gesture.drag, releaseCompletes(along, speed, gesture.drag.pageW));
+      const complete = releaseCompletes(along, speed, gesture.drag.pageW);
+      // The release that turns the page is claimed, so an element it was adopted from takes it for no tap.
+      if (complete) e.preventDefault();
+      settle(gesture.drag, complete);
     }
   };
 

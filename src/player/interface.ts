@@ -17,7 +17,8 @@ export interface BookPlayer {
    * pointerdown). The player then follows the pointer as if it had been pressed on the page: a
    * horizontal move beyond the tap slop drags and turns the page, a second pointer makes a pinch that
    * zooms, and while zoomed a move pans. A release that has not moved beyond the slop is left to the
-   * element: the player takes it for no tap. The element may keep its pointer capture; other pointers,
+   * element: the player takes it for no tap. A release that turns the page is claimed: the player calls
+   * its preventDefault(), so the element can tell it from a tap. The element may keep its pointer capture; other pointers,
    * presses other than the main mouse button and events that are not a pointerdown are ignored.
    */
   adoptPointer(event: PointerEvent): void;

@@ -214,10 +214,11 @@ test.describe('on a touch screen', () => {
       await page.waitForTimeout(300);
       await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
     };
-    // A swipe that starts on an item neither turns the page nor answers the item.
+    // A swipe that starts on an item turns the page like one on blank paper, and does not answer the item.
     await swipe(await centreOf(page, 'p40_elma'));
-    expect(await shownPages(page)).toEqual([40]);
+    await expect.poll(() => shownPages(page)).toEqual([41]);
     expect((await state(page)).p40_elma).toBeUndefined();
+    await goTo(page, 40);
     await expect(item(page, 'p40_elma').locator('.mark-icon')).toBeHidden();
     await swipe({ x: box.x + box.width * 0.9, y: box.y + box.height * 0.93 });
     await expect.poll(() => shownPages(page)).toEqual([41]);

@@ -95,7 +95,7 @@ test('on a spread presses over the right page\'s items reach the spread overlay 
 
 test.describe('the page turns by the player around the items', () => {
   for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
-    test(`at ${viewport.width}×${viewport.height} a swipe from blank page area turns the page; one that starts on an item does not`, async ({ page }) => {
+    test(`at ${viewport.width}×${viewport.height} a swipe turns the page from blank page area and from a tap item, which it does not answer`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await openRealBook(page);
       const before = await goTo(page, 5);
@@ -109,8 +109,9 @@ test.describe('the page turns by the player around the items', () => {
         await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
       };
       await swipe(muz);
-      expect(await shownPages(page)).toEqual(before);
+      await expect.poll(() => shownPages(page)).not.toEqual(before);
       expect(await score(page)).toBe(0);
+      await goTo(page, 5);
 
       // Blank paper below the last row of items of page 5, near its outer edge.
       const right = (await page.locator('#page-target-overlay' + (before.length === 2 ? '-2' : '')).boundingBox())!;
