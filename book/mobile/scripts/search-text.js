@@ -28,7 +28,7 @@
   g.textForPages[24] = "Büyük olanı işaretle. Serandil 20";
   g.textForPages[25] = "Farklı olanı daire içine al. Serandil 21";
   g.textForPages[26] = "Topla ve sonucu bul. + = + = + = Serandil 22";
-  g.textForPages[27] = "Sayıya göre boya. 1 2 3 4 2 1 3 4 3 2 4 1 Serandil 23";
+  g.textForPages[27] = "Sayıya göre boya. 1 2 3 4 3 4 2 3 2 1 1 4 Serandil 23";
   g.textForPages[28] = "Videoyu izle. Doğru mu, yanlış mı? Hayvanlar videosu: Balık suda yüzer. Kedi gökyüzünde uçar. Kuş kanatlarıyla uçar. Tavşan denizde yaşar. Serandil 24";
   g.textForPages[29] = "Aynı olanları çizgiyle eşleştir. Serandil 25";
   g.textForPages[30] = "Resmi gölgesiyle eşleştir. Serandil 26";

@@ -1,7 +1,9 @@
 // Builders that add an activity to a page: each writes the table item and the art under its region
 // from one box, so that a region and its picture cannot disagree.
 import type { PictureName } from '../pictures/library';
-import type { Art, Box, Item, PageSpec, PaintShape } from './model';
+import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec, PaintShape } from './model';
+import { areaBox, maskFile } from './areas';
+import type { ColouringPicture } from './colouring';
 import { pictureFile } from '../pictures/library';
 import { ASPECT, r2 } from './geometry';
 
@@ -102,6 +104,36 @@ export function paint(p: PageSpec, local: string, b: Box, shape: PaintShape, o: 
   if (o.cycle) it.cycleColors = [...CYCLE_COLORS];
   if (o.correct) it.correctColor = o.correct;
   return addItem(p, it, { kind: 'paint', box: b, shape, label: o.label, under: it.id });
+}
+
+/**
+ * A part of a colouring picture: the region covers the part's outline, and its mask limits the colour to the
+ * part itself, so a picture can be coloured part by part (a wing, a roof, a fin).
+ */
+export function area(p: PageSpec, local: string, part: AreaShape, o: { color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
+  const b = areaBox(part);
+  const it = base(p, local, 'paint_area', b);
+  if (o.color) it.color = o.color;
+  if (o.cycle) it.cycleColors = [...CYCLE_COLORS];
+  if (o.correct) it.correctColor = o.correct;
+  it.mask = maskFile(it.id);
+  return addItem(p, it, { kind: 'area', box: b, part, label: o.label, under: it.id });
+}
+
+/** A part to colour with the colour popup (no right colour): the pages where the child chooses. */
+export function paintPart(p: PageSpec, local: string, shape: AreaShape, color?: string): Item {
+  return area(p, local, shape, color ? { color } : { cycle: true });
+}
+
+/** A whole colouring picture: what is printed under its parts, each part as a masked area, then its details. */
+export function colouring(p: PageSpec, pic: ColouringPicture, options: (part: string) => Parameters<typeof area>[3] & { local: string }): Item[] {
+  if (pic.under) p.art.push({ kind: 'svg', svg: pic.under });
+  const items = pic.parts.map((part) => {
+    const { local, ...o } = options(part.name);
+    return area(p, local, part.shape, o);
+  });
+  if (pic.over) p.art.push({ kind: 'svg', svg: pic.over });
+  return items;
 }
 
 type MatchArt =

@@ -148,6 +148,15 @@ export function drawArt(c: Canvas, a: Art): void {
       }
       return;
     }
+    case 'area': {
+      c.parts.push(`<path d="${a.part.d}" fill="${a.part.fill ?? '#ffffff'}" stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>`);
+      if (a.label) {
+        const { x, y, r = 34 } = a.label;
+        c.parts.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="3"/>`);
+        drawText(c, { text: a.label.text, x, y: y + r * 0.5, size: r * 1.45, font: 'heading', anchor: 'middle', fill: '#37474F' });
+      }
+      return;
+    }
     case 'button': {
       const p = px(a.box);
       const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2 - 3;

@@ -31,6 +31,8 @@ export interface Item extends Box {
   answer?: 'true' | 'false';
   cycleColors?: string[];
   correctColor?: string;
+  /** `paint_area`: picture beside the mobile page whose opaque pixels are the part a fill colours. */
+  mask?: string;
   stage?: number;
   singleMatch?: boolean;
   points?: Box[];
@@ -44,6 +46,7 @@ export type Art =
   | { kind: 'slot'; box: Box; shape: 'rect' | 'round'; label?: string; under?: string }
   | { kind: 'bubble'; box: Box; under?: string }
   | { kind: 'paint'; box: Box; shape: PaintShape; label?: string; under?: string }
+  | { kind: 'area'; box: Box; part: AreaShape; label?: AreaLabel; under?: string }
   | { kind: 'button'; box: Box; icon: 'play' | 'note'; under?: string }
   | { kind: 'frame'; box: Box; under?: string }
   | { kind: 'dot'; box: Box; label?: string; under?: string }
@@ -54,6 +57,22 @@ export type Art =
   | { kind: 'text'; text: string; x: number; y: number; size: number; font?: 'heading' | 'body'; anchor?: 'start' | 'middle' | 'end'; color?: string; fit?: number }
   | { kind: 'fineprint'; text: string; box: Box; size: number; color: string }
   | { kind: 'svg'; svg: string };
+
+/** One part of a colouring picture, in page pixels: its outline, and the shapes cut out of it (parts lying on it). */
+export interface AreaShape {
+  d: string;
+  holes?: string[];
+  /** Printed colour inside the outline; white for a part left to colour. */
+  fill?: string;
+}
+
+/** A colour-by-number label: the number in a white badge at a point of the part (page pixels). */
+export interface AreaLabel {
+  text: string;
+  x: number;
+  y: number;
+  r?: number;
+}
 
 export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite' | 'roof';
 

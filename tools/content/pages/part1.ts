@@ -2,11 +2,14 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, custom, letter, mark, match, newPage, paint, pick,
-  picture, pictureOptions, ring, squareItem, text, trace, trap, video,
+  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, paint, pick,
+  paintPart, picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
 import { letterFile, pictureFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
+import { THINGS } from './colouring';
+import { circle, line, rectPath } from './scenes';
+import { INK } from './draw';
 
 /**
  * Rows of "find the one": with a prompt, its picture stands on the left and the same picture is the right
@@ -110,24 +113,36 @@ function page8(): PageSpec {
   const p = newPage(8, 'Vagonları ve hediyeleri boya.', '#EC407A');
   picture(p, 'tren', square(17, 30, 18));
   const wagonColors = ['rgba(244,67,54,0.5)', 'rgba(255,235,59,0.6)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'];
-  rowCentres(4, 28, 92).forEach((cx, i) => paint(p, `wagon${i + 1}`, box(cx - 6.5, 24, 13, 11), 'wagon', { color: wagonColors[i] }));
-  art(p, { kind: 'svg', svg: '<line x1="100" y1="590" x2="1100" y2="590" stroke="#795548" stroke-width="8" stroke-linecap="round"/>' });
-  rowCentres(3, 10, 90).forEach((cx, i) => paint(p, `gift${i + 1}`, box(cx - 10, 56, 20, 17), 'gift', {}));
+  art(p, { kind: 'svg', svg: line('M100 590 H1100', '#795548', 8) });
+  // The colour fills the wagon's body; its wheels, drawn over the body, stay black.
+  rowCentres(4, 28, 92).forEach((cx, i) => {
+    const x = (cx - 6.5) * 12, w = 156, y = 385, h = 140;
+    const wheels = [x + w * 0.27, x + w * 0.73].map((wx) => circle(wx, y + h + 6, 26));
+    if (i > 0) art(p, { kind: 'svg', svg: line(`M${x - 36} ${y + h - 30} H${x}`, INK, 6) });
+    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, wagonColors[i]);
+    art(p, { kind: 'svg', svg: line(`M${x + w / 2} ${y + 20} V${y + h - 20}`, INK, 4) + wheels.map((d) => `<path d="${d}" fill="#37474F"/>`).join('') +
+      [x + w * 0.27, x + w * 0.73].map((wx) => `<circle cx="${wx}" cy="${y + h + 6}" r="8" fill="#B0BEC5"/>`).join('') });
+  });
+  // Gifts: the box takes the colour, the ribbon and bow stay gold.
+  rowCentres(3, 10, 90).forEach((cx, i) => {
+    const x = (cx - 10) * 12 + 10, y = 905, w = 220, h = 225;
+    const ribbon = [rectPath(x + w / 2 - 16, y, 32, h), rectPath(x, y + 62, w, 30)];
+    art(p, { kind: 'svg', svg: `<path d="M${x + w / 2} ${y} C${x + w / 2 - 70} ${y - 70} ${x + w / 2 - 90} ${y - 10} ${x + w / 2} ${y} C${x + w / 2 + 90} ${y - 10} ${x + w / 2 + 70} ${y - 70} ${x + w / 2} ${y} Z" fill="#FFD54F" stroke="#37474F" stroke-width="5" stroke-linejoin="round"/>` });
+    paintPart(p, `gift${i + 1}`, { d: rectPath(x, y, w, h, 8), holes: ribbon });
+    art(p, { kind: 'svg', svg: ribbon.map((d) => `<path d="${d}" fill="#FFD54F" stroke="#37474F" stroke-width="4"/>`).join('') });
+  });
   rowCentres(3, 10, 90).forEach((cx) => picture(p, 'yildiz', square(cx, 83, 6)));
   return p;
 }
 
 function page9(): PageSpec {
   const p = newPage(9, 'Her resmi yanındaki renge boya.', '#26A69A');
-  // Each thing with the box it fills in its cell (offsets from the cell centre, in percent of the page).
-  const rows: [Parameters<typeof paint>[3], string, number, number, number, number][] = [
-    ['gift', RED, -4, -7, 16, 14], ['book', YELLOW, -3, -8, 14, 16], ['flag', GREEN, -4, -7.5, 18, 9],
-    ['window', BLUE, -4, -6.5, 16, 13], ['door', PURPLE, -1, -8.5, 10, 17], ['wagon', ORANGE, -5, -6, 20, 10],
-  ];
+  // Each picture is coloured in the colour of the paint blot beside it; only the picture's own part takes it.
+  const rows: [keyof typeof THINGS, string][] = [['apple', RED], ['sun', YELLOW], ['tree', GREEN], ['fish', BLUE], ['grapes', PURPLE], ['carrot', ORANGE]];
   gridCentres(2, 3, 8, 92, 17, 89).forEach(([cx, cy], i) => {
-    const [shape, color, dx, dy, w, h] = rows[i];
-    art(p, { kind: 'swatch', box: square(cx - 14, cy, 7), color });
-    paint(p, `shape${i + 1}`, box(cx + dx, cy + dy, w, h), shape, { cycle: true, correct: color });
+    const [thing, color] = rows[i];
+    art(p, { kind: 'swatch', box: square(cx - 13, cy, 8), color });
+    colouring(p, THINGS[thing]({ cx: (cx + 5) * 12, cy: cy * 15.56, size: 300 }), (name) => ({ local: `${name}`, cycle: true, correct: color }));
   });
   return p;
 }

@@ -1,30 +1,36 @@
 // Pages 19 to 37: colouring and drawing pages (19 to 21 unnumbered), pages printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
-import type { Box, PageSpec } from './model';
+import type { AreaShape, Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
 import {
-  BLUE, GREEN, RED, SOLID_GREEN, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  BLUE, GREEN, RED, SOLID_GREEN, area, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
 import { box, gridCentres, px, rowCentres, square } from './geometry';
-import { pictureAt } from './draw';
+import { INK, pictureAt } from './draw';
+import { circle, line, rays, rectPath, wavingFlag } from './scenes';
 
 function page19(): PageSpec {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
-  picture(p, 'gunes', square(82, 22, 14));
+  picture(p, 'gunes', square(84, 21, 13));
   picture(p, 'bulut', square(22, 22, 16));
-  // Every part to paint is a rectangle, as the colour fills its whole region: a tiled roof over the wall,
-  // a chimney, and a flag on its pole in the garden.
-  art(p, { kind: 'svg', svg: '<line x1="100" y1="1300" x2="1100" y2="1300" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/><line x1="984" y1="985" x2="984" y2="1300" stroke="#37474F" stroke-width="6" stroke-linecap="round"/>' });
-  paint(p, 'chimney', box(62, 27.5, 7, 7.5), 'box', { cycle: true });
-  paint(p, 'roof', box(17, 35, 66, 9), 'roof', { cycle: true });
-  paint(p, 'wall', box(22, 44, 56, 39.6), 'wall', { cycle: true });
-  paint(p, 'door', box(43, 62, 14, 21.5), 'door', { cycle: true });
-  paint(p, 'window1', box(27, 50, 12, 10), 'window', { cycle: true });
-  paint(p, 'window2', box(61, 50, 12, 10), 'window', { cycle: true });
-  paint(p, 'flag', box(82, 64, 9, 6), 'flag', { cycle: true });
-  picture(p, 'cicek', square(14, 80, 10));
+  art(p, { kind: 'svg', svg: line('M100 1300 H1100', '#8D6E63', 8) + line('M1000 980 V1300', INK, 6) + '<circle cx="1000" cy="976" r="8" fill="#37474F"/>' });
+  // The roof's eaves stand a little above the wall, and the chimney sits on the roof's slope.
+  const roof = 'M190 680 L600 455 L1010 680 Z';
+  const door = rectPath(520, 960, 160, 338, 14);
+  const win1 = rectPath(330, 770, 150, 150, 8), win2 = rectPath(720, 770, 150, 150, 8);
+  const slope = (x: number) => (455 + ((x - 600) * 225) / 410).toFixed(1);
+  paintPart(p, 'roof', { d: roof });
+  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` });
+  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] });
+  paintPart(p, 'door', { d: door });
+  paintPart(p, 'window1', { d: win1 });
+  paintPart(p, 'window2', { d: win2 });
+  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) });
+  art(p, { kind: 'svg', svg: [405, 795].map((x) => line(`M${x} 770 V920 M${x - 75} 845 H${x + 75}`, INK, 4)).join('') +
+    '<circle cx="650" cy="1140" r="9" fill="#37474F"/>' });
+  picture(p, 'cicek', square(13, 80, 10));
   return p;
 }
 
@@ -135,14 +141,31 @@ function page27(): PageSpec {
   art(p, { kind: 'panel', box: box(10, 16, 80, 10), fill: '#FFF3E0' });
   rowCentres(4, 10, 90).forEach((cx, i) => {
     art(p, { kind: 'swatch', box: square(cx + 3, 21, 6), color: key[i][1] });
-    text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#E65100' });
+    text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#A53A00' });
   });
-  const cells = ['2', '1', '3', '4', '3', '2', '4', '1'];
-  const shapes: Parameters<typeof paint>[3][] = ['box', 'gift', 'book', 'window', 'book', 'box', 'gift', 'window'];
-  gridCentres(4, 2, 8, 92, 30, 88).forEach(([cx, cy], i) => {
-    const color = key[Number(cells[i]) - 1][1];
-    paint(p, `area${i + 1}`, box(cx - 8, cy - 9, 16, 17), shapes[i], { cycle: true, correct: color, label: cells[i] });
+  // A boat at sea: every part carries the number of its colour. The parts' regions do not overlap, except the
+  // fish, which swims wholly inside the sea's.
+  const hull = 'M400 1000 H920 L850 1136 H460 Z';
+  const fishBody = 'M210 1255 C250 1195 330 1195 370 1255 C330 1315 250 1315 210 1255 Z M366 1255 L420 1215 L408 1255 L420 1295 Z';
+  let sea = 'M150 1172';
+  for (let x = 150; x < 1050; x += 112.5) sea += ` Q${x + 56.25} 1152 ${x + 112.5} 1172`;
+  sea += ' V1345 H150 Z';
+  const parts: [string, AreaShape, string, [number, number, number?]][] = [
+    ['sun', { d: `${circle(985, 580, 60)} ${rays(985, 580, 72, 105, 10, 0.16)}` }, '3', [985, 580]],
+    ['island', { d: 'M150 1140 C150 1060 205 1004 255 1004 C305 1004 355 1060 360 1140 Z' }, '4', [255, 1075, 30]],
+    ['sea', { d: sea, holes: [fishBody] }, '2', [850, 1270]],
+    ['sail_big', { d: 'M640 560 L640 975 L420 975 Z' }, '3', [575, 895]],
+    ['sail_small', { d: 'M680 640 L680 975 L860 975 Z' }, '2', [740, 920]],
+    ['hull', { d: hull }, '1', [660, 1066, 32]],
+    ['flag', { d: wavingFlag(663, 500, 110, 60) }, '1', [722, 530, 24]],
+    ['fish', { d: fishBody }, '4', [290, 1255, 28]],
+  ];
+  art(p, { kind: 'svg', svg: line('M660 490 V1002', '#6D4C41', 12) + line('M370 1150 Q410 1140 450 1150 M860 1150 Q900 1140 940 1150', '#90CAF9', 5) });
+  parts.forEach(([local, shape, n, [x, y, r]]) => {
+    const color = key[Number(n) - 1][1];
+    area(p, local, shape, { cycle: true, correct: color, label: { text: n, x, y, r } });
   });
+  art(p, { kind: 'svg', svg: '<circle cx="236" cy="1247" r="6" fill="#37474F"/>' });
   return p;
 }
 

@@ -2,12 +2,15 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
+  BLUE, GREEN, ORANGE, RED, YELLOW, art, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, paint, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
 import { pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
+import { THINGS } from './colouring';
+import { line, rectPath, wavingFlag } from './scenes';
+import { INK } from './draw';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
 const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = [
@@ -87,12 +90,23 @@ function page42(): PageSpec {
   const p = newPage(42, 'Bayrakları ve kitapları boya.', '#FFCA28');
   const flags = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
   rowCentres(3, 8, 92).forEach((cx, i) => {
-    paint(p, `flag${i + 1}`, box(cx - 8, 20, 19, 13), 'flag', { color: flags[i] });
-    art(p, { kind: 'svg', svg: `<line x1="${((cx - 8) * 12).toFixed(0)}" y1="500" x2="${((cx - 8) * 12).toFixed(0)}" y2="780" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>` });
+    const x = (cx - 10) * 12;
+    art(p, { kind: 'svg', svg: line(`M${x.toFixed(0)} 300 V780`, INK, 7) + `<circle cx="${x.toFixed(0)}" cy="292" r="11" fill="#37474F"/>` });
+    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, flags[i]);
   });
-  art(p, { kind: 'svg', svg: '<line x1="110" y1="780" x2="1090" y2="780" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/>' });
-  rowCentres(3, 8, 92).forEach((cx, i) => paint(p, `book${i + 1}`, box(cx - 10, 62, 20, 22), 'book', { color: ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'][i] }));
-  art(p, { kind: 'svg', svg: '<line x1="110" y1="1318" x2="1090" y2="1318" stroke="#8D6E63" stroke-width="10" stroke-linecap="round"/>' });
+  art(p, { kind: 'svg', svg: line('M110 780 H1090', '#8D6E63', 8) });
+  // Books standing on the shelf: the cover takes the colour, the title label and the pages stay white.
+  const books = ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'];
+  rowCentres(3, 8, 92).forEach((cx, i) => {
+    const x = cx * 12 - 115, top = 960 + (i % 2) * 30, h = 1313 - top;
+    const label = rectPath(x + 70, top + 50, 120, 70, 10);
+    art(p, { kind: 'svg', svg: `<path d="${rectPath(x + 14, top - 14, 220, h, 10)}" fill="#ffffff" stroke="#37474F" stroke-width="5"/>` +
+      line(`M${x + 30} ${top - 6} H${x + 226} M${x + 226} ${top - 6} V${top + h - 24}`, '#B0BEC5', 3) });
+    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, books[i]);
+    art(p, { kind: 'svg', svg: `<path d="${label}" fill="#ffffff" stroke="#37474F" stroke-width="4"/>` +
+      line(`M${x + 88} ${top + 75} H${x + 172} M${x + 88} ${top + 96} H${x + 150}`, '#90A4AE', 5) + line(`M${x + 40} ${top + 4} V${top + h - 4}`, INK, 4) });
+  });
+  art(p, { kind: 'svg', svg: line('M110 1318 H1090', '#8D6E63', 10) });
   return p;
 }
 
@@ -169,14 +183,14 @@ function page48(): PageSpec {
 
 function page49(): PageSpec {
   const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
-  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'box', GREEN], ['balik', 'box', ORANGE], ['elma', 'box', RED]];
+  const rows: [PictureName, keyof typeof THINGS, string][] = [['gunes', 'sun', YELLOW], ['agac', 'tree', GREEN], ['balik', 'fish', ORANGE], ['elma', 'apple', RED]];
   const step = 74 / rows.length;
-  rows.forEach(([name, shape, color], r) => {
+  rows.forEach(([name, thing, color], r) => {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, name, square(20, cy, 15), 'card');
-    art(p, { kind: 'svg', svg: `<path d="M${(31 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h70 m-20 -20 l20 20 l-20 20" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
-    paint(p, `color_${name}`, box(44, cy - 6.5, 42, 13), shape, { cycle: true, correct: color });
+    art(p, { kind: 'svg', svg: `<path d="M${(33 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h110 m-22 -22 l22 22 l-22 22" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
+    colouring(p, THINGS[thing]({ cx: 66 * 12, cy: cy * 15.56, size: 250 }), () => ({ local: `color_${name}`, cycle: true, correct: color }));
   });
   return p;
 }

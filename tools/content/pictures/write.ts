@@ -7,7 +7,7 @@ import { svgToJpeg, svgToRaw } from '../render';
 import { svgDocument } from './draw';
 import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import { pictureFile, letterFile, numberFile } from './files';
-import { tickIcon, crossIcon, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
+import { tickIcon, crossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 import { appBackgroundSvg, tileBackgroundSvg, logoSvg } from './backgrounds';
 import { cilek } from './fruit';
 
@@ -34,6 +34,8 @@ function icon(path: string, size: number, fragment: () => string, budget = 12 * 
 export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/dogru.png', 256, tickIcon),
   icon('mobile/yanlis.png', 256, crossIcon),
+  icon('mobile/images/rozet-dogru.png', 128, tickBadge, 8 * KB),
+  icon('mobile/images/rozet-yanlis.png', 128, crossBadge, 8 * KB),
   icon('mobile/boya.png', 128, brushIcon, 8 * KB),
   icon('mobile/el.png', 128, handIcon, 8 * KB),
   icon('mobile/silgi.png', 128, eraserIcon, 8 * KB),
