@@ -27,6 +27,17 @@ export function newPage(page: number, heading: string, accent: string, layout: P
   return { page, layout, heading, accent, art: [] };
 }
 
+/**
+ * The instruction of a wordless page, told by pictograms in the heading band: each is an SVG fragment in the
+ * 0..100 box, set in a row in the band's middle (for pre-readers, and for pages the search data leaves empty).
+ */
+export function bandPictograms(p: PageSpec, fragments: string[]): void {
+  const size = 96, gap = 34;
+  const x0 = 600 - (fragments.length * size + (fragments.length - 1) * gap) / 2;
+  const parts = fragments.map((f, i) => `<g transform="translate(${(x0 + i * (size + gap)).toFixed(1)} 55) scale(${size / 100})"><circle cx="50" cy="50" r="48" fill="#ffffff"/>${f}</g>`);
+  p.art.push({ kind: 'svg', svg: parts.join('') });
+}
+
 export function itemId(p: PageSpec, local: string): string {
   return `p${p.page}_${local}`;
 }
@@ -193,16 +204,27 @@ export function letter(p: PageSpec, local: string, b: Box, pic: PictureName, ima
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
 }
 
-/** Dot-to-dot path through the given dot centres (percent), each dot `size` percent of the page wide. */
-export function trace(p: PageSpec, local: string, centres: [number, number][], size = 5, closed = false): Item {
+/** Dots 9.5 % of the page wide: 37 CSS px on a 390 px phone. */
+export const DOT_SIZE = 9.5;
+
+/**
+ * Dot-to-dot path through the given dot centres (percent), each dot `size` percent of the page wide. A closed
+ * path ends on its first dot again. No guide line is printed: it would show the picture before it is traced
+ * (the player draws a hint to the next dot); `numbers: false` leaves the dots unnumbered (wordless pages).
+ */
+export function trace(p: PageSpec, local: string, dots: [number, number][], o: { size?: number; closed?: boolean; numbers?: boolean } = {}): Item {
+  const size = o.size ?? DOT_SIZE;
+  const centres = o.closed ? [...dots, dots[0]] : dots;
   const pts: Box[] = centres.map(([cx, cy]) => ({ x: r2(cx - size / 2), y: r2(cy - (size * ASPECT) / 2), w: r2(size), h: r2(size * ASPECT) }));
   const xs = pts.map((q) => q.x), ys = pts.map((q) => q.y);
   const x0 = Math.min(...xs), y0 = Math.min(...ys);
   const x1 = Math.max(...pts.map((q) => q.x + q.w)), y1 = Math.max(...pts.map((q) => q.y + q.h));
   const it = base(p, local, 'trace_path', { x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0) });
   it.points = pts;
-  p.art.push({ kind: 'guide', points: centres, closed });
-  pts.forEach((q, i) => p.art.push({ kind: 'dot', box: q, label: String(i + 1), under: `${it.id}#${i}` }));
+  pts.forEach((q, i) => {
+    const label = o.numbers === false || i >= dots.length ? undefined : String(i + 1);
+    p.art.push({ kind: 'dot', box: q, label, under: `${it.id}#${i}` });
+  });
   return addItem(p, it);
 }
 

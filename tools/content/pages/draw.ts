@@ -26,12 +26,12 @@ export function drawText(c: Canvas, t: TextStyle, fit?: number): void {
 }
 
 /**
- * Text drawn so that its box is exactly the given box (fine print on fixed link regions). The regions are
- * narrow, so the line is set in the heading face, whose narrower letters need the least squeezing.
+ * Text drawn so that its box is exactly the given box (fine print on fixed link regions). It is set in the
+ * body face of the lines around it, at a size that the narrow regions condense only slightly.
  */
 export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fill: string): void {
   const p = px(b);
-  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'heading', anchor: 'start', fill, length: p.w };
+  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'body', anchor: 'start', fill, length: p.w };
   c.parts.push(textSvg(style));
   c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
 }
@@ -176,8 +176,10 @@ export function drawArt(c: Canvas, a: Art): void {
     case 'dot': {
       const p = px(a.box);
       const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2;
-      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.8).toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.28).toFixed(1)}" fill="${c.accent}"/>`);
-      if (a.label) drawText(c, { text: a.label, x: cx + r * 0.9, y: cy - r * 0.55, size: 34, font: 'heading', anchor: 'start', fill: INK });
+      // Big dots (trace points) are printed smaller than their finger-sized region.
+      const ring = r > 40 ? r * 0.5 : r * 0.8;
+      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${ring.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(ring * 0.36).toFixed(1)}" fill="${c.accent}"/>`);
+      if (a.label) drawText(c, { text: a.label, x: cx + ring + 4, y: cy - ring * 0.5, size: 34, font: 'heading', anchor: 'start', fill: INK });
       return;
     }
     case 'guide': {

@@ -45,7 +45,7 @@ function page3(): PageSpec {
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
   text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
-  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
+  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
   match(p, 'bus', square(20, 36, 17), { pic: 'otobus' }, hub);
@@ -101,11 +101,11 @@ function page7(): PageSpec {
   picture(p, 'bulut', square(22, 22, 16));
   trap(p, 'house', square(28, 50, 30), 'ev');
   trap(p, 'tree', square(72, 47, 30), 'agac');
-  ring(p, 'bird', square(60, 30, 9), 'kus', { color: '#E53935' });
+  ring(p, 'bird', square(60, 30, 12), 'kus', { color: '#E53935' });
   trap(p, 'dog', square(22, 76, 16), 'kopek');
-  ring(p, 'cat', square(84, 66, 11), 'kedi', { color: '#E53935' });
+  ring(p, 'cat', square(84, 66, 12), 'kedi', { color: '#E53935' });
   trap(p, 'bike', square(50, 77, 18), 'bisiklet');
-  trap(p, 'flower', square(79, 82, 10), 'cicek');
+  trap(p, 'flower', square(79, 82, 12), 'cicek');
   return p;
 }
 
@@ -209,7 +209,7 @@ function page12(): PageSpec {
     const [name, word, same] = rows[i];
     picture(p, name, square(cx - 10, cy - 3, 16), 'card');
     text(p, word, cx - 10, cy + 9, 44, { font: 'heading', color: '#5D4037' });
-    choice(p, `q_${name}`, square(cx + 11, cy - 1, 11), same);
+    choice(p, `q_${name}`, square(cx + 11, cy - 1, 12), same);
   });
   return p;
 }
@@ -237,25 +237,22 @@ function page14(): PageSpec {
 
 function page15(): PageSpec {
   const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
+  // What the dots make is found by joining them: no guide line and no picture of the result.
   const star: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rpx = i % 2 === 0 ? 250 : 105;
-    star.push([38 + (rpx * Math.cos(a)) / 12, 36 + (rpx * Math.sin(a)) / 15.56]);
+    const rpx = i % 2 === 0 ? 300 : 150;
+    star.push([50 + (rpx * Math.cos(a)) / 12, 37.5 + (rpx * Math.sin(a)) / 15.56]);
   }
-  trace(p, 'star', star, 5, true);
-  picture(p, 'yildiz', square(82, 24, 10), 'card');
-  text(p, 'Ne çıktı?', 82, 33.5, 30, { font: 'heading', color: '#2E7D32' });
-  const house: [number, number][] = [[30, 86], [30, 70], [50, 58], [70, 70], [70, 86], [45, 86]];
-  trace(p, 'house', house, 5);
-  picture(p, 'ev', square(86, 70, 10), 'card');
+  trace(p, 'star', star, { closed: true });
+  trace(p, 'house', [[28, 86], [28, 70], [50, 58], [72, 70], [72, 86]], { closed: true });
   return p;
 }
 
 function page16(): PageSpec {
   const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
   text(p, 'Serandil şarkısı:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  audio(p, 'song', square(72, 19.5, 10), 'ses/sarki.mp3');
+  audio(p, 'song', square(72, 19.5, 12), 'ses/sarki.mp3');
   markGrid(p, [
     ['kedi', true], ['top', false], ['kus', true],
     ['araba', false], ['ordek', true], ['ev', false],
@@ -266,8 +263,8 @@ function page16(): PageSpec {
 
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
-  text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#E65100' });
-  video(p, 'video', square(72, 19.5, 10), 'https://youtu.be/a1s2d3f4g5h');
+  text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#BF360C' });
+  video(p, 'video', square(72, 19.5, 12), 'https://youtu.be/a1s2d3f4g5h');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],

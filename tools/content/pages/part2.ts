@@ -3,13 +3,14 @@ import type { PictureName } from '../pictures/library';
 import type { AreaShape, Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
 import {
-  BLUE, GREEN, RED, SOLID_GREEN, area, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
 import { box, gridCentres, px, rowCentres, square } from './geometry';
 import { INK, pictureAt } from './draw';
 import { circle, line, rays, rectPath, wavingFlag } from './scenes';
+import { PICTOGRAMS } from './pictograms';
 
 function page19(): PageSpec {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
@@ -35,15 +36,17 @@ function page19(): PageSpec {
 }
 
 function page20(): PageSpec {
-  const p = newPage(20, 'Kendi resmini çiz.', '#5C6BC0');
-  text(p, 'Bu kutuya kendini ve aileni çiz.', 50, 19.5, 36, { font: 'heading', color: '#3949AB' });
+  // Wordless: a pencil, then a face in a frame: draw yourself in the box.
+  const p = newPage(20, '', '#5C6BC0');
+  bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.face]);
   drawing(p, 'free', box(10, 22, 80, 66));
   return p;
 }
 
 function page21(): PageSpec {
-  const p = newPage(21, 'Resmi boya, yanına dilediğini çiz.', '#8D6E63');
-  text(p, 'Boya kalemini seç; tavşanı, çiçekleri ve güneşi boya.', 50, 19.5, 32, { color: '#6D4C41', fit: 84 });
+  // Wordless: the brush colours the rabbit, the pencil draws beside it.
+  const p = newPage(21, '', '#8D6E63');
+  bandPictograms(p, [PICTOGRAMS.brush, PICTOGRAMS.arrow, `<g transform="translate(14 14) scale(0.72)">${lineArtSvg('tavsan')}</g>`, PICTOGRAMS.pencil]);
   art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
   lineArt(p, 'gunes', square(78, 33, 20));
   lineArt(p, 'tavsan', square(40, 60, 40));
@@ -99,7 +102,7 @@ function page24(): PageSpec {
     art(p, { kind: 'panel', box: box(cx - 20, cy - 11, 40, 22), fill: '#FFEBEE' });
     const bigLeft = i % 3 !== 1;
     mark(p, `big_${name}`, square(bigLeft ? cx - 9 : cx + 9, cy, 18), name, true, 'plain');
-    mark(p, `small_${name}`, square(bigLeft ? cx + 11 : cx - 11, cy + 3, 9), name, false, 'plain');
+    mark(p, `small_${name}`, square(bigLeft ? cx + 11 : cx - 11, cy + 3, 12), name, false, 'plain');
   });
   return p;
 }
@@ -172,7 +175,7 @@ function page27(): PageSpec {
 function page28(): PageSpec {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
   text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
-  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/embed/z9x8c7v6b5n');
+  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/embed/z9x8c7v6b5n');
   const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
   const step = 63 / rows.length;
   rows.forEach(([name, sentence, yes], r) => {
@@ -180,7 +183,7 @@ function page28(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#E0F2F1' });
     picture(p, name, square(17, cy, 13), 'card');
     text(p, sentence, 27, cy + 1.2, 42, { font: 'heading', anchor: 'start', color: '#004D40', fit: 48 });
-    choice(p, `q${r + 1}_${name}`, square(84, cy, 11), yes);
+    choice(p, `q${r + 1}_${name}`, square(84, cy, 12), yes);
   });
   return p;
 }
@@ -190,13 +193,14 @@ function pairColumns(p: PageSpec, left: PictureName[], right: PictureName[], rig
   left.forEach((name, i) => {
     const cy = 16 + step * (i + 0.5);
     match(p, `left_${name}`, square(20, cy, 15), { pic: name }, { pairId: `p${p.page}_${name}`, color: colors[i] });
-    art(p, { kind: 'dot', box: square(31, cy, 2.4) });
+    // The start dots sit on the cards' inner edges, inside the regions a line starts from.
+    art(p, { kind: 'dot', box: square(26, cy, 2.4) });
   });
   right.forEach((name, i) => {
     const cy = 16 + step * (i + 0.5);
     const c = colors[left.indexOf(name)];
-    art(p, { kind: 'dot', box: square(69, cy, 2.4) });
     match(p, `right_${name}`, square(80, cy, 15), { pic: name, look: rightLook }, { pairId: `p${p.page}_${name}`, color: c });
+    art(p, { kind: 'dot', box: square(74, cy, 2.4) });
   });
 }
 
@@ -245,10 +249,10 @@ function page32(): PageSpec {
 function page33(): PageSpec {
   const p = newPage(33, 'Balığı ve dağları çiz.', '#29B6F6');
   const fish: [number, number][] = [[20, 35], [34, 25], [50, 23], [64, 31], [80, 22], [80, 47], [64, 39], [50, 46], [34, 45]];
-  trace(p, 'fish', fish, 5, true);
+  trace(p, 'fish', fish, { closed: true });
   art(p, { kind: 'svg', svg: '<circle cx="480" cy="480" r="12" fill="#37474F"/>' });
   const hills: [number, number][] = [[14, 84], [28, 62], [42, 80], [56, 58], [70, 78], [86, 64]];
-  trace(p, 'hills', hills, 5);
+  trace(p, 'hills', hills);
   return p;
 }
 
@@ -279,7 +283,7 @@ function page35(): PageSpec {
 function page36(): PageSpec {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
   text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  video(p, 'video', square(72, 19.5, 10), 'https://vimeo.com/123456789');
+  video(p, 'video', square(72, 19.5, 12), 'https://vimeo.com/123456789');
   letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
   return p;
 }
@@ -288,11 +292,11 @@ function page37(): PageSpec {
   const p = newPage(37, 'Kelebekleri bul, dokun.', '#FFA726');
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="560" rx="20" fill="#E3F2FD"/><rect x="90" y="800" width="1020" height="560" rx="20" fill="#DCEDC8"/>' });
   picture(p, 'gunes', square(84, 22, 12));
-  const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [28, 84], [56, 84]];
+  const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [24, 80], [56, 80]];
   flowers.forEach(([cx, cy], i) => trap(p, `flower${i + 1}`, square(cx, cy, 14), 'cicek'));
   const butterflies: [number, number][] = [[24, 32], [52, 42], [76, 36], [80, 54]];
-  butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 10), 'kelebek', { color: '#E91E63' }));
-  trap(p, 'bird', square(40, 24, 10), 'kus');
+  butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 12), 'kelebek', { color: '#E91E63' }));
+  trap(p, 'bird', square(40, 24, 12), 'kus');
   return p;
 }
 

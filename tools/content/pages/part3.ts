@@ -2,7 +2,7 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, RED, YELLOW, art, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, paint, pick,
+  BLUE, GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, paint, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
@@ -10,6 +10,7 @@ import { pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
 import { THINGS } from './colouring';
 import { line, rectPath, wavingFlag } from './scenes';
+import { PICTOGRAMS } from './pictograms';
 import { INK } from './draw';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
@@ -47,13 +48,15 @@ function page38(): PageSpec {
 }
 
 function page39(): PageSpec {
-  const p = newPage(39, 'Kaç tane buldun? Say ve yaz.', '#EC407A');
+  // Wordless: the magnifier, then counting fingers, then the box for the number.
+  const p = newPage(39, '', '#EC407A');
+  bandPictograms(p, [PICTOGRAMS.lens, PICTOGRAMS.arrow, PICTOGRAMS.count, PICTOGRAMS.arrow, PICTOGRAMS.box]);
   const step = 74 / HUNT.length;
   HUNT.forEach((h, r) => {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, h.name, square(22, cy, 20), 'card');
-    text(p, `${h.label}:`, 36, cy + 1.4, 60, { font: 'heading', anchor: 'start', color: '#AD1457' });
+    art(p, { kind: 'svg', svg: `<path d="M${36 * 12} ${(cy * 15.56).toFixed(0)} h220 m-34 -34 l34 34 l-34 34" fill="none" stroke="#F48FB1" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` });
     cell(p, `found_${h.name}`, square(78, cy, 15), String(h.spots.length));
   });
   return p;
@@ -117,7 +120,7 @@ function page43(): PageSpec {
     const [name, l, yes] = rows[i];
     picture(p, name, square(cx - 12, cy, 15), 'card');
     art(p, { kind: 'letter', value: l, box: square(cx + 1.5, cy, 9), look: 'plain' });
-    choice(p, `q_${name}`, square(cx + 13, cy, 10), yes);
+    choice(p, `q_${name}`, square(cx + 13, cy, 12), yes);
   });
   return p;
 }
@@ -153,13 +156,15 @@ function page45(): PageSpec {
 }
 
 function page46(): PageSpec {
-  const p = newPage(46, 'Dalgaları ve merdiveni çiz.', '#AB47BC');
+  // Wordless: a pencil follows the dots.
+  const p = newPage(46, '', '#AB47BC');
+  bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.dots]);
   const wave: [number, number][] = Array.from({ length: 12 }, (_, i) => [12 + i * 6.9, 40 + (i % 2 ? 7 : -5)]);
-  trace(p, 'wave', wave, 4.5);
+  trace(p, 'wave', wave, { numbers: false });
   picture(p, 'gemi', square(50, 25.5, 14));
   const stairs: [number, number][] = [[20, 86], [20, 77], [34, 77], [34, 68], [48, 68], [48, 59], [62, 59]];
-  trace(p, 'stairs', stairs, 5);
-  picture(p, 'kedi', square(72, 54.5, 12));
+  trace(p, 'stairs', stairs, { numbers: false });
+  picture(p, 'kedi', square(78, 62, 12));
   return p;
 }
 
@@ -215,12 +220,12 @@ function page51(): PageSpec {
   left.forEach((n, i) => {
     const cy = 16 + step * (i + 0.5);
     match(p, `number${n}`, square(20, cy, 14), { number: n }, { pairId: `p51_${n}`, color: colors[i] });
-    art(p, { kind: 'dot', box: square(30.5, cy, 2.4) });
+    art(p, { kind: 'dot', box: square(25.5, cy, 2.4) });
   });
   right.forEach(([name, count], i) => {
     const cy = 16 + step * (i + 0.5);
-    art(p, { kind: 'dot', box: square(65.5, cy, 2.4) });
     match(p, `group_${name}`, square(78, cy, 20), { group: name, count }, { pairId: `p51_${count}`, color: colors[count - 1] });
+    art(p, { kind: 'dot', box: square(70.5, cy, 2.4) });
   });
   return p;
 }
@@ -243,10 +248,10 @@ function page53(): PageSpec {
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t60 0 V600 H90 Z" fill="#81D4FA"/>' });
   picture(p, 'gunes', square(16, 23, 11));
   trap(p, 'ship', square(56, 29, 18), 'gemi');
-  trap(p, 'duck', square(82, 33, 10), 'ordek');
+  trap(p, 'duck', square(82, 33, 12), 'ordek');
   const fish: [number, number][] = [[20, 50], [46, 58], [74, 52], [30, 76], [62, 82], [84, 72]];
-  fish.forEach(([cx, cy], i) => ring(p, `fish${i + 1}`, square(cx, cy, 11), 'balik', { color: '#FFEB3B' }));
-  trap(p, 'star', square(14, 86, 8), 'yildiz');
+  fish.forEach(([cx, cy], i) => ring(p, `fish${i + 1}`, square(cx, cy, 12), 'balik', { color: '#FFEB3B' }));
+  trap(p, 'star', square(14, 82, 12), 'yildiz');
   return p;
 }
 
@@ -259,7 +264,7 @@ function page54(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFEBEE' });
     art(p, { kind: 'group', box: box(10, cy - 7.5, 44, 15), name, count });
     art(p, { kind: 'number', value: shown, box: square(64, cy, 12), look: 'card' });
-    choice(p, `q${r + 1}`, square(83, cy, 11), String(count) === shown);
+    choice(p, `q${r + 1}`, square(83, cy, 12), String(count) === shown);
   });
   return p;
 }
