@@ -84,7 +84,7 @@ export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { 
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
   if (o.wrong) it.sound = WRONG_SOUND;
-  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'plain', under: it.id });
+  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'faint', under: it.id });
 }
 
 export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName, o: { pairId?: string; wrong?: boolean; color?: string; look?: 'card' | 'shadow' } = {}): Item {
@@ -254,5 +254,5 @@ export function hidden(p: PageSpec, local: string, b: Box, pic: PictureName, sta
   const it = base(p, local, 'magnifier_target', b);
   it.stage = stage;
   it.image = pictureFile(pic);
-  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'plain', under: it.id });
+  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'faint', under: it.id });
 }

@@ -109,6 +109,9 @@ export function drawArt(c: Canvas, a: Art): void {
         c.parts.push(card(c, p));
         const inset = Math.min(p.w, p.h) * 0.1;
         c.parts.push(pictureAt(a.name, p.x + inset, p.y + inset, p.w - 2 * inset, p.h - 2 * inset, a.look === 'shadow' ? 'silhouette' : undefined));
+      } else if (a.look === 'faint') {
+        // Hidden things of a hunt: pale, so that only a close look finds them.
+        c.parts.push(`<g opacity="0.38">${pictureAt(a.name, p.x, p.y, p.w, p.h)}</g>`);
       } else {
         c.parts.push(pictureAt(a.name, p.x, p.y, p.w, p.h));
       }

@@ -40,7 +40,7 @@ export interface Item extends Box {
 
 /** Something drawn on the page. `under` names the item whose region it fills. */
 export type Art =
-  | { kind: 'picture'; name: PictureName; box: Box; look?: 'card' | 'plain' | 'shadow'; under?: string }
+  | { kind: 'picture'; name: PictureName; box: Box; look?: 'card' | 'plain' | 'shadow' | 'faint'; under?: string }
   | { kind: 'number'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
   | { kind: 'letter'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
   | { kind: 'slot'; box: Box; shape: 'rect' | 'round'; label?: string; under?: string }

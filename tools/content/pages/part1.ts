@@ -47,12 +47,13 @@ function page4(): PageSpec {
   text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
   video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
-  match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
-  match(p, 'bus', square(20, 36, 17), { pic: 'otobus' }, hub);
-  match(p, 'plane', square(80, 36, 17), { pic: 'ucak' }, hub);
-  match(p, 'ship', square(19, 76, 17), { pic: 'gemi' }, hub);
-  match(p, 'bike', square(81, 76, 17), { pic: 'bisiklet' }, hub);
-  match(p, 'train', square(50, 83, 15), { pic: 'tren' }, hub);
+  // The car in the middle, the other vehicles round it in mirror-image places.
+  match(p, 'car', square(50, 57, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
+  match(p, 'bus', square(21, 38, 17), { pic: 'otobus' }, hub);
+  match(p, 'plane', square(79, 38, 17), { pic: 'ucak' }, hub);
+  match(p, 'ship', square(21, 77, 17), { pic: 'gemi' }, hub);
+  match(p, 'bike', square(79, 77, 17), { pic: 'bisiklet' }, hub);
+  match(p, 'train', square(50, 84, 15), { pic: 'tren' }, hub);
   return p;
 }
 

@@ -15,14 +15,14 @@ import { INK } from './draw';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
 const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = [
-  { name: 'cilek', label: 'Çilek', spots: [[20, 80], [63, 58], [86, 84]] },
-  { name: 'yildiz', label: 'Yıldız', spots: [[34, 44], [74, 30], [52, 86]] },
-  { name: 'top', label: 'Top', spots: [[12, 62], [46, 66]] },
+  { name: 'cilek', label: 'Çilek', spots: [[31, 78], [63, 57], [85, 73]] },
+  { name: 'yildiz', label: 'Yıldız', spots: [[34, 44], [67, 44], [60, 84]] },
+  { name: 'top', label: 'Top', spots: [[21, 57], [53, 70]] },
 ];
 
 function page38(): PageSpec {
   const p = newPage(38, 'Büyüteçle saklananları bul.', '#26A69A');
-  art(p, { kind: 'svg', svg: '<rect x="90" y="350" width="1020" height="520" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
+  art(p, { kind: 'svg', svg: '<rect x="90" y="395" width="1020" height="475" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
   HUNT.forEach((h, i) => {
     const cx = 36.5 + i * 20;
@@ -30,9 +30,11 @@ function page38(): PageSpec {
     picture(p, h.name, square(cx + 1.5, 20.2, 6.5));
     text(p, h.label, cx + 5.5, 21.5, 33, { font: 'heading', anchor: 'start', color: '#00695C' });
   });
-  picture(p, 'agac', square(24, 46, 28));
+  // The hidden things are drawn first, pale and small, so the scene's pictures cover part of each.
+  HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
+  picture(p, 'agac', square(24, 48, 28));
   picture(p, 'ev', square(74, 48, 26));
-  picture(p, 'bulut', square(52, 31, 14));
+  picture(p, 'bulut', square(52, 33, 14));
   picture(p, 'cicek', square(34, 80, 10));
   picture(p, 'cicek', square(74, 82, 10));
   picture(p, 'kopek', square(58, 74, 12));
@@ -40,9 +42,8 @@ function page38(): PageSpec {
   picture(p, 'kelebek', square(82, 63, 7));
   picture(p, 'ordek', square(28, 68, 9));
   picture(p, 'tavsan', square(88, 70, 9));
-  picture(p, 'cicek', square(12, 87, 8));
-  picture(p, 'cicek', square(64, 87, 7));
-  HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
+  picture(p, 'cicek', square(12, 84, 8));
+  picture(p, 'cicek', square(64, 84, 7));
   magnifier(p, 'lens', square(15, 20.2, 12));
   return p;
 }

@@ -46,6 +46,7 @@ export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/images/pencil.png', 128, pencilIcon, 8 * KB),
   { path: 'mobile/arkaplan.jpg', width: 1600, height: 1000, budget: 80 * KB, svg: () => appBackgroundSvg(1600, 1000) },
   { path: 'files/mobile-ext/appLogoIcon.png', width: 200, height: 80, budget: 12 * KB, svg: () => logoSvg(200, 80) },
+  { path: 'mobile/images/serandil-logo.png', width: 480, height: 192, budget: 24 * KB, svg: () => logoSvg(480, 192) },
   { path: 'files/mobile-ext/backGroundImgURL.jpg', width: 256, height: 256, budget: 16 * KB, svg: () => tileBackgroundSvg(256) },
 ];
 
