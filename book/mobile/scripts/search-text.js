@@ -57,5 +57,5 @@
   g.textForPages[53] = "Denizdeki balıkları bul, dokun. Serandil 47";
   g.textForPages[54] = "Say ve seç: Sayı doğru mu? 3 4 4 2 Serandil 48";
   g.textForPages[55] = "Başarı Belgesi Tebrikler! Serandil kitabındaki bütün etkinlikleri tamamladın. Buraya kendi resmini çiz: Adım: .............................................. Serandil";
-  g.textForPages[56] = "Serandil Dokun, eşleştir, boya, dinle, çiz! Serandil şarkısını dinle! Düğmeye dokun, şarkıyı birlikte söyleyelim. Serandil Yayınları Web: Sosyal medya: @serandil E-posta: serandil.example iletisim@serandil.example Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.";
+  g.textForPages[56] = "Serandil Dokun, eşleştir, boya, dinle, çiz! Serandil şarkısını dinle! Düğmeye dokun, şarkıyı birlikte söyleyelim. Serandil Yayınları Web: serandil.example Sosyal medya: @serandil E-posta: iletisim@serandil.example Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.";
 })(typeof window !== "undefined" ? window : this);

@@ -84,7 +84,7 @@ export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { 
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
   if (o.wrong) it.sound = WRONG_SOUND;
-  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'faint', under: it.id });
+  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'plain', under: it.id });
 }
 
 export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName, o: { pairId?: string; wrong?: boolean; color?: string; look?: 'card' | 'shadow' } = {}): Item {

@@ -104,10 +104,10 @@ function backCover(): PageSpec {
   const label = (t: string, y: number) => text(p, t, LABEL_X, y, 11, { anchor: 'end', color: '#455A64' });
   const mid = (l: { y: number; h: number }) => (l.y - l.h / 2) * 100 + 0.3;
   label('Web:', mid(WEB_LINK));
-  label('Sosyal medya:', (mid(WEB_LINK) + mid(MAIL_LINK)) / 2);
-  text(p, SOCIAL_TEXT, MAIL_LINK.x * 100, (mid(WEB_LINK) + mid(MAIL_LINK)) / 2, 11, { anchor: 'start', color: '#1565C0' });
-  label('E-posta:', mid(MAIL_LINK));
   art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 10, color: '#0D47A1' });
+  label('Sosyal medya:', (mid(WEB_LINK) + mid(MAIL_LINK)) / 2);
+  text(p, SOCIAL_TEXT, MAIL_LINK.x * 100, (mid(WEB_LINK) + mid(MAIL_LINK)) / 2, 11, { anchor: 'start', color: '#0D47A1' });
+  label('E-posta:', mid(MAIL_LINK));
   art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 10, color: '#0D47A1' });
   text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5, 98.6, 12, { anchor: 'start', color: '#455A64' });
   art(p, { kind: 'panel', box: box(70, 86, 24, 10), fill: '#ffffff' });
