@@ -8,6 +8,7 @@ import {
 import { letterFile, pictureFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
 import { THINGS } from './colouring';
+import { MARK_PICTURES } from '../pictures/write';
 import { circle, line, rectPath } from './scenes';
 import { INK } from './draw';
 
@@ -232,7 +233,7 @@ function page13(): PageSpec {
 function page14(): PageSpec {
   const p = newPage(14, 'Sevdiğin oyuncaklara kalp koy.', '#EF5350');
   const toys: PictureName[] = ['top', 'balon', 'bisiklet', 'araba', 'gemi', 'ucak'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], pictureFile('kalp')));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], MARK_PICTURES.heart));
   return p;
 }
 

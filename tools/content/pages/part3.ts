@@ -9,6 +9,7 @@ import { markGrid, pictureSudoku } from './part1';
 import { pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
 import { THINGS } from './colouring';
+import { MARK_PICTURES } from '../pictures/write';
 import { line, rectPath, wavingFlag } from './scenes';
 import { PICTOGRAMS } from './pictograms';
 import { INK } from './draw';
@@ -172,7 +173,7 @@ function page46(): PageSpec {
 function page47(): PageSpec {
   const p = newPage(47, 'Sevdiğin yiyeceklere yıldız koy.', '#FFA726');
   const foods: PictureName[] = ['elma', 'dondurma', 'muz', 'kiraz', 'portakal', 'uzum'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], pictureFile('yildiz')));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], MARK_PICTURES.star));
   return p;
 }
 
