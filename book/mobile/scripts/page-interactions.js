@@ -65,9 +65,9 @@ var pageInteractions = {
     { id: 'p8_wagon2', x: 45.17, y: 24.49, w: 13.67, h: 9.51, type: 'paint_area', color: 'rgba(255,235,59,0.6)', mask: 'maske/p8_wagon2.png' },
     { id: 'p8_wagon3', x: 61.17, y: 24.49, w: 13.67, h: 9.51, type: 'paint_area', color: 'rgba(76,175,80,0.5)', mask: 'maske/p8_wagon3.png' },
     { id: 'p8_wagon4', x: 77.17, y: 24.49, w: 13.67, h: 9.51, type: 'paint_area', color: 'rgba(33,150,243,0.5)', mask: 'maske/p8_wagon4.png' },
-    { id: 'p8_gift1', x: 13.83, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', cycleColors: ['rgba(244,67,54,0.7)', 'rgba(255,152,0,0.7)', 'rgba(255,235,59,0.7)', 'rgba(76,175,80,0.7)', 'rgba(33,150,243,0.7)', 'rgba(156,39,176,0.7)', 'rgba(121,85,72,0.7)', 'rgba(233,30,99,0.7)'], mask: 'maske/p8_gift1.png' },
-    { id: 'p8_gift2', x: 40.50, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', cycleColors: ['rgba(244,67,54,0.7)', 'rgba(255,152,0,0.7)', 'rgba(255,235,59,0.7)', 'rgba(76,175,80,0.7)', 'rgba(33,150,243,0.7)', 'rgba(156,39,176,0.7)', 'rgba(121,85,72,0.7)', 'rgba(233,30,99,0.7)'], mask: 'maske/p8_gift2.png' },
-    { id: 'p8_gift3', x: 67.17, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', cycleColors: ['rgba(244,67,54,0.7)', 'rgba(255,152,0,0.7)', 'rgba(255,235,59,0.7)', 'rgba(76,175,80,0.7)', 'rgba(33,150,243,0.7)', 'rgba(156,39,176,0.7)', 'rgba(121,85,72,0.7)', 'rgba(233,30,99,0.7)'], mask: 'maske/p8_gift3.png' },
+    { id: 'p8_gift1', x: 13.83, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', mask: 'maske/p8_gift1.png' },
+    { id: 'p8_gift2', x: 40.50, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', mask: 'maske/p8_gift2.png' },
+    { id: 'p8_gift3', x: 67.17, y: 57.90, w: 19.00, h: 14.97, type: 'paint_area', mask: 'maske/p8_gift3.png' },
   ],
   8: [
     { id: 'p9_apple', x: 24.17, y: 23.93, w: 19.67, h: 12.64, type: 'paint_area', cycleColors: ['rgba(244,67,54,0.7)', 'rgba(255,152,0,0.7)', 'rgba(255,235,59,0.7)', 'rgba(76,175,80,0.7)', 'rgba(33,150,243,0.7)', 'rgba(156,39,176,0.7)', 'rgba(121,85,72,0.7)', 'rgba(233,30,99,0.7)'], correctColor: 'rgba(244,67,54,0.7)', mask: 'maske/p9_apple.png' },

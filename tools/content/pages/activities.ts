@@ -1,7 +1,7 @@
 // Builders that add an activity to a page: each writes the table item and the art under its region
 // from one box, so that a region and its picture cannot disagree.
 import type { PictureName } from '../pictures/library';
-import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec, PaintShape } from './model';
+import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec } from './model';
 import { areaBox, maskFile } from './areas';
 import type { ColouringPicture } from './colouring';
 import { pictureFile } from '../pictures/library';
@@ -14,8 +14,8 @@ export const RIGHT_MARK = 'dogru.png';
 export const SOLID_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'];
 export const [SOLID_RED, SOLID_ORANGE, SOLID_YELLOW, SOLID_GREEN] = SOLID_COLORS;
 /**
- * The eight swatches of every colour popup, in the order the child sees them. A chosen colour fills the whole
- * region, so it is see-through: the printed outlines, windows on a wall and numbers stay visible under it.
+ * The eight swatches of every colour popup, in the order the child sees them. A chosen colour is see-through,
+ * so the printed outlines and numbers of a part stay visible under it.
  */
 export const CYCLE_COLORS = SOLID_COLORS.map((hex) => {
   const n = parseInt(hex.slice(1), 16);
@@ -108,15 +108,6 @@ export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
   return addItem(p, it, { ...under, under: it.id } as Art);
 }
 
-/** A shape to colour: one fill colour, or the colour popup with an optional right colour. */
-export function paint(p: PageSpec, local: string, b: Box, shape: PaintShape, o: { color?: string; correct?: string; cycle?: boolean; label?: string }): Item {
-  const it = base(p, local, 'paint_area', b);
-  if (o.color) it.color = o.color;
-  if (o.cycle) it.cycleColors = [...CYCLE_COLORS];
-  if (o.correct) it.correctColor = o.correct;
-  return addItem(p, it, { kind: 'paint', box: b, shape, label: o.label, under: it.id });
-}
-
 /**
  * A part of a colouring picture: the region covers the part's outline, and its mask limits the colour to the
  * part itself, so a picture can be coloured part by part (a wing, a roof, a fin).
@@ -131,9 +122,9 @@ export function area(p: PageSpec, local: string, part: AreaShape, o: { color?: s
   return addItem(p, it, { kind: 'area', box: b, part, label: o.label, under: it.id });
 }
 
-/** A part to colour with the colour popup (no right colour): the pages where the child chooses. */
-export function paintPart(p: PageSpec, local: string, shape: AreaShape, color?: string): Item {
-  return area(p, local, shape, color ? { color } : { cycle: true });
+/** A part to colour without a right colour: one fill (its own colour or the default), or the colour popup. */
+export function paintPart(p: PageSpec, local: string, shape: AreaShape, o: { color?: string; cycle?: boolean } = {}): Item {
+  return area(p, local, shape, o);
 }
 
 /** A whole colouring picture: what is printed under its parts, each part as a masked area, then its details. */

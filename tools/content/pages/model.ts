@@ -45,12 +45,10 @@ export type Art =
   | { kind: 'letter'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
   | { kind: 'slot'; box: Box; shape: 'rect' | 'round'; label?: string; under?: string }
   | { kind: 'bubble'; box: Box; under?: string }
-  | { kind: 'paint'; box: Box; shape: PaintShape; label?: string; under?: string }
   | { kind: 'area'; box: Box; part: AreaShape; label?: AreaLabel; under?: string }
   | { kind: 'button'; box: Box; icon: 'play' | 'note'; under?: string }
   | { kind: 'frame'; box: Box; under?: string }
   | { kind: 'dot'; box: Box; label?: string; under?: string }
-  | { kind: 'guide'; points: [number, number][]; closed?: boolean }
   | { kind: 'swatch'; box: Box; color: string; under?: string }
   | { kind: 'group'; box: Box; name: PictureName; count: number; under?: string }
   | { kind: 'panel'; box: Box; fill: string; stroke?: string }
@@ -73,8 +71,6 @@ export interface AreaLabel {
   y: number;
   r?: number;
 }
-
-export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite' | 'roof';
 
 export type PageLayout = 'workbook' | 'cover' | 'back';
 

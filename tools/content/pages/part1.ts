@@ -2,7 +2,7 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, paint, pick,
+  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, pick,
   paintPart, picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
 import { letterFile, pictureFile } from '../pictures/library';
@@ -121,7 +121,7 @@ function page8(): PageSpec {
     const x = (cx - 6.5) * 12, w = 156, y = 385, h = 140;
     const wheels = [x + w * 0.27, x + w * 0.73].map((wx) => circle(wx, y + h + 6, 26));
     if (i > 0) art(p, { kind: 'svg', svg: line(`M${x - 36} ${y + h - 30} H${x}`, INK, 6) });
-    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, wagonColors[i]);
+    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, { color: wagonColors[i] });
     art(p, { kind: 'svg', svg: line(`M${x + w / 2} ${y + 20} V${y + h - 20}`, INK, 4) + wheels.map((d) => `<path d="${d}" fill="#37474F"/>`).join('') +
       [x + w * 0.27, x + w * 0.73].map((wx) => `<circle cx="${wx}" cy="${y + h + 6}" r="8" fill="#B0BEC5"/>`).join('') });
   });

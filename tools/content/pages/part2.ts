@@ -3,7 +3,7 @@ import type { PictureName } from '../pictures/library';
 import type { AreaShape, Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
 import {
-  BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
@@ -22,13 +22,13 @@ function page19(): PageSpec {
   const door = rectPath(520, 960, 160, 338, 14);
   const win1 = rectPath(330, 770, 150, 150, 8), win2 = rectPath(720, 770, 150, 150, 8);
   const slope = (x: number) => (455 + ((x - 600) * 225) / 410).toFixed(1);
-  paintPart(p, 'roof', { d: roof });
-  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` });
-  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] });
-  paintPart(p, 'door', { d: door });
-  paintPart(p, 'window1', { d: win1 });
-  paintPart(p, 'window2', { d: win2 });
-  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) });
+  paintPart(p, 'roof', { d: roof }, { cycle: true });
+  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` }, { cycle: true });
+  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] }, { cycle: true });
+  paintPart(p, 'door', { d: door }, { cycle: true });
+  paintPart(p, 'window1', { d: win1 }, { cycle: true });
+  paintPart(p, 'window2', { d: win2 }, { cycle: true });
+  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) }, { cycle: true });
   art(p, { kind: 'svg', svg: [405, 795].map((x) => line(`M${x} 770 V920 M${x - 75} 845 H${x + 75}`, INK, 4)).join('') +
     '<circle cx="650" cy="1140" r="9" fill="#37474F"/>' });
   picture(p, 'cicek', square(13, 80, 10));

@@ -2,7 +2,7 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, paint, pick,
+  BLUE, GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
@@ -97,7 +97,7 @@ function page42(): PageSpec {
   rowCentres(3, 8, 92).forEach((cx, i) => {
     const x = (cx - 10) * 12;
     art(p, { kind: 'svg', svg: line(`M${x.toFixed(0)} 300 V780`, INK, 7) + `<circle cx="${x.toFixed(0)}" cy="292" r="11" fill="#37474F"/>` });
-    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, flags[i]);
+    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, { color: flags[i] });
   });
   art(p, { kind: 'svg', svg: line('M110 780 H1090', '#8D6E63', 8) });
   // Books standing on the shelf: the cover takes the colour, the title label and the pages stay white.
@@ -107,7 +107,7 @@ function page42(): PageSpec {
     const label = rectPath(x + 70, top + 50, 120, 70, 10);
     art(p, { kind: 'svg', svg: `<path d="${rectPath(x + 14, top - 14, 220, h, 10)}" fill="#ffffff" stroke="#37474F" stroke-width="5"/>` +
       line(`M${x + 30} ${top - 6} H${x + 226} M${x + 226} ${top - 6} V${top + h - 24}`, '#B0BEC5', 3) });
-    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, books[i]);
+    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, { color: books[i] });
     art(p, { kind: 'svg', svg: `<path d="${label}" fill="#ffffff" stroke="#37474F" stroke-width="4"/>` +
       line(`M${x + 88} ${top + 75} H${x + 172} M${x + 88} ${top + 96} H${x + 150}`, '#90A4AE', 5) + line(`M${x + 40} ${top + 4} V${top + h - 4}`, INK, 4) });
   });
