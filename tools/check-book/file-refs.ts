@@ -37,6 +37,11 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] 
   if (image !== undefined) {
     files.push({ place, label: `picture '${image}' (image)`, resolved: resolveFromMobile(image), remote: { level: 'warning', message: offline } });
   }
+  // A colouring part's mask: the fill shows only where this picture is opaque.
+  const mask = type === 'paint_area' ? text('mask', 'picture') : undefined;
+  if (mask !== undefined) {
+    files.push({ place, label: `mask picture '${mask}' (mask)`, resolved: resolveFromMobile(mask), remote: { level: 'warning', message: offline } });
+  }
   const sound = facts?.soundField ? text('sound', 'sound') : undefined;
   if (sound !== undefined) {
     const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };

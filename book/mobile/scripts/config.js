@@ -198,7 +198,7 @@ bookConfig.BookTemplateName = "metro";
 // Loading screen and logo.
 bookConfig.loadingCaptionFontSize = "20";
 bookConfig.loadingCaptionColor = "#DDDDDD";
-bookConfig.loadingBackground = "#323232";
+bookConfig.loadingBackground = "#4FC3F7";
 bookConfig.loadingPictureHeight = "150";
 bookConfig.showLoadingGif = "Yes";
 bookConfig.loadingDisplayTime = "0";

@@ -57,6 +57,26 @@ const cases: Case[] = [
     ],
   },
   {
+    name: "a paint area's mask picture: missing, in another letter case, not a name, or on the web",
+    book: {
+      table: { 8: [
+        item({ id: 'a', type: 'paint_area', mask: 'maske/kanat.png' }),
+        item({ id: 'b', type: 'paint_area', mask: 'maske/catı.png' }),
+        item({ id: 'c', type: 'paint_area', mask: 'maske/Yelken.png', cycleColors: ['red'] }),
+        item({ id: 'd', type: 'paint_area', mask: 7 }),
+        item({ id: 'e', type: 'paint_area', mask: 'https://example.org/m.png' }),
+        item({ id: 'f', type: 'square', mask: 'maske/yok.png' }),
+      ] },
+      files: { 'mobile/maske/catı.png': 'x', 'mobile/maske/yelken.png': 'x' },
+    },
+    expected: [
+      { pageIndex: 8, position: 0, message: /mask picture 'maske\/kanat.png' \(mask\) is not in the book folder: mobile\/maske\/kanat.png does not exist$/ },
+      { pageIndex: 8, position: 2, message: /mobile\/maske\/Yelken.png does not exist; there is mobile\/maske\/yelken.png \(letter case counts\)/ },
+      { pageIndex: 8, position: 3, message: /mask should be the file name of a picture, but it is/ },
+      { level: 'warning', pageIndex: 8, position: 4, message: /mask picture 'https:\/\/example.org\/m.png' \(mask\) is a web address/ },
+    ],
+  },
+  {
     name: 'a missing default picture, reported once at its first user',
     book: { table: { 2: [item({ id: 'a', type: 'letter' }), item({ id: 'b', type: 'letter' }), item({ id: 'c', type: 'letter', image: '111.png' })] }, files: { 'mobile/111.png': null } },
     expected: [

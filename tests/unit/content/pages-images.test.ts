@@ -52,7 +52,7 @@ describe('content source and shipped table', () => {
       const { text } = composePage(spec, captions[spec.page - 1]);
       const foot = text.texts.filter((t) => t.y > 0.93 && t.text === captions[spec.page - 1]);
       expect(foot.length, `page ${spec.page}`).toBe(captions[spec.page - 1] ? 1 : 0);
-      if (spec.layout === 'workbook') {
+      if (spec.layout === 'workbook' && spec.heading) {
         const band = text.texts.find((t) => t.text === spec.heading)!;
         expect(band.y, `heading of page ${spec.page}`).toBeLessThan(0.1);
         expect(band.x + band.w).toBeLessThan(0.95);

@@ -91,6 +91,7 @@ describe('files the table names', () => {
     const named = new Set<string>();
     for (const { it } of all) {
       if (it.image) named.add(it.image);
+      if (it.mask) named.add(it.mask);
       if (it.sound) named.add(`ses/${it.sound}`);
       for (const o of it.options ?? []) if (/\.png$/i.test(o)) named.add(o);
       if (it.type === 'audio') named.add(it.url!.includes('/') ? it.url! : `ses/${it.url}`);

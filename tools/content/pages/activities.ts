@@ -1,7 +1,9 @@
 // Builders that add an activity to a page: each writes the table item and the art under its region
 // from one box, so that a region and its picture cannot disagree.
 import type { PictureName } from '../pictures/library';
-import type { Art, Box, Item, PageSpec, PaintShape } from './model';
+import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec } from './model';
+import { areaBox, maskFile } from './areas';
+import type { ColouringPicture } from './colouring';
 import { pictureFile } from '../pictures/library';
 import { ASPECT, r2 } from './geometry';
 
@@ -12,8 +14,8 @@ export { RIGHT_MARK, WRONG_MARK, WRONG_SOUND };
 export const SOLID_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#9C27B0', '#795548', '#E91E63'];
 export const [SOLID_RED, SOLID_ORANGE, SOLID_YELLOW, SOLID_GREEN] = SOLID_COLORS;
 /**
- * The eight swatches of every colour popup, in the order the child sees them. A chosen colour fills the whole
- * region, so it is see-through: the printed outlines, windows on a wall and numbers stay visible under it.
+ * The eight swatches of every colour popup, in the order the child sees them. A chosen colour is see-through,
+ * so the printed outlines and numbers of a part stay visible under it.
  */
 export const CYCLE_COLORS = SOLID_COLORS.map((hex) => {
   const n = parseInt(hex.slice(1), 16);
@@ -23,6 +25,17 @@ export const [RED, ORANGE, YELLOW, GREEN, BLUE, PURPLE, BROWN, PINK] = CYCLE_COL
 
 export function newPage(page: number, heading: string, accent: string, layout: PageSpec['layout'] = 'workbook'): PageSpec {
   return { page, layout, heading, accent, art: [] };
+}
+
+/**
+ * The instruction of a wordless page, told by pictograms in the heading band: each is an SVG fragment in the
+ * 0..100 box, set in a row in the band's middle (for pre-readers, and for pages the search data leaves empty).
+ */
+export function bandPictograms(p: PageSpec, fragments: string[]): void {
+  const size = 96, gap = 34;
+  const x0 = 600 - (fragments.length * size + (fragments.length - 1) * gap) / 2;
+  const parts = fragments.map((f, i) => `<g transform="translate(${(x0 + i * (size + gap)).toFixed(1)} 55) scale(${size / 100})"><circle cx="50" cy="50" r="48" fill="#ffffff"/>${f}</g>`);
+  p.art.push({ kind: 'svg', svg: parts.join('') });
 }
 
 export function itemId(p: PageSpec, local: string): string {
@@ -95,13 +108,34 @@ export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
   return addItem(p, it, { ...under, under: it.id } as Art);
 }
 
-/** A shape to colour: one fill colour, or the colour popup with an optional right colour. */
-export function paint(p: PageSpec, local: string, b: Box, shape: PaintShape, o: { color?: string; correct?: string; cycle?: boolean; label?: string }): Item {
+/**
+ * A part of a colouring picture: the region covers the part's outline, and its mask limits the colour to the
+ * part itself, so a picture can be coloured part by part (a wing, a roof, a fin).
+ */
+export function area(p: PageSpec, local: string, part: AreaShape, o: { color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
+  const b = areaBox(part);
   const it = base(p, local, 'paint_area', b);
   if (o.color) it.color = o.color;
   if (o.cycle) it.cycleColors = [...CYCLE_COLORS];
   if (o.correct) it.correctColor = o.correct;
-  return addItem(p, it, { kind: 'paint', box: b, shape, label: o.label, under: it.id });
+  it.mask = maskFile(it.id);
+  return addItem(p, it, { kind: 'area', box: b, part, label: o.label, under: it.id });
+}
+
+/** A part to colour without a right colour: one fill (its own colour or the default), or the colour popup. */
+export function paintPart(p: PageSpec, local: string, shape: AreaShape, o: { color?: string; cycle?: boolean } = {}): Item {
+  return area(p, local, shape, o);
+}
+
+/** A whole colouring picture: what is printed under its parts, each part as a masked area, then its details. */
+export function colouring(p: PageSpec, pic: ColouringPicture, options: (part: string) => Parameters<typeof area>[3] & { local: string }): Item[] {
+  if (pic.under) p.art.push({ kind: 'svg', svg: pic.under });
+  const items = pic.parts.map((part) => {
+    const { local, ...o } = options(part.name);
+    return area(p, local, part.shape, o);
+  });
+  if (pic.over) p.art.push({ kind: 'svg', svg: pic.over });
+  return items;
 }
 
 type MatchArt =
@@ -161,16 +195,27 @@ export function letter(p: PageSpec, local: string, b: Box, pic: PictureName, ima
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
 }
 
-/** Dot-to-dot path through the given dot centres (percent), each dot `size` percent of the page wide. */
-export function trace(p: PageSpec, local: string, centres: [number, number][], size = 5, closed = false): Item {
+/** Dots 9.5 % of the page wide: 37 CSS px on a 390 px phone. */
+export const DOT_SIZE = 9.5;
+
+/**
+ * Dot-to-dot path through the given dot centres (percent), each dot `size` percent of the page wide. A closed
+ * path ends on its first dot again. No guide line is printed: it would show the picture before it is traced
+ * (the player draws a hint to the next dot); `numbers: false` leaves the dots unnumbered (wordless pages).
+ */
+export function trace(p: PageSpec, local: string, dots: [number, number][], o: { size?: number; closed?: boolean; numbers?: boolean } = {}): Item {
+  const size = o.size ?? DOT_SIZE;
+  const centres = o.closed ? [...dots, dots[0]] : dots;
   const pts: Box[] = centres.map(([cx, cy]) => ({ x: r2(cx - size / 2), y: r2(cy - (size * ASPECT) / 2), w: r2(size), h: r2(size * ASPECT) }));
   const xs = pts.map((q) => q.x), ys = pts.map((q) => q.y);
   const x0 = Math.min(...xs), y0 = Math.min(...ys);
   const x1 = Math.max(...pts.map((q) => q.x + q.w)), y1 = Math.max(...pts.map((q) => q.y + q.h));
   const it = base(p, local, 'trace_path', { x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0) });
   it.points = pts;
-  p.art.push({ kind: 'guide', points: centres, closed });
-  pts.forEach((q, i) => p.art.push({ kind: 'dot', box: q, label: String(i + 1), under: `${it.id}#${i}` }));
+  pts.forEach((q, i) => {
+    const label = o.numbers === false || i >= dots.length ? undefined : String(i + 1);
+    p.art.push({ kind: 'dot', box: q, label, under: `${it.id}#${i}` });
+  });
   return addItem(p, it);
 }
 
@@ -200,5 +245,5 @@ export function hidden(p: PageSpec, local: string, b: Box, pic: PictureName, sta
   const it = base(p, local, 'magnifier_target', b);
   it.stage = stage;
   it.image = pictureFile(pic);
-  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'plain', under: it.id });
+  return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'faint', under: it.id });
 }

@@ -2,6 +2,7 @@
 import type { PageSpec } from './model';
 import { art, audio, drawing, newPage, picture, text } from './activities';
 import { box, square } from './geometry';
+import { PICTOGRAMS } from './pictograms';
 
 /** Link regions of the back cover (fractions of the page; lower edge and height upward). */
 export const MAIL_LINK = { x: 0.109959, y: 0.966025, w: 0.07843, h: 0.012068 };
@@ -48,18 +49,20 @@ function insideFront(): PageSpec {
   text(p, 'adlı arkadaşımızındır.', 50, 31, 58, { font: 'heading', color: '#5D4037' });
   picture(p, 'yildiz', square(16, 11, 9));
   picture(p, 'yildiz', square(84, 11, 9));
-  text(p, 'Kitabımı nasıl kullanırım?', 50, 48, 60, { font: 'heading', color: '#E65100' });
-  const tips: [Parameters<typeof picture>[1], string, string][] = [
-    ['top', 'Dokun:', 'Doğru resme dokun, işaret koy.'],
-    ['kelebek', 'Çizgi çek:', 'Eşleri parmağınla birleştir.'],
-    ['cicek', 'Boya:', 'Boya kalemini seç, sayfayı boya.'],
-    ['kus', 'Dinle:', 'Şarkıları dinle, videoları izle.'],
+  text(p, 'Kitabımı nasıl kullanırım?', 50, 48, 60, { font: 'heading', color: '#BF360C' });
+  // Each way of working with its pictogram: a finger taps, a line joins, a brush paints, a speaker sounds.
+  const tips: [string, string, string][] = [
+    [PICTOGRAMS.hand, 'Dokun:', 'Doğru resme dokun, işaret koy.'],
+    [PICTOGRAMS.line, 'Çizgi çek:', 'Eşleri parmağınla birleştir.'],
+    [PICTOGRAMS.brush, 'Boya:', 'Boya kalemini seç, sayfayı boya.'],
+    [PICTOGRAMS.speaker, 'Dinle:', 'Şarkıları dinle, videoları izle.'],
   ];
-  tips.forEach(([pic, title, line], i) => {
+  tips.forEach(([icon, title, line], i) => {
     const y = 55 + i * 9.5;
     art(p, { kind: 'panel', box: box(10, y, 80, 8), fill: '#ffffff', stroke: '#FFE082' });
-    picture(p, pic, square(17, y + 4, 8));
-    text(p, title, 26, y + 3.6, 40, { font: 'heading', anchor: 'start', color: '#EF6C00' });
+    const b = square(17, y + 4, 8);
+    art(p, { kind: 'svg', svg: `<g transform="translate(${(b.x * 12).toFixed(1)} ${(b.y * 15.56).toFixed(1)}) scale(${(b.w * 0.12).toFixed(3)})">${icon}</g>` });
+    text(p, title, 26, y + 3.6, 40, { font: 'heading', anchor: 'start', color: '#BF360C' });
     text(p, line, 26, y + 6.7, 32, { anchor: 'start' });
   });
   text(p, 'Her doğru cevapta alkış seni bekliyor!', 50, 96, 34, { color: '#8D6E63' });
@@ -70,7 +73,7 @@ function insideBack(): PageSpec {
   const p = newPage(55, 'Başarı Belgesi', '#FFB300');
   picture(p, 'yildiz', square(16, 24, 14));
   picture(p, 'yildiz', square(84, 24, 14));
-  text(p, 'Tebrikler!', 50, 23, 96, { font: 'heading', color: '#E65100' });
+  text(p, 'Tebrikler!', 50, 23, 96, { font: 'heading', color: '#BF360C' });
   text(p, 'Serandil kitabındaki bütün etkinlikleri tamamladın.', 50, 31, 34, { fit: 80 });
   text(p, 'Buraya kendi resmini çiz:', 50, 37.5, 36, { font: 'heading', color: '#6D4C41' });
   drawing(p, 'portrait', box(20, 40, 60, 40));
@@ -85,7 +88,7 @@ function backCover(): PageSpec {
   art(p, { kind: 'svg', svg: hills('#4FC3F7', '#7CB342', '#9CCC65') });
   picture(p, 'gunes', square(16, 11, 20));
   picture(p, 'bulut', square(78, 10, 20));
-  text(p, 'Serandil', 50, 27, 150, { font: 'heading', color: '#ffffff' });
+  text(p, 'Serandil', 50, 27, 150, { font: 'heading', color: '#311B92' });
   text(p, 'Dokun, eşleştir, boya, dinle, çiz!', 50, 34, 50, { font: 'heading', color: '#1A237E' });
   art(p, { kind: 'panel', box: box(14, 38, 72, 28), fill: '#ffffff', stroke: '#7E57C2' });
   text(p, 'Serandil şarkısını dinle!', 50, 46, 56, { font: 'heading', color: '#7E57C2' });
@@ -94,19 +97,26 @@ function backCover(): PageSpec {
   picture(p, 'ordek', square(18, 76, 14));
   picture(p, 'kus', square(82, 72, 12));
   picture(p, 'bisiklet', square(62, 78, 16));
-  art(p, { kind: 'panel', box: box(4, 83.5, 50, 14.5), fill: '#ffffff' });
-  text(p, 'Serandil Yayınları', 5.8, 86.4, 22, { font: 'heading', anchor: 'start', color: '#5E35B1' });
-  text(p, 'Web:', 11.75, 89.0, 12, { anchor: 'end', color: '#546E7A' });
-  text(p, 'Sosyal medya:', 11.75, 91.3, 12, { anchor: 'end', color: '#546E7A' });
-  text(p, SOCIAL_TEXT, 12.1, 91.3, 14, { font: 'heading', anchor: 'start', color: '#1565C0' });
-  text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5.8, 93.7, 13, { anchor: 'start', color: '#546E7A' });
-  text(p, 'E-posta:', 10.65, 96.3, 12, { anchor: 'end', color: '#546E7A' });
-  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 14, color: '#1565C0' });
-  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 14, color: '#1565C0' });
+  // The publisher block: labels right-aligned in one column, each value starting on its line's link region
+  // (the web and mail lines lie exactly on the configuration's link regions), the tagline on a line of its own.
+  art(p, { kind: 'panel', box: box(2.5, 83, 52, 16.4), fill: '#ffffff' });
+  text(p, 'Serandil Yayınları', 5, 86.2, 24, { font: 'heading', anchor: 'start', color: '#5E35B1' });
+  const label = (t: string, y: number) => text(p, t, LABEL_X, y, 11, { anchor: 'end', color: '#455A64' });
+  const mid = (l: { y: number; h: number }) => (l.y - l.h / 2) * 100 + 0.3;
+  label('Web:', mid(WEB_LINK));
+  art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 10, color: '#0D47A1' });
+  label('Sosyal medya:', (mid(WEB_LINK) + mid(MAIL_LINK)) / 2);
+  text(p, SOCIAL_TEXT, MAIL_LINK.x * 100, (mid(WEB_LINK) + mid(MAIL_LINK)) / 2, 11, { anchor: 'start', color: '#0D47A1' });
+  label('E-posta:', mid(MAIL_LINK));
+  art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 10, color: '#0D47A1' });
+  text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5, 98.6, 12, { anchor: 'start', color: '#455A64' });
   art(p, { kind: 'panel', box: box(70, 86, 24, 10), fill: '#ffffff' });
   art(p, { kind: 'svg', svg: barcode(864, 1358, 264, 118) });
   return p;
 }
+
+/** Right edge of the publisher block's labels, just left of the mail line, the leftmost value (percent). */
+const LABEL_X = 10.3;
 
 /** A link region (lower edge, height upward) as a box in percent of the page. */
 function linkBox(l: { x: number; y: number; w: number; h: number }) {

@@ -2,7 +2,7 @@
 // the box of every text so the search data matches the image.
 import { pictureSvg } from '../pictures/library';
 import type { DrawnText } from '../types';
-import type { Art, Box, PaintShape } from './model';
+import type { Art, Box } from './model';
 import { PAGE_H, PAGE_W, px } from './geometry';
 import { measureText, textSvg, type TextStyle } from './measure';
 
@@ -26,12 +26,12 @@ export function drawText(c: Canvas, t: TextStyle, fit?: number): void {
 }
 
 /**
- * Text drawn so that its box is exactly the given box (fine print on fixed link regions). The regions are
- * narrow, so the line is set in the heading face, whose narrower letters need the least squeezing.
+ * Text drawn so that its box is exactly the given box (fine print on fixed link regions). It is set in the
+ * body face of the lines around it, at a size that the narrow regions condense only slightly.
  */
 export function drawTextInBox(c: Canvas, text: string, b: Box, size: number, fill: string): void {
   const p = px(b);
-  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'heading', anchor: 'start', fill, length: p.w };
+  const style: TextStyle = { text, x: p.x, y: p.y + p.h / 2 + size * 0.36, size, font: 'body', anchor: 'start', fill, length: p.w };
   c.parts.push(textSvg(style));
   c.texts.push({ text, x: b.x / 100, y: b.y / 100, w: b.w / 100, h: b.h / 100 });
 }
@@ -54,48 +54,6 @@ function glyph(c: Canvas, value: string, b: Box, look: 'card' | 'plain' | undefi
   drawText(c, { text: value, x: p.x + p.w / 2, y: p.y + p.h / 2 + size * 0.33, size, font: 'heading', anchor: 'middle', fill: color }, p.w * 0.9);
 }
 
-function paintShape(shape: PaintShape, p: { x: number; y: number; w: number; h: number }): string {
-  const st = `fill="#ffffff" stroke="${INK}" stroke-width="5" stroke-linejoin="round"`;
-  const { x, y, w, h } = p;
-  const line = (x1: number, y1: number, x2: number, y2: number) => `<line x1="${x1.toFixed(1)}" y1="${y1.toFixed(1)}" x2="${x2.toFixed(1)}" y2="${y2.toFixed(1)}" stroke="${INK}" stroke-width="4" stroke-linecap="round"/>`;
-  const rect = (rx: number) => `<rect x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${w.toFixed(1)}" height="${h.toFixed(1)}" rx="${rx}" ${st}/>`;
-  switch (shape) {
-    case 'box': case 'wall': return rect(8);
-    case 'wagon':
-      return rect(8) + `<circle cx="${(x + w * 0.25).toFixed(1)}" cy="${(y + h).toFixed(1)}" r="${(h * 0.16).toFixed(1)}" fill="${INK}"/><circle cx="${(x + w * 0.75).toFixed(1)}" cy="${(y + h).toFixed(1)}" r="${(h * 0.16).toFixed(1)}" fill="${INK}"/>` + line(x + w * 0.5, y + h * 0.15, x + w * 0.5, y + h * 0.85);
-    case 'gift':
-      return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h * 0.35, x + w, y + h * 0.35) +
-        `<path d="M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(-w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(-w * 0.25).toFixed(1)} 0 z M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} q${(w * 0.22).toFixed(1)} ${(-h * 0.3).toFixed(1)} ${(w * 0.25).toFixed(1)} 0 z" fill="none" stroke="${INK}" stroke-width="4"/>`;
-    case 'flag':
-      return line(x, y - h * 0.12, x, y + h * 1.45) + `<circle cx="${x.toFixed(1)}" cy="${(y - h * 0.12).toFixed(1)}" r="7" fill="${INK}"/>` + rect(4);
-    case 'roof': {
-      // Rows of round tiles: arcs hanging from two lines across the roof.
-      const n = Math.max(4, Math.round(w / 88)), tw = w / n;
-      const rows = [0, 1, 2].map((k) => {
-        const ty = y + (h * k) / 3, off = k % 2 ? tw / 2 : 0;
-        const arcs: string[] = [];
-        for (let i = 0; i <= n; i++) {
-          const ax = x + off + i * tw - tw / 2;
-          const a0 = Math.max(x, ax), a1 = Math.min(x + w, ax + tw);
-          if (a1 - a0 < tw * 0.99) continue;
-          arcs.push(`M${a0.toFixed(1)} ${ty.toFixed(1)} a${(tw / 2).toFixed(1)} ${(h / 3).toFixed(1)} 0 0 0 ${tw.toFixed(1)} 0`);
-        }
-        return arcs.join(' ');
-      }).join(' ');
-      return rect(10) + `<path d="${rows}" fill="none" stroke="${INK}" stroke-width="3"/>`;
-    }
-    case 'window':
-      return rect(6) + line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h / 2, x + w, y + h / 2);
-    case 'door':
-      return rect(8) + `<rect x="${(x + w * 0.18).toFixed(1)}" y="${(y + h * 0.1).toFixed(1)}" width="${(w * 0.64).toFixed(1)}" height="${(h * 0.34).toFixed(1)}" rx="6" fill="none" stroke="${INK}" stroke-width="4"/><circle cx="${(x + w * 0.8).toFixed(1)}" cy="${(y + h * 0.6).toFixed(1)}" r="7" fill="${INK}"/>`;
-    case 'book':
-      return rect(6) + line(x + w * 0.16, y, x + w * 0.16, y + h);
-    case 'kite':
-      return `<path d="M${(x + w / 2).toFixed(1)} ${y.toFixed(1)} L${(x + w).toFixed(1)} ${(y + h * 0.4).toFixed(1)} L${(x + w / 2).toFixed(1)} ${(y + h).toFixed(1)} L${x.toFixed(1)} ${(y + h * 0.4).toFixed(1)} Z" ${st}/>` +
-        line(x + w / 2, y, x + w / 2, y + h) + line(x, y + h * 0.4, x + w, y + h * 0.4);
-  }
-}
-
 const TICK = (x: number, y: number, s: number, col: string) =>
   `<path d="M${(x - s * 0.5).toFixed(1)} ${y.toFixed(1)} l${(s * 0.35).toFixed(1)} ${(s * 0.35).toFixed(1)} l${(s * 0.65).toFixed(1)} ${(-s * 0.75).toFixed(1)}" fill="none" stroke="${col}" stroke-width="${(s * 0.18).toFixed(1)}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const CROSS = (x: number, y: number, s: number, col: string) =>
@@ -109,6 +67,9 @@ export function drawArt(c: Canvas, a: Art): void {
         c.parts.push(card(c, p));
         const inset = Math.min(p.w, p.h) * 0.1;
         c.parts.push(pictureAt(a.name, p.x + inset, p.y + inset, p.w - 2 * inset, p.h - 2 * inset, a.look === 'shadow' ? 'silhouette' : undefined));
+      } else if (a.look === 'faint') {
+        // Hidden things of a hunt: pale, so that only a close look finds them.
+        c.parts.push(`<g opacity="0.38">${pictureAt(a.name, p.x, p.y, p.w, p.h)}</g>`);
       } else {
         c.parts.push(pictureAt(a.name, p.x, p.y, p.w, p.h));
       }
@@ -137,14 +98,12 @@ export function drawArt(c: Canvas, a: Art): void {
       c.parts.push(TICK(cx - r * 0.38, cy, r * 0.55, '#A5D6A7'), CROSS(cx + r * 0.42, cy, r * 0.45, '#EF9A9A'));
       return;
     }
-    case 'paint': {
-      const p = px(a.box);
-      c.parts.push(paintShape(a.shape, p));
+    case 'area': {
+      c.parts.push(`<path d="${a.part.d}" fill="${a.part.fill ?? '#ffffff'}" stroke="${INK}" stroke-width="5" stroke-linejoin="round" stroke-linecap="round"/>`);
       if (a.label) {
-        // A white badge keeps the number clear of the shape's own lines.
-        const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(46, p.w * 0.3);
-        c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${r.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="3"/>`);
-        drawText(c, { text: a.label, x: cx, y: cy + r * 0.5, size: r * 1.45, font: 'heading', anchor: 'middle', fill: '#455A64' });
+        const { x, y, r = 34 } = a.label;
+        c.parts.push(`<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="3"/>`);
+        drawText(c, { text: a.label.text, x, y: y + r * 0.5, size: r * 1.45, font: 'heading', anchor: 'middle', fill: '#37474F' });
       }
       return;
     }
@@ -167,13 +126,10 @@ export function drawArt(c: Canvas, a: Art): void {
     case 'dot': {
       const p = px(a.box);
       const cx = p.x + p.w / 2, cy = p.y + p.h / 2, r = Math.min(p.w, p.h) / 2;
-      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.8).toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(r * 0.28).toFixed(1)}" fill="${c.accent}"/>`);
-      if (a.label) drawText(c, { text: a.label, x: cx + r * 0.9, y: cy - r * 0.55, size: 34, font: 'heading', anchor: 'start', fill: INK });
-      return;
-    }
-    case 'guide': {
-      const pts = a.points.map(([x, y]) => `${((x * PAGE_W) / 100).toFixed(1)},${((y * PAGE_H) / 100).toFixed(1)}`).join(' ');
-      c.parts.push(`<${a.closed ? 'polygon' : 'polyline'} points="${pts}" fill="none" stroke="#B0BEC5" stroke-width="5" stroke-dasharray="3 14" stroke-linecap="round"/>`);
+      // Big dots (trace points) are printed smaller than their finger-sized region.
+      const ring = r > 40 ? r * 0.5 : r * 0.8;
+      c.parts.push(`<circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${ring.toFixed(1)}" fill="#ffffff" stroke="${INK}" stroke-width="4"/><circle cx="${cx.toFixed(1)}" cy="${cy.toFixed(1)}" r="${(ring * 0.36).toFixed(1)}" fill="${c.accent}"/>`);
+      if (a.label) drawText(c, { text: a.label, x: cx + ring + 4, y: cy - ring * 0.5, size: 34, font: 'heading', anchor: 'start', fill: INK });
       return;
     }
     case 'group': {

@@ -21,16 +21,15 @@ export interface Item extends BookItem {
 
 /** Something drawn on the page. `under` names the item whose region it fills. */
 export type Art =
-  | { kind: 'picture'; name: PictureName; box: Box; look?: 'card' | 'plain' | 'shadow'; under?: string }
+  | { kind: 'picture'; name: PictureName; box: Box; look?: 'card' | 'plain' | 'shadow' | 'faint'; under?: string }
   | { kind: 'number'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
   | { kind: 'letter'; value: string; box: Box; look?: 'card' | 'plain'; under?: string }
   | { kind: 'slot'; box: Box; shape: 'rect' | 'round'; label?: string; under?: string }
   | { kind: 'bubble'; box: Box; under?: string }
-  | { kind: 'paint'; box: Box; shape: PaintShape; label?: string; under?: string }
+  | { kind: 'area'; box: Box; part: AreaShape; label?: AreaLabel; under?: string }
   | { kind: 'button'; box: Box; icon: 'play' | 'note'; under?: string }
   | { kind: 'frame'; box: Box; under?: string }
   | { kind: 'dot'; box: Box; label?: string; under?: string }
-  | { kind: 'guide'; points: [number, number][]; closed?: boolean }
   | { kind: 'swatch'; box: Box; color: string; under?: string }
   | { kind: 'group'; box: Box; name: PictureName; count: number; under?: string }
   | { kind: 'panel'; box: Box; fill: string; stroke?: string }
@@ -38,7 +37,21 @@ export type Art =
   | { kind: 'fineprint'; text: string; box: Box; size: number; color: string }
   | { kind: 'svg'; svg: string };
 
-export type PaintShape = 'box' | 'wagon' | 'gift' | 'flag' | 'window' | 'door' | 'wall' | 'book' | 'kite' | 'roof';
+/** One part of a colouring picture, in page pixels: its outline, and the shapes cut out of it (parts lying on it). */
+export interface AreaShape {
+  d: string;
+  holes?: string[];
+  /** Printed colour inside the outline; white for a part left to colour. */
+  fill?: string;
+}
+
+/** A colour-by-number label: the number in a white badge at a point of the part (page pixels). */
+export interface AreaLabel {
+  text: string;
+  x: number;
+  y: number;
+  r?: number;
+}
 
 export type PageLayout = 'workbook' | 'cover' | 'back';
 

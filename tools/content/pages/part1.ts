@@ -2,11 +2,15 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, custom, letter, mark, match, newPage, paint, pick,
-  picture, pictureOptions, ring, squareItem, text, trace, trap, video,
+  BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, pick,
+  paintPart, picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
-import { letterFile, pictureFile } from '../pictures/library';
+import { letterFile } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
+import { THINGS } from './colouring';
+import { MARK_PICTURES } from '../pictures/write';
+import { circle, line, rectPath } from './scenes';
+import { INK } from './draw';
 
 /**
  * Rows of "find the one": with a prompt, its picture stands on the left and the same picture is the right
@@ -42,14 +46,15 @@ function page3(): PageSpec {
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
   text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
-  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
+  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
-  match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
-  match(p, 'bus', square(20, 36, 17), { pic: 'otobus' }, hub);
-  match(p, 'plane', square(80, 36, 17), { pic: 'ucak' }, hub);
-  match(p, 'ship', square(19, 76, 17), { pic: 'gemi' }, hub);
-  match(p, 'bike', square(81, 76, 17), { pic: 'bisiklet' }, hub);
-  match(p, 'train', square(50, 83, 15), { pic: 'tren' }, hub);
+  // The car in the middle, the other vehicles round it in mirror-image places.
+  match(p, 'car', square(50, 57, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
+  match(p, 'bus', square(21, 38, 17), { pic: 'otobus' }, hub);
+  match(p, 'plane', square(79, 38, 17), { pic: 'ucak' }, hub);
+  match(p, 'ship', square(21, 77, 17), { pic: 'gemi' }, hub);
+  match(p, 'bike', square(79, 77, 17), { pic: 'bisiklet' }, hub);
+  match(p, 'train', square(50, 84, 15), { pic: 'tren' }, hub);
   return p;
 }
 
@@ -98,11 +103,11 @@ function page7(): PageSpec {
   picture(p, 'bulut', square(22, 22, 16));
   trap(p, 'house', square(28, 50, 30), 'ev');
   trap(p, 'tree', square(72, 47, 30), 'agac');
-  ring(p, 'bird', square(60, 30, 9), 'kus', { color: '#E53935' });
+  ring(p, 'bird', square(60, 30, 12), 'kus', { color: '#E53935' });
   trap(p, 'dog', square(22, 76, 16), 'kopek');
-  ring(p, 'cat', square(84, 66, 11), 'kedi', { color: '#E53935' });
+  ring(p, 'cat', square(84, 66, 12), 'kedi', { color: '#E53935' });
   trap(p, 'bike', square(50, 77, 18), 'bisiklet');
-  trap(p, 'flower', square(79, 82, 10), 'cicek');
+  trap(p, 'flower', square(79, 82, 12), 'cicek');
   return p;
 }
 
@@ -110,24 +115,36 @@ function page8(): PageSpec {
   const p = newPage(8, 'Vagonları ve hediyeleri boya.', '#EC407A');
   picture(p, 'tren', square(17, 30, 18));
   const wagonColors = ['rgba(244,67,54,0.5)', 'rgba(255,235,59,0.6)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'];
-  rowCentres(4, 28, 92).forEach((cx, i) => paint(p, `wagon${i + 1}`, box(cx - 6.5, 24, 13, 11), 'wagon', { color: wagonColors[i] }));
-  art(p, { kind: 'svg', svg: '<line x1="100" y1="590" x2="1100" y2="590" stroke="#795548" stroke-width="8" stroke-linecap="round"/>' });
-  rowCentres(3, 10, 90).forEach((cx, i) => paint(p, `gift${i + 1}`, box(cx - 10, 56, 20, 17), 'gift', {}));
+  art(p, { kind: 'svg', svg: line('M100 590 H1100', '#795548', 8) });
+  // The colour fills the wagon's body; its wheels, drawn over the body, stay black.
+  rowCentres(4, 28, 92).forEach((cx, i) => {
+    const x = (cx - 6.5) * 12, w = 156, y = 385, h = 140;
+    const wheels = [x + w * 0.27, x + w * 0.73].map((wx) => circle(wx, y + h + 6, 26));
+    if (i > 0) art(p, { kind: 'svg', svg: line(`M${x - 36} ${y + h - 30} H${x}`, INK, 6) });
+    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, { color: wagonColors[i] });
+    art(p, { kind: 'svg', svg: line(`M${x + w / 2} ${y + 20} V${y + h - 20}`, INK, 4) + wheels.map((d) => `<path d="${d}" fill="#37474F"/>`).join('') +
+      [x + w * 0.27, x + w * 0.73].map((wx) => `<circle cx="${wx}" cy="${y + h + 6}" r="8" fill="#B0BEC5"/>`).join('') });
+  });
+  // Gifts: the box takes the colour, the ribbon and bow stay gold.
+  rowCentres(3, 10, 90).forEach((cx, i) => {
+    const x = (cx - 10) * 12 + 10, y = 905, w = 220, h = 225;
+    const ribbon = [rectPath(x + w / 2 - 16, y, 32, h), rectPath(x, y + 62, w, 30)];
+    art(p, { kind: 'svg', svg: `<path d="M${x + w / 2} ${y} C${x + w / 2 - 70} ${y - 70} ${x + w / 2 - 90} ${y - 10} ${x + w / 2} ${y} C${x + w / 2 + 90} ${y - 10} ${x + w / 2 + 70} ${y - 70} ${x + w / 2} ${y} Z" fill="#FFD54F" stroke="#37474F" stroke-width="5" stroke-linejoin="round"/>` });
+    paintPart(p, `gift${i + 1}`, { d: rectPath(x, y, w, h, 8), holes: ribbon });
+    art(p, { kind: 'svg', svg: ribbon.map((d) => `<path d="${d}" fill="#FFD54F" stroke="#37474F" stroke-width="4"/>`).join('') });
+  });
   rowCentres(3, 10, 90).forEach((cx) => picture(p, 'yildiz', square(cx, 83, 6)));
   return p;
 }
 
 function page9(): PageSpec {
   const p = newPage(9, 'Her resmi yanındaki renge boya.', '#26A69A');
-  // Each thing with the box it fills in its cell (offsets from the cell centre, in percent of the page).
-  const rows: [Parameters<typeof paint>[3], string, number, number, number, number][] = [
-    ['gift', RED, -4, -7, 16, 14], ['book', YELLOW, -3, -8, 14, 16], ['flag', GREEN, -4, -7.5, 18, 9],
-    ['window', BLUE, -4, -6.5, 16, 13], ['door', PURPLE, -1, -8.5, 10, 17], ['wagon', ORANGE, -5, -6, 20, 10],
-  ];
+  // Each picture is coloured in the colour of the paint blot beside it; only the picture's own part takes it.
+  const rows: [keyof typeof THINGS, string][] = [['apple', RED], ['sun', YELLOW], ['tree', GREEN], ['fish', BLUE], ['grapes', PURPLE], ['carrot', ORANGE]];
   gridCentres(2, 3, 8, 92, 17, 89).forEach(([cx, cy], i) => {
-    const [shape, color, dx, dy, w, h] = rows[i];
-    art(p, { kind: 'swatch', box: square(cx - 14, cy, 7), color });
-    paint(p, `shape${i + 1}`, box(cx + dx, cy + dy, w, h), shape, { cycle: true, correct: color });
+    const [thing, color] = rows[i];
+    art(p, { kind: 'swatch', box: square(cx - 13, cy, 8), color });
+    colouring(p, THINGS[thing]({ cx: (cx + 5) * 12, cy: cy * 15.56, size: 300 }), (name) => ({ local: `${name}`, cycle: true, correct: color }));
   });
   return p;
 }
@@ -194,7 +211,7 @@ function page12(): PageSpec {
     const [name, word, same] = rows[i];
     picture(p, name, square(cx - 10, cy - 3, 16), 'card');
     text(p, word, cx - 10, cy + 9, 44, { font: 'heading', color: '#5D4037' });
-    choice(p, `q_${name}`, square(cx + 11, cy - 1, 11), same);
+    choice(p, `q_${name}`, square(cx + 11, cy - 1, 12), same);
   });
   return p;
 }
@@ -216,31 +233,28 @@ function page13(): PageSpec {
 function page14(): PageSpec {
   const p = newPage(14, 'Sevdiğin oyuncaklara kalp koy.', '#EF5350');
   const toys: PictureName[] = ['top', 'balon', 'bisiklet', 'araba', 'gemi', 'ucak'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], pictureFile('kalp')));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], MARK_PICTURES.heart));
   return p;
 }
 
 function page15(): PageSpec {
   const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
+  // What the dots make is found by joining them: no guide line and no picture of the result.
   const star: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rpx = i % 2 === 0 ? 250 : 105;
-    star.push([38 + (rpx * Math.cos(a)) / 12, 36 + (rpx * Math.sin(a)) / 15.56]);
+    const rpx = i % 2 === 0 ? 300 : 150;
+    star.push([50 + (rpx * Math.cos(a)) / 12, 37.5 + (rpx * Math.sin(a)) / 15.56]);
   }
-  trace(p, 'star', star, 5, true);
-  picture(p, 'yildiz', square(82, 24, 10), 'card');
-  text(p, 'Ne çıktı?', 82, 33.5, 30, { font: 'heading', color: '#2E7D32' });
-  const house: [number, number][] = [[30, 86], [30, 70], [50, 58], [70, 70], [70, 86], [45, 86]];
-  trace(p, 'house', house, 5);
-  picture(p, 'ev', square(86, 70, 10), 'card');
+  trace(p, 'star', star, { closed: true });
+  trace(p, 'house', [[28, 86], [28, 70], [50, 58], [72, 70], [72, 86]], { closed: true });
   return p;
 }
 
 function page16(): PageSpec {
   const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
   text(p, 'Serandil şarkısı:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  audio(p, 'song', square(72, 19.5, 10), 'ses/sarki.mp3');
+  audio(p, 'song', square(72, 19.5, 12), 'ses/sarki.mp3');
   markGrid(p, [
     ['kedi', true], ['top', false], ['kus', true],
     ['araba', false], ['ordek', true], ['ev', false],
@@ -251,8 +265,8 @@ function page16(): PageSpec {
 
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
-  text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#E65100' });
-  video(p, 'video', square(72, 19.5, 10), 'https://youtu.be/a1s2d3f4g5h');
+  text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#BF360C' });
+  video(p, 'video', square(72, 19.5, 12), 'https://youtu.be/a1s2d3f4g5h');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],

@@ -1,43 +1,52 @@
 // Pages 19 to 37: colouring and drawing pages (19 to 21 unnumbered), pages printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
-import type { Box, PageSpec } from './model';
+import type { AreaShape, Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
 import {
-  BLUE, GREEN, RED, SOLID_GREEN, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, paint, picture, pictureOptions, ring,
+  BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
 } from './activities';
 import { letterCards, markGrid } from './part1';
 import { box, gridCentres, px, rowCentres, square } from './geometry';
-import { pictureAt } from './draw';
+import { INK, pictureAt } from './draw';
+import { circle, line, rays, rectPath, wavingFlag } from './scenes';
+import { PICTOGRAMS } from './pictograms';
 
 function page19(): PageSpec {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
-  picture(p, 'gunes', square(82, 22, 14));
+  picture(p, 'gunes', square(84, 21, 13));
   picture(p, 'bulut', square(22, 22, 16));
-  // Every part to paint is a rectangle, as the colour fills its whole region: a tiled roof over the wall,
-  // a chimney, and a flag on its pole in the garden.
-  art(p, { kind: 'svg', svg: '<line x1="100" y1="1300" x2="1100" y2="1300" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/><line x1="984" y1="985" x2="984" y2="1300" stroke="#37474F" stroke-width="6" stroke-linecap="round"/>' });
-  paint(p, 'chimney', box(62, 27.5, 7, 7.5), 'box', { cycle: true });
-  paint(p, 'roof', box(17, 35, 66, 9), 'roof', { cycle: true });
-  paint(p, 'wall', box(22, 44, 56, 39.6), 'wall', { cycle: true });
-  paint(p, 'door', box(43, 62, 14, 21.5), 'door', { cycle: true });
-  paint(p, 'window1', box(27, 50, 12, 10), 'window', { cycle: true });
-  paint(p, 'window2', box(61, 50, 12, 10), 'window', { cycle: true });
-  paint(p, 'flag', box(82, 64, 9, 6), 'flag', { cycle: true });
-  picture(p, 'cicek', square(14, 80, 10));
+  art(p, { kind: 'svg', svg: line('M100 1300 H1100', '#8D6E63', 8) + line('M1000 980 V1300', INK, 6) + '<circle cx="1000" cy="976" r="8" fill="#37474F"/>' });
+  // The roof's eaves stand a little above the wall, and the chimney sits on the roof's slope.
+  const roof = 'M190 680 L600 455 L1010 680 Z';
+  const door = rectPath(520, 960, 160, 338, 14);
+  const win1 = rectPath(330, 770, 150, 150, 8), win2 = rectPath(720, 770, 150, 150, 8);
+  const slope = (x: number) => (455 + ((x - 600) * 225) / 410).toFixed(1);
+  paintPart(p, 'roof', { d: roof }, { cycle: true });
+  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` }, { cycle: true });
+  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] }, { cycle: true });
+  paintPart(p, 'door', { d: door }, { cycle: true });
+  paintPart(p, 'window1', { d: win1 }, { cycle: true });
+  paintPart(p, 'window2', { d: win2 }, { cycle: true });
+  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) }, { cycle: true });
+  art(p, { kind: 'svg', svg: [405, 795].map((x) => line(`M${x} 770 V920 M${x - 75} 845 H${x + 75}`, INK, 4)).join('') +
+    '<circle cx="650" cy="1140" r="9" fill="#37474F"/>' });
+  picture(p, 'cicek', square(13, 80, 10));
   return p;
 }
 
 function page20(): PageSpec {
-  const p = newPage(20, 'Kendi resmini çiz.', '#5C6BC0');
-  text(p, 'Bu kutuya kendini ve aileni çiz.', 50, 19.5, 36, { font: 'heading', color: '#3949AB' });
+  // Wordless: a pencil, then a face in a frame: draw yourself in the box.
+  const p = newPage(20, '', '#5C6BC0');
+  bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.face]);
   drawing(p, 'free', box(10, 22, 80, 66));
   return p;
 }
 
 function page21(): PageSpec {
-  const p = newPage(21, 'Resmi boya, yanına dilediğini çiz.', '#8D6E63');
-  text(p, 'Boya kalemini seç; tavşanı, çiçekleri ve güneşi boya.', 50, 19.5, 32, { color: '#6D4C41', fit: 84 });
+  // Wordless: the brush colours the rabbit, the pencil draws beside it.
+  const p = newPage(21, '', '#8D6E63');
+  bandPictograms(p, [PICTOGRAMS.brush, PICTOGRAMS.arrow, `<g transform="translate(14 14) scale(0.72)">${lineArtSvg('tavsan')}</g>`, PICTOGRAMS.pencil]);
   art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
   lineArt(p, 'gunes', square(78, 33, 20));
   lineArt(p, 'tavsan', square(40, 60, 40));
@@ -93,7 +102,7 @@ function page24(): PageSpec {
     art(p, { kind: 'panel', box: box(cx - 20, cy - 11, 40, 22), fill: '#FFEBEE' });
     const bigLeft = i % 3 !== 1;
     mark(p, `big_${name}`, square(bigLeft ? cx - 9 : cx + 9, cy, 18), name, true, 'plain');
-    mark(p, `small_${name}`, square(bigLeft ? cx + 11 : cx - 11, cy + 3, 9), name, false, 'plain');
+    mark(p, `small_${name}`, square(bigLeft ? cx + 11 : cx - 11, cy + 3, 12), name, false, 'plain');
   });
   return p;
 }
@@ -135,21 +144,38 @@ function page27(): PageSpec {
   art(p, { kind: 'panel', box: box(10, 16, 80, 10), fill: '#FFF3E0' });
   rowCentres(4, 10, 90).forEach((cx, i) => {
     art(p, { kind: 'swatch', box: square(cx + 3, 21, 6), color: key[i][1] });
-    text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#E65100' });
+    text(p, key[i][0], cx - 4, 23.3, 60, { font: 'heading', color: '#A53A00' });
   });
-  const cells = ['2', '1', '3', '4', '3', '2', '4', '1'];
-  const shapes: Parameters<typeof paint>[3][] = ['box', 'gift', 'book', 'window', 'book', 'box', 'gift', 'window'];
-  gridCentres(4, 2, 8, 92, 30, 88).forEach(([cx, cy], i) => {
-    const color = key[Number(cells[i]) - 1][1];
-    paint(p, `area${i + 1}`, box(cx - 8, cy - 9, 16, 17), shapes[i], { cycle: true, correct: color, label: cells[i] });
+  // A boat at sea: every part carries the number of its colour. The parts' regions do not overlap, except the
+  // fish, which swims wholly inside the sea's.
+  const hull = 'M400 1000 H920 L850 1136 H460 Z';
+  const fishBody = 'M210 1255 C250 1195 330 1195 370 1255 C330 1315 250 1315 210 1255 Z M366 1255 L420 1215 L408 1255 L420 1295 Z';
+  let sea = 'M150 1172';
+  for (let x = 150; x < 1050; x += 112.5) sea += ` Q${x + 56.25} 1152 ${x + 112.5} 1172`;
+  sea += ' V1345 H150 Z';
+  const parts: [string, AreaShape, string, [number, number, number?]][] = [
+    ['sun', { d: `${circle(985, 580, 60)} ${rays(985, 580, 72, 105, 10, 0.16)}` }, '3', [985, 580]],
+    ['island', { d: 'M150 1140 C150 1060 205 1004 255 1004 C305 1004 355 1060 360 1140 Z' }, '4', [255, 1075, 30]],
+    ['sea', { d: sea, holes: [fishBody] }, '2', [850, 1270]],
+    ['sail_big', { d: 'M640 560 L640 975 L420 975 Z' }, '3', [575, 895]],
+    ['sail_small', { d: 'M680 640 L680 975 L860 975 Z' }, '2', [740, 920]],
+    ['hull', { d: hull }, '1', [660, 1066, 32]],
+    ['flag', { d: wavingFlag(663, 500, 110, 60) }, '1', [722, 530, 24]],
+    ['fish', { d: fishBody }, '4', [290, 1255, 28]],
+  ];
+  art(p, { kind: 'svg', svg: line('M660 490 V1002', '#6D4C41', 12) + line('M370 1150 Q410 1140 450 1150 M860 1150 Q900 1140 940 1150', '#90CAF9', 5) });
+  parts.forEach(([local, shape, n, [x, y, r]]) => {
+    const color = key[Number(n) - 1][1];
+    area(p, local, shape, { cycle: true, correct: color, label: { text: n, x, y, r } });
   });
+  art(p, { kind: 'svg', svg: '<circle cx="236" cy="1247" r="6" fill="#37474F"/>' });
   return p;
 }
 
 function page28(): PageSpec {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
   text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
-  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/embed/z9x8c7v6b5n');
+  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/embed/z9x8c7v6b5n');
   const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
   const step = 63 / rows.length;
   rows.forEach(([name, sentence, yes], r) => {
@@ -157,7 +183,7 @@ function page28(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#E0F2F1' });
     picture(p, name, square(17, cy, 13), 'card');
     text(p, sentence, 27, cy + 1.2, 42, { font: 'heading', anchor: 'start', color: '#004D40', fit: 48 });
-    choice(p, `q${r + 1}_${name}`, square(84, cy, 11), yes);
+    choice(p, `q${r + 1}_${name}`, square(84, cy, 12), yes);
   });
   return p;
 }
@@ -167,13 +193,14 @@ function pairColumns(p: PageSpec, left: PictureName[], right: PictureName[], rig
   left.forEach((name, i) => {
     const cy = 16 + step * (i + 0.5);
     match(p, `left_${name}`, square(20, cy, 15), { pic: name }, { pairId: `p${p.page}_${name}`, color: colors[i] });
-    art(p, { kind: 'dot', box: square(31, cy, 2.4) });
+    // The start dots sit on the cards' inner edges, inside the regions a line starts from.
+    art(p, { kind: 'dot', box: square(26, cy, 2.4) });
   });
   right.forEach((name, i) => {
     const cy = 16 + step * (i + 0.5);
     const c = colors[left.indexOf(name)];
-    art(p, { kind: 'dot', box: square(69, cy, 2.4) });
     match(p, `right_${name}`, square(80, cy, 15), { pic: name, look: rightLook }, { pairId: `p${p.page}_${name}`, color: c });
+    art(p, { kind: 'dot', box: square(74, cy, 2.4) });
   });
 }
 
@@ -222,10 +249,10 @@ function page32(): PageSpec {
 function page33(): PageSpec {
   const p = newPage(33, 'Balığı ve dağları çiz.', '#29B6F6');
   const fish: [number, number][] = [[20, 35], [34, 25], [50, 23], [64, 31], [80, 22], [80, 47], [64, 39], [50, 46], [34, 45]];
-  trace(p, 'fish', fish, 5, true);
+  trace(p, 'fish', fish, { closed: true });
   art(p, { kind: 'svg', svg: '<circle cx="480" cy="480" r="12" fill="#37474F"/>' });
   const hills: [number, number][] = [[14, 84], [28, 62], [42, 80], [56, 58], [70, 78], [86, 64]];
-  trace(p, 'hills', hills, 5);
+  trace(p, 'hills', hills);
   return p;
 }
 
@@ -256,7 +283,7 @@ function page35(): PageSpec {
 function page36(): PageSpec {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
   text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  video(p, 'video', square(72, 19.5, 10), 'https://vimeo.com/123456789');
+  video(p, 'video', square(72, 19.5, 12), 'https://vimeo.com/123456789');
   letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
   return p;
 }
@@ -265,11 +292,11 @@ function page37(): PageSpec {
   const p = newPage(37, 'Kelebekleri bul, dokun.', '#FFA726');
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="560" rx="20" fill="#E3F2FD"/><rect x="90" y="800" width="1020" height="560" rx="20" fill="#DCEDC8"/>' });
   picture(p, 'gunes', square(84, 22, 12));
-  const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [28, 84], [56, 84]];
+  const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [24, 80], [56, 80]];
   flowers.forEach(([cx, cy], i) => trap(p, `flower${i + 1}`, square(cx, cy, 14), 'cicek'));
   const butterflies: [number, number][] = [[24, 32], [52, 42], [76, 36], [80, 54]];
-  butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 10), 'kelebek', { color: '#E91E63' }));
-  trap(p, 'bird', square(40, 24, 10), 'kus');
+  butterflies.forEach(([cx, cy], i) => ring(p, `butterfly${i + 1}`, square(cx, cy, 12), 'kelebek', { color: '#E91E63' }));
+  trap(p, 'bird', square(40, 24, 12), 'kus');
   return p;
 }
 

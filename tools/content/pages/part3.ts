@@ -2,23 +2,27 @@
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
-  GREEN, ORANGE, RED, YELLOW, art, cell, choice, custom, hidden, magnifier, match, newPage, paint, pick,
+  GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
 import { markGrid, pictureSudoku } from './part1';
-import { pictureFile } from '../pictures/library';
 import { box, gridCentres, rowCentres, square } from './geometry';
+import { THINGS } from './colouring';
+import { MARK_PICTURES } from '../pictures/write';
+import { line, rectPath, wavingFlag } from './scenes';
+import { PICTOGRAMS } from './pictograms';
+import { INK } from './draw';
 
 /** What the hunt on page 38 hides, stage by stage; page 39 asks how many of each were found. */
 const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = [
-  { name: 'cilek', label: 'Çilek', spots: [[20, 80], [63, 58], [86, 84]] },
-  { name: 'yildiz', label: 'Yıldız', spots: [[34, 44], [74, 30], [52, 86]] },
-  { name: 'top', label: 'Top', spots: [[12, 62], [46, 66]] },
+  { name: 'cilek', label: 'Çilek', spots: [[31, 78], [63, 57], [85, 73]] },
+  { name: 'yildiz', label: 'Yıldız', spots: [[34, 44], [67, 44], [60, 84]] },
+  { name: 'top', label: 'Top', spots: [[21, 57], [53, 70]] },
 ];
 
 function page38(): PageSpec {
   const p = newPage(38, 'Büyüteçle saklananları bul.', '#26A69A');
-  art(p, { kind: 'svg', svg: '<rect x="90" y="350" width="1020" height="520" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
+  art(p, { kind: 'svg', svg: '<rect x="90" y="395" width="1020" height="475" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
   HUNT.forEach((h, i) => {
     const cx = 36.5 + i * 20;
@@ -26,9 +30,11 @@ function page38(): PageSpec {
     picture(p, h.name, square(cx + 1.5, 20.2, 6.5));
     text(p, h.label, cx + 5.5, 21.5, 33, { font: 'heading', anchor: 'start', color: '#00695C' });
   });
-  picture(p, 'agac', square(24, 46, 28));
+  // The hidden things are drawn first, pale and small, so the scene's pictures cover part of each.
+  HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
+  picture(p, 'agac', square(24, 48, 28));
   picture(p, 'ev', square(74, 48, 26));
-  picture(p, 'bulut', square(52, 31, 14));
+  picture(p, 'bulut', square(52, 33, 14));
   picture(p, 'cicek', square(34, 80, 10));
   picture(p, 'cicek', square(74, 82, 10));
   picture(p, 'kopek', square(58, 74, 12));
@@ -36,21 +42,22 @@ function page38(): PageSpec {
   picture(p, 'kelebek', square(82, 63, 7));
   picture(p, 'ordek', square(28, 68, 9));
   picture(p, 'tavsan', square(88, 70, 9));
-  picture(p, 'cicek', square(12, 87, 8));
-  picture(p, 'cicek', square(64, 87, 7));
-  HUNT.forEach((h, si) => h.spots.forEach(([cx, cy], i) => hidden(p, `${h.name}${i + 1}`, square(cx, cy, 5.5), h.name, si + 1)));
+  picture(p, 'cicek', square(12, 84, 8));
+  picture(p, 'cicek', square(64, 84, 7));
   magnifier(p, 'lens', square(15, 20.2, 12));
   return p;
 }
 
 function page39(): PageSpec {
-  const p = newPage(39, 'Kaç tane buldun? Say ve yaz.', '#EC407A');
+  // Wordless: the magnifier, then counting fingers, then the box for the number.
+  const p = newPage(39, '', '#EC407A');
+  bandPictograms(p, [PICTOGRAMS.lens, PICTOGRAMS.arrow, PICTOGRAMS.count, PICTOGRAMS.arrow, PICTOGRAMS.box]);
   const step = 74 / HUNT.length;
   HUNT.forEach((h, r) => {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, h.name, square(22, cy, 20), 'card');
-    text(p, `${h.label}:`, 36, cy + 1.4, 60, { font: 'heading', anchor: 'start', color: '#AD1457' });
+    art(p, { kind: 'svg', svg: `<path d="M${36 * 12} ${(cy * 15.56).toFixed(0)} h220 m-34 -34 l34 34 l-34 34" fill="none" stroke="#F48FB1" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` });
     cell(p, `found_${h.name}`, square(78, cy, 15), String(h.spots.length));
   });
   return p;
@@ -87,12 +94,23 @@ function page42(): PageSpec {
   const p = newPage(42, 'Bayrakları ve kitapları boya.', '#FFCA28');
   const flags = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
   rowCentres(3, 8, 92).forEach((cx, i) => {
-    paint(p, `flag${i + 1}`, box(cx - 8, 20, 19, 13), 'flag', { color: flags[i] });
-    art(p, { kind: 'svg', svg: `<line x1="${((cx - 8) * 12).toFixed(0)}" y1="500" x2="${((cx - 8) * 12).toFixed(0)}" y2="780" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>` });
+    const x = (cx - 10) * 12;
+    art(p, { kind: 'svg', svg: line(`M${x.toFixed(0)} 300 V780`, INK, 7) + `<circle cx="${x.toFixed(0)}" cy="292" r="11" fill="#37474F"/>` });
+    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, { color: flags[i] });
   });
-  art(p, { kind: 'svg', svg: '<line x1="110" y1="780" x2="1090" y2="780" stroke="#8D6E63" stroke-width="8" stroke-linecap="round"/>' });
-  rowCentres(3, 8, 92).forEach((cx, i) => paint(p, `book${i + 1}`, box(cx - 10, 62, 20, 22), 'book', { color: ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'][i] }));
-  art(p, { kind: 'svg', svg: '<line x1="110" y1="1318" x2="1090" y2="1318" stroke="#8D6E63" stroke-width="10" stroke-linecap="round"/>' });
+  art(p, { kind: 'svg', svg: line('M110 780 H1090', '#8D6E63', 8) });
+  // Books standing on the shelf: the cover takes the colour, the title label and the pages stay white.
+  const books = ['rgba(76,175,80,0.5)', 'rgba(156,39,176,0.45)', 'rgba(244,67,54,0.5)'];
+  rowCentres(3, 8, 92).forEach((cx, i) => {
+    const x = cx * 12 - 115, top = 960 + (i % 2) * 30, h = 1313 - top;
+    const label = rectPath(x + 70, top + 50, 120, 70, 10);
+    art(p, { kind: 'svg', svg: `<path d="${rectPath(x + 14, top - 14, 220, h, 10)}" fill="#ffffff" stroke="#37474F" stroke-width="5"/>` +
+      line(`M${x + 30} ${top - 6} H${x + 226} M${x + 226} ${top - 6} V${top + h - 24}`, '#B0BEC5', 3) });
+    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, { color: books[i] });
+    art(p, { kind: 'svg', svg: `<path d="${label}" fill="#ffffff" stroke="#37474F" stroke-width="4"/>` +
+      line(`M${x + 88} ${top + 75} H${x + 172} M${x + 88} ${top + 96} H${x + 150}`, '#90A4AE', 5) + line(`M${x + 40} ${top + 4} V${top + h - 4}`, INK, 4) });
+  });
+  art(p, { kind: 'svg', svg: line('M110 1318 H1090', '#8D6E63', 10) });
   return p;
 }
 
@@ -103,7 +121,7 @@ function page43(): PageSpec {
     const [name, l, yes] = rows[i];
     picture(p, name, square(cx - 12, cy, 15), 'card');
     art(p, { kind: 'letter', value: l, box: square(cx + 1.5, cy, 9), look: 'plain' });
-    choice(p, `q_${name}`, square(cx + 13, cy, 10), yes);
+    choice(p, `q_${name}`, square(cx + 13, cy, 12), yes);
   });
   return p;
 }
@@ -139,20 +157,22 @@ function page45(): PageSpec {
 }
 
 function page46(): PageSpec {
-  const p = newPage(46, 'Dalgaları ve merdiveni çiz.', '#AB47BC');
+  // Wordless: a pencil follows the dots.
+  const p = newPage(46, '', '#AB47BC');
+  bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.dots]);
   const wave: [number, number][] = Array.from({ length: 12 }, (_, i) => [12 + i * 6.9, 40 + (i % 2 ? 7 : -5)]);
-  trace(p, 'wave', wave, 4.5);
+  trace(p, 'wave', wave, { numbers: false });
   picture(p, 'gemi', square(50, 25.5, 14));
   const stairs: [number, number][] = [[20, 86], [20, 77], [34, 77], [34, 68], [48, 68], [48, 59], [62, 59]];
-  trace(p, 'stairs', stairs, 5);
-  picture(p, 'kedi', square(72, 54.5, 12));
+  trace(p, 'stairs', stairs, { numbers: false });
+  picture(p, 'kedi', square(78, 62, 12));
   return p;
 }
 
 function page47(): PageSpec {
   const p = newPage(47, 'Sevdiğin yiyeceklere yıldız koy.', '#FFA726');
   const foods: PictureName[] = ['elma', 'dondurma', 'muz', 'kiraz', 'portakal', 'uzum'];
-  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], pictureFile('yildiz')));
+  gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], MARK_PICTURES.star));
   return p;
 }
 
@@ -169,14 +189,14 @@ function page48(): PageSpec {
 
 function page49(): PageSpec {
   const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
-  const rows: [PictureName, Parameters<typeof paint>[3], string][] = [['gunes', 'box', YELLOW], ['agac', 'box', GREEN], ['balik', 'box', ORANGE], ['elma', 'box', RED]];
+  const rows: [PictureName, keyof typeof THINGS, string][] = [['gunes', 'sun', YELLOW], ['agac', 'tree', GREEN], ['balik', 'fish', ORANGE], ['elma', 'apple', RED]];
   const step = 74 / rows.length;
-  rows.forEach(([name, shape, color], r) => {
+  rows.forEach(([name, thing, color], r) => {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, name, square(20, cy, 15), 'card');
-    art(p, { kind: 'svg', svg: `<path d="M${(31 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h70 m-20 -20 l20 20 l-20 20" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
-    paint(p, `color_${name}`, box(44, cy - 6.5, 42, 13), shape, { cycle: true, correct: color });
+    art(p, { kind: 'svg', svg: `<path d="M${(33 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h110 m-22 -22 l22 22 l-22 22" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
+    colouring(p, THINGS[thing]({ cx: 66 * 12, cy: cy * 15.56, size: 250 }), () => ({ local: `color_${name}`, cycle: true, correct: color }));
   });
   return p;
 }
@@ -201,12 +221,12 @@ function page51(): PageSpec {
   left.forEach((n, i) => {
     const cy = 16 + step * (i + 0.5);
     match(p, `number${n}`, square(20, cy, 14), { number: n }, { pairId: `p51_${n}`, color: colors[i] });
-    art(p, { kind: 'dot', box: square(30.5, cy, 2.4) });
+    art(p, { kind: 'dot', box: square(25.5, cy, 2.4) });
   });
   right.forEach(([name, count], i) => {
     const cy = 16 + step * (i + 0.5);
-    art(p, { kind: 'dot', box: square(65.5, cy, 2.4) });
     match(p, `group_${name}`, square(78, cy, 20), { group: name, count }, { pairId: `p51_${count}`, color: colors[count - 1] });
+    art(p, { kind: 'dot', box: square(70.5, cy, 2.4) });
   });
   return p;
 }
@@ -229,10 +249,10 @@ function page53(): PageSpec {
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t60 0 V600 H90 Z" fill="#81D4FA"/>' });
   picture(p, 'gunes', square(16, 23, 11));
   trap(p, 'ship', square(56, 29, 18), 'gemi');
-  trap(p, 'duck', square(82, 33, 10), 'ordek');
+  trap(p, 'duck', square(82, 33, 12), 'ordek');
   const fish: [number, number][] = [[20, 50], [46, 58], [74, 52], [30, 76], [62, 82], [84, 72]];
-  fish.forEach(([cx, cy], i) => ring(p, `fish${i + 1}`, square(cx, cy, 11), 'balik', { color: '#FFEB3B' }));
-  trap(p, 'star', square(14, 86, 8), 'yildiz');
+  fish.forEach(([cx, cy], i) => ring(p, `fish${i + 1}`, square(cx, cy, 12), 'balik', { color: '#FFEB3B' }));
+  trap(p, 'star', square(14, 82, 12), 'yildiz');
   return p;
 }
 
@@ -245,7 +265,7 @@ function page54(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFEBEE' });
     art(p, { kind: 'group', box: box(10, cy - 7.5, 44, 15), name, count });
     art(p, { kind: 'number', value: shown, box: square(64, cy, 12), look: 'card' });
-    choice(p, `q${r + 1}`, square(83, cy, 11), String(count) === shown);
+    choice(p, `q${r + 1}`, square(83, cy, 12), String(count) === shown);
   });
   return p;
 }

@@ -4,7 +4,7 @@ import type { Box, Item, PageSpec } from './model';
 
 const FIELD_ORDER: (keyof Item)[] = [
   'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'url', 'correctAnswer', 'options',
-  'subType', 'answer', 'cycleColors', 'correctColor', 'stage', 'singleMatch', 'points',
+  'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points',
 ];
 const COORDS = new Set(['x', 'y', 'w', 'h']);
 

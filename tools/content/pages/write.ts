@@ -1,5 +1,5 @@
 // Writes the page images, their thumbnails, the link-preview picture and the page interaction table.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PageText } from '../types';
 import { svgToJpeg, svgToPng, thumbnail } from '../render';
@@ -8,6 +8,8 @@ import { PAGE_NUMBER_CAPTION, captionTable } from './captions';
 import { composePage } from './compose';
 import { PAGE_H, PAGE_W } from './geometry';
 import { tableScript } from './table';
+import { MASK_FOLDER, maskPng } from './areas';
+import type { PageSpec } from './model';
 
 const MAX_PAGE_BYTES = 250 * 1024;
 
@@ -37,7 +39,28 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
     texts.push(page.text);
   }
   writeFileSync(join(bookDir, 'mobile', 'scripts', 'page-interactions.js'), tableScript(BOOK));
+  await writeMasks(bookDir, BOOK);
   return texts;
+}
+
+/** The mask picture of every masked part; masks of parts that no longer exist are removed. */
+export async function writeMasks(bookDir: string, pages: PageSpec[]): Promise<void> {
+  const dir = join(bookDir, 'mobile', MASK_FOLDER);
+  mkdirSync(dir, { recursive: true });
+  const wanted = new Set<string>();
+  for (const spec of pages) {
+    for (const a of spec.art) {
+      if (a.kind !== 'area' || !a.under) continue;
+      const item = spec.items?.find((it) => it.id === a.under);
+      if (!item?.mask) continue;
+      const file = join(bookDir, 'mobile', item.mask);
+      wanted.add(file);
+      const bytes = await maskPng(a.box, a.part);
+      const old = (() => { try { return readFileSync(file); } catch { return undefined; } })();
+      if (!old || !old.equals(bytes)) writeFileSync(file, bytes);
+    }
+  }
+  for (const name of readdirSync(dir)) if (!wanted.has(join(dir, name))) rmSync(join(dir, name), { force: true });
 }
 
 const shotHeader = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="389" viewBox="0 0 ${PAGE_W} ${PAGE_H}">`;

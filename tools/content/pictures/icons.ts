@@ -1,25 +1,52 @@
 // Pictures of the app itself (answer marks, toolbar buttons, cursor, video button, letter, pencil), in the 0..100 box.
 import { outlined, shine, INK } from './draw';
 
+/**
+ * A mark stroke that shows on any colour: a soft shadow, a wide white outline, then the mark's colour with a
+ * lighter stripe. Marks lie over pictures of every colour (a red cross on a red car), so the white carries them.
+ */
+function markStrokes(d: string, colour: string, light: string, stripe: string): string {
+  const line = (stroke: string, width: number, extra = '') =>
+    `<path d="${d}" fill="none" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"${extra}/>`;
+  // The soft shadow is a few widening dark strokes of low opacity: no filter, so a page may embed the mark.
+  const shadow = [36, 32, 28].map((w) => line('#000000', w, ' stroke-opacity="0.12"')).join('');
+  return (
+    `<g transform="translate(1.5 3.5)">${shadow}</g>` +
+    line('#ffffff', 27) +
+    line(colour, 15) +
+    `<path d="${stripe}" fill="none" stroke="${light}" stroke-width="4" stroke-linecap="round"/>`
+  );
+}
+
 /** Green tick: the right-answer mark. */
 export function tickIcon(): string {
-  const d = 'M16 54 L40 78 L86 24';
-  return (
-    `<path d="${d}" fill="none" stroke="${INK}" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="${d}" fill="none" stroke="#37b24d" stroke-width="15" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<path d="M20 52 L38 70" fill="none" stroke="#8ce99a" stroke-width="4" stroke-linecap="round"/>`
-  );
+  return markStrokes('M20 52 L41 73 L81 27', '#2b9a3e', '#8ce99a', 'M24 50 L39 65');
 }
 
 /** Red cross: the wrong-answer mark. */
 export function crossIcon(): string {
-  const a = 'M22 22 L78 78';
-  const b = 'M78 22 L22 78';
-  const under = (d: string): string =>
-    `<path d="${d}" fill="none" stroke="${INK}" stroke-width="24" stroke-linecap="round"/>`;
-  const over = (d: string): string =>
-    `<path d="${d}" fill="none" stroke="#f03e3e" stroke-width="15" stroke-linecap="round"/>`;
-  return under(a) + under(b) + over(a) + over(b);
+  return markStrokes('M26 26 L74 74 M74 26 L26 74', '#e03131', '#ffa8a8', 'M30 28 L44 42');
+}
+
+/**
+ * Small round badges for a circled picture: the ring goes round the chosen picture and the badge sits on the
+ * ring, so the picture itself stays visible.
+ */
+function badge(colour: string, mark: string): string {
+  return (
+    [47, 45, 43].map((r) => `<circle cx="51" cy="52.5" r="${r}" fill="#000000" fill-opacity="0.12"/>`).join('') +
+    `<circle cx="50" cy="50" r="42" fill="#ffffff"/>` +
+    `<circle cx="50" cy="50" r="34" fill="${colour}"/>` +
+    `<path d="${mark}" fill="none" stroke="#ffffff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`
+  );
+}
+
+export function tickBadge(): string {
+  return badge('#2b9a3e', 'M31 51 L44 64 L69 36');
+}
+
+export function crossBadge(): string {
+  return badge('#e03131', 'M36 36 L64 64 M64 36 L36 64');
 }
 
 /** Paint brush with a pink tip, handle up-right; bold enough to read at 20 px. */

@@ -7,7 +7,7 @@ import { svgToJpeg, svgToRaw } from '../render';
 import { svgDocument } from './draw';
 import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import { pictureFile, letterFile, numberFile } from './files';
-import { tickIcon, crossIcon, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
+import { tickIcon, crossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 import { appBackgroundSvg, tileBackgroundSvg, logoSvg } from './backgrounds';
 import { cilek } from './fruit';
 
@@ -30,10 +30,33 @@ function icon(path: string, size: number, fragment: () => string, budget = 12 * 
   return { path, width: size, height: size, budget, svg: () => svgDocument(fragment(), size, size) };
 }
 
+/**
+ * A picture used as a mark over other pictures (the heart and star a child puts on a toy or a food): drawn a
+ * little smaller, with a white outline and a soft shadow so that it shows on a picture of its own colour.
+ */
+function markPicture(path: string, name: Parameters<typeof pictureSvg>[0]): PictureOutput {
+  const filter =
+    '<filter id="mark" x="-25%" y="-25%" width="150%" height="150%" color-interpolation-filters="sRGB">' +
+    '<feMorphology in="SourceAlpha" operator="dilate" radius="5" result="grown"/>' +
+    '<feGaussianBlur in="grown" stdDeviation="3" result="soft"/><feOffset in="soft" dx="1.5" dy="3" result="drop"/>' +
+    '<feFlood flood-color="#000000" flood-opacity="0.4"/><feComposite in2="drop" operator="in" result="shadow"/>' +
+    '<feFlood flood-color="#ffffff"/><feComposite in2="grown" operator="in" result="white"/>' +
+    '<feMerge><feMergeNode in="shadow"/><feMergeNode in="white"/><feMergeNode in="SourceGraphic"/></feMerge></filter>';
+  const fragment = () => `<defs>${filter}</defs><g filter="url(#mark)"><g transform="translate(12 12) scale(0.76)">${pictureSvg(name)}</g></g>`;
+  return icon(path, 256, fragment, 16 * KB);
+}
+
+/** Marks the table names for the `custom` items of the pages where a child chooses what they like. */
+export const MARK_PICTURES = { heart: 'images/isaret-kalp.png', star: 'images/isaret-yildiz.png' } as const;
+
 /** The fixed pictures of the app, with the sizes they are drawn at (about twice their largest size on screen). */
 export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/dogru.png', 256, tickIcon),
   icon('mobile/yanlis.png', 256, crossIcon),
+  markPicture(`mobile/${MARK_PICTURES.heart}`, 'kalp'),
+  markPicture(`mobile/${MARK_PICTURES.star}`, 'yildiz'),
+  icon('mobile/images/rozet-dogru.png', 128, tickBadge, 8 * KB),
+  icon('mobile/images/rozet-yanlis.png', 128, crossBadge, 8 * KB),
   icon('mobile/boya.png', 128, brushIcon, 8 * KB),
   icon('mobile/el.png', 128, handIcon, 8 * KB),
   icon('mobile/silgi.png', 128, eraserIcon, 8 * KB),
@@ -44,6 +67,7 @@ export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/images/pencil.png', 128, pencilIcon, 8 * KB),
   { path: 'mobile/arkaplan.jpg', width: 1600, height: 1000, budget: 80 * KB, svg: () => appBackgroundSvg(1600, 1000) },
   { path: 'files/mobile-ext/appLogoIcon.png', width: 200, height: 80, budget: 12 * KB, svg: () => logoSvg(200, 80) },
+  { path: 'mobile/images/serandil-logo.png', width: 480, height: 192, budget: 24 * KB, svg: () => logoSvg(480, 192) },
   { path: 'files/mobile-ext/backGroundImgURL.jpg', width: 256, height: 256, budget: 16 * KB, svg: () => tileBackgroundSvg(256) },
 ];
 
