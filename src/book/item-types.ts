@@ -53,6 +53,9 @@ export const MAGNIFIER_PICTURE = 'cilek.png';
 export const LETTER_PICTURE = '111.png';
 export const PENCIL_PICTURE = 'images/pencil.png';
 export const VIDEO_BUTTON_PICTURE = 'video.png';
+/** Badges of a circled picture's ring, for a circle whose picture is the tick or the cross. */
+export const RIGHT_BADGE_PICTURE = 'images/rozet-dogru.png';
+export const WRONG_BADGE_PICTURE = 'images/rozet-yanlis.png';
 
 const TICK: DefaultFile = { path: `mobile/${TICK_PICTURE}`, what: 'tick icon' };
 const CROSS: DefaultFile = { path: `mobile/${CROSS_PICTURE}`, what: 'cross icon' };
@@ -68,7 +71,9 @@ export const ITEM_TYPE_FACTS: Readonly<Record<ItemType, ItemTypeFacts>> = {
   true: facts({ counted: true, stacking: 'tap', input: 'tap', imageField: true, soundField: true, markPicture: TICK_PICTURE, defaults: [{ ...TICK, unless: 'image' }, APPLAUSE] }),
   false: facts({ stacking: 'tap', input: 'tap', imageField: true, soundField: true, markPicture: CROSS_PICTURE, defaults: [{ ...CROSS, unless: 'image' }, { ...WRONG, unless: 'sound' }] }),
   custom: facts({ stacking: 'none', input: 'tap', imageField: true, soundField: true, markPicture: CROSS_PICTURE, defaults: [{ ...CROSS, unless: 'image' }] }),
-  circle: facts({ counted: true, stacking: 'tap', input: 'tap', imageField: true, soundField: true, defaults: [APPLAUSE] }),
+  circle: facts({ counted: true, stacking: 'tap', input: 'tap', imageField: true, soundField: true, defaults: [APPLAUSE,
+    { path: `mobile/${RIGHT_BADGE_PICTURE}`, what: 'badge of a ring around a picture', optional: true },
+    { path: `mobile/${WRONG_BADGE_PICTURE}`, what: 'badge of a ring around a picture', optional: true }] }),
   square: facts({ counted: true, stacking: 'tap', input: 'tap', soundField: true, defaults: [APPLAUSE] }),
   trap: facts({ stacking: 'trap', input: 'tap', soundField: true }),
   paint_area: facts({ stacking: 'none', input: 'tap', soundField: true, defaults: [{ ...RIGHT, unless: 'sound' }, APPLAUSE] }),

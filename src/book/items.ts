@@ -53,6 +53,16 @@ export function itemKey(id: unknown, pageIndex: number, position: number): strin
   return own === undefined || own === '' ? generatedId(pageIndex, position) : own;
 }
 
+/**
+ * A file name of the table read as a path inside the book folder (beside the mobile page), or undefined:
+ * no scheme, no leading slash, no way up, nothing that could end a quoted CSS address.
+ */
+export function bookFilePath(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name === '') return undefined;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(name) || /^[/\\]/.test(name) || /["'()\\\s]/.test(name)) return undefined;
+  return name.split('/').some((segment) => segment === '..') ? undefined : name;
+}
+
 export const SOUND_FOLDER = 'ses/';
 
 /** Sounds are played from the sound folder beside the mobile page. */

@@ -1,7 +1,9 @@
 // The simple tap types: tick and cross marks, circling, framing, traps and single-fill colour areas.
 // Everything an item shows comes from interactionState, so a page rendered again shows its marks again.
-import { APPLAUSE_SOUND as APPLAUSE, factsOf, RIGHT_SOUND, WRONG_SOUND } from '../../book/item-types';
-import { textOf } from '../../book/items';
+import {
+  APPLAUSE_SOUND as APPLAUSE, CROSS_PICTURE, factsOf, RIGHT_BADGE_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_BADGE_PICTURE, WRONG_SOUND,
+} from '../../book/item-types';
+import { bookFilePath, textOf } from '../../book/items';
 import type { ItemSetUp } from '../../overlay/activity';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
@@ -18,13 +20,57 @@ const FILL_COLOR = 'rgba(255,0,0,0.5)';
 const hasSound = (item: RenderedItem): item is RenderedItem & { sound: string } => typeof item.sound === 'string' && item.sound !== '';
 const hasImage = (item: RenderedItem): item is RenderedItem & { image: string } => typeof item.image === 'string' && item.image !== '';
 
-function picture(src: string, className: string, shown: boolean): HTMLImageElement {
+function picture(src: string, className: string): HTMLImageElement {
   const img = document.createElement('img');
   img.src = src;
   img.alt = '';
   img.draggable = false;
-  img.className = shown ? className : `${className} mark-hidden`;
+  img.className = className;
+  // A picture that cannot be loaded shows nothing rather than a broken-image sign.
+  img.addEventListener('error', () => img.classList.add('mark-hidden'), { once: true });
   return img;
+}
+
+/** A mark that is made when it is first shown, so a page of unanswered items builds no pictures. */
+interface Mark {
+  show(): void;
+  hide(): void;
+}
+
+function lazyMark(el: HTMLElement, make: () => HTMLElement, shown: boolean): Mark {
+  let node: HTMLElement | null = null;
+  const mark: Mark = {
+    show: () => {
+      if (!node) el.appendChild((node = make()));
+      node.classList.remove('mark-hidden');
+    },
+    hide: () => node?.classList.add('mark-hidden'),
+  };
+  if (shown) mark.show();
+  return mark;
+}
+
+/**
+ * The mark of a circled picture. The book's tick and cross become a ring around the chosen picture with
+ * a small badge, so the picture itself stays in sight; any other picture is shown over the item.
+ */
+function circleMark(image: string): HTMLElement {
+  const badge = image === TICK_PICTURE ? RIGHT_BADGE_PICTURE : image === CROSS_PICTURE ? WRONG_BADGE_PICTURE : null;
+  if (!badge) return picture(image, 'circle-picture');
+  const ring = document.createElement('span');
+  ring.className = `circle-ring ${badge === RIGHT_BADGE_PICTURE ? 'circle-ring-right' : 'circle-ring-wrong'}`;
+  ring.appendChild(picture(badge, 'circle-badge'));
+  return ring;
+}
+
+/** A colouring part's fill shows only where its mask picture is opaque. */
+function applyMask(el: HTMLElement, mask: unknown): void {
+  const path = bookFilePath(mask);
+  if (!path) return;
+  el.classList.add('fill-masked');
+  const image = `url("${path}")`;
+  el.style.setProperty('-webkit-mask-image', image);
+  el.style.setProperty('mask-image', image);
 }
 
 export function giveRing(el: HTMLElement, color: string): void {
@@ -75,8 +121,8 @@ function markPartners(item: RenderedItem, el: HTMLElement): void {
 
 function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
   el.classList.add('item-rounded');
-  const icon = picture(hasImage(item) ? item.image : factsOf(item.type).markPicture ?? '', 'mark-icon', marked(item.id));
-  el.appendChild(icon);
+  const src = hasImage(item) ? item.image : factsOf(item.type).markPicture ?? '';
+  const icon = lazyMark(el, () => picture(src, 'mark-icon'), marked(item.id));
   onTap(el, () => {
     let applauded = false;
     if (!marked(item.id)) {
@@ -88,7 +134,7 @@ function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
         applauded = !skip;
       }
     }
-    icon.classList.remove('mark-hidden');
+    icon.show();
     if (hasSound(item)) {
       if (!(item.sound === APPLAUSE && applauded)) playSound(item.sound);
     } else if (item.type === 'false') {
@@ -98,13 +144,13 @@ function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
 }
 
 function setupCircle(item: RenderedItem, el: HTMLElement): void {
-  const pic = hasImage(item) ? picture(item.image, 'circle-picture', marked(item.id)) : null;
-  if (pic) el.appendChild(pic);
-  else if (marked(item.id) && !showsNoMark(item)) giveRing(el, colorOf(item) || RING_COLOR);
+  const image = hasImage(item) ? item.image : null;
+  const pic = image ? lazyMark(el, () => circleMark(image), marked(item.id)) : null;
+  if (!pic && marked(item.id) && !showsNoMark(item)) giveRing(el, colorOf(item) || RING_COLOR);
   onTap(el, () => {
     if (pic && marked(item.id)) {
       setItemValue(item.id, false);
-      pic.classList.add('mark-hidden');
+      pic.hide();
       return;
     }
     const sounded = hasSound(item);
@@ -116,7 +162,7 @@ function setupCircle(item: RenderedItem, el: HTMLElement): void {
       setItemValue(item.id, true);
       markPartners(item, el);
     }
-    if (pic) pic.classList.remove('mark-hidden');
+    if (pic) pic.show();
     else giveRing(el, colorOf(item) || RING_COLOR);
   });
 }
@@ -149,6 +195,7 @@ function setupTrap(item: RenderedItem, el: HTMLElement): void {
 
 function setupPaintArea(item: RenderedItem, el: HTMLElement): void {
   el.classList.add('item-rounded');
+  applyMask(el, item.mask);
   const stored = itemValue(item.id);
   if (stored === true) giveFill(el, colorOf(item) || FILL_COLOR);
   else if (typeof stored === 'string' && stored) giveFill(el, stored);

@@ -2,9 +2,11 @@
 // types it serves with their set-ups, and the hooks it needs (none, for marks: everything they show is
 // read from the state maps at each rendering).
 import type { ActivityModule } from '../../overlay/activity';
+import markStyles from './marks.css';
 import { TAP_MARK_SET_UPS } from './marks';
 
 export const tapMarks: ActivityModule = {
   name: 'tap marks',
+  styles: markStyles,
   items: TAP_MARK_SET_UPS,
 };

@@ -8,7 +8,8 @@ test('items with the ids "__proto__" and "constructor" are untouched until tappe
     { id: '__proto__', x: 10, y: 10, w: 15, h: 15, type: 'true' },
     { id: 'constructor', x: 40, y: 10, w: 15, h: 15, type: 'true' },
   ] }, shown: [5] });
-  await expect(page.locator('.interaction-item .mark-icon.mark-hidden')).toHaveCount(2);
+  await expect(page.locator('.interaction-item')).toHaveCount(2);
+  await expect(page.locator('.interaction-item .mark-icon:not(.mark-hidden)')).toHaveCount(0);
   await tap(page, '__proto__');
   await tap(page, '__proto__');
   await afterCompletionTest(page);

@@ -48,7 +48,8 @@ function shownMark(page: Page, id: string): Promise<boolean> {
   return page.evaluate((itemId) => {
     const el = document.querySelector<HTMLElement>(`.interaction-item[data-id="${itemId}"]`)!;
     const pic = el.querySelector('img');
-    if (pic) return getComputedStyle(pic).display !== 'none';
+    // A picture shows when neither it nor the mark holding it is hidden.
+    if (pic) return pic.getClientRects().length > 0;
     const cs = getComputedStyle(el);
     return cs.borderTopStyle === 'solid' || cs.backgroundColor !== 'rgba(0, 0, 0, 0)';
   }, id);
