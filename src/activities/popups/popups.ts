@@ -21,6 +21,8 @@ const POPUP_GAP = 10;
 
 /** Which answer a region shows now, so a late clearing never removes a newer answer. */
 const shownAnswer = new WeakMap<HTMLElement, object>();
+/** A colour area showing a wrong colour for a moment, with the colour it goes back to. */
+const wrongColors = new WeakMap<HTMLElement, { base: string }>();
 
 function picture(src: string, className: string): HTMLImageElement {
   const img = document.createElement('img');
@@ -196,20 +198,20 @@ function tryColor(item: RenderedItem, area: HTMLElement, color: string): void {
   const right = textOf(item.correctColor);
   if (right !== undefined && color !== right) {
     playSound(WRONG_SOUND);
-    // The wrong colour shows for a moment, then the area takes back what it had.
-    const before = area.style.backgroundColor;
+    // The wrong colour shows for a moment, then the area takes back what it had before any wrong one.
+    const earlier = wrongColors.get(area);
+    const shown = { base: earlier ? earlier.base : area.style.backgroundColor };
+    wrongColors.set(area, shown);
     area.style.backgroundColor = color;
-    const token = {};
-    shownAnswer.set(area, token);
     shakeRegion(area);
     window.setTimeout(() => {
-      if (shownAnswer.get(area) !== token) return;
-      shownAnswer.delete(area);
-      area.style.backgroundColor = before;
+      if (wrongColors.get(area) !== shown) return;
+      wrongColors.delete(area);
+      area.style.backgroundColor = shown.base;
     }, WRONG_SHOWN_MS);
     return;
   }
-  shownAnswer.delete(area);
+  wrongColors.delete(area);
   setItemValue(item.id, color);
   paintArea(area, color);
   const own = textOf(item.sound);
