@@ -251,12 +251,13 @@ test.describe('colours without a right one, and closing', () => {
 
   test('a popup closes when its page leaves the overlays, so no answer can go astray', async ({ page }) => {
     await open(page, 39);
-    for (const [pageNo, id, kind] of [[39, 'p39_found_top', 'sudoku-popup'], [43, 'p43_q_elma', 'choice-popup'], [9, 'p9_shape2', 'color-picker-popup']]) {
-      await goTo(page, Number(pageNo));
-      await tapItem(page, 'mouse', id!);
-      await expect(popup(page, kind!)).toHaveCount(1);
+    const cases: [number, string, string][] = [[39, 'p39_found_top', 'sudoku-popup'], [43, 'p43_q_elma', 'choice-popup'], [9, 'p9_shape2', 'color-picker-popup']];
+    for (const [pageNo, id, kind] of cases) {
+      await goTo(page, pageNo);
+      await tapItem(page, 'mouse', id);
+      await expect(popup(page, kind)).toHaveCount(1);
       await page.keyboard.press('ArrowRight');
-      await expect(popup(page, kind!)).toHaveCount(0);
+      await expect(popup(page, kind)).toHaveCount(0);
     }
     await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
     expect(await score(page)).toBe(0);
