@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   centreOf, clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole, type RealBook,
 } from '../overlay/real-book';
+import { pauseClock } from './clock';
 import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, type InputKind } from './input';
 import { armedIds, framesOn, linesOn, overlayOfItem, rectOfItem } from './probes';
 
@@ -13,11 +14,6 @@ const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';
 const WRONG = 'ses/yanlis.mp3';
 
-/** Stops the page's clock where it is, so timers run only when the test says. */
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
-}
 
 async function open(page: Page, pageNo: number): Promise<RealBook> {
   await page.clock.install();
@@ -33,6 +29,14 @@ const SHAKE_MS = 700;
 async function line(page: Page, input: InputKind, fromId: string, toId: string): Promise<void> {
   await drawLine(page, input, fromId, toId);
   await page.clock.runFor(SHAKE_MS);
+}
+
+/** Console lines reach the test a little later than they are written: this waits for all written so far. */
+async function traps(page: Page, book: RealBook): Promise<number> {
+  const marker = `settled ${Math.random()}`;
+  await page.evaluate((m) => console.log(m), marker);
+  await expect.poll(() => book.console.some((l) => l.text === marker)).toBe(true);
+  return book.console.filter((l) => l.text.includes('Trap clicked!')).length;
 }
 
 const within = (a: number, b: number, px = 1) => expect(Math.abs(a - b), `${a} vs ${b}`).toBeLessThanOrEqual(px);
@@ -168,7 +172,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       const book = await open(page, 31);
       await line(page, input, 'p31_three_elma', 'p31_not_three_balik');
       expect(await feedbackSounds(page)).toEqual([WRONG]);
-      expect(book.console.filter((l) => l.text.includes('Trap clicked!'))).toEqual([]);
+      expect(await traps(page, book)).toBe(0);
       expect(await linesOn(page)).toEqual([]);
       // The next press starts a fresh line as usual.
       await line(page, input, 'p31_three_elma', 'p31_center');
@@ -228,11 +232,11 @@ test.describe('lines without dragging', () => {
     await tapItem(page, 'mouse', 'p31_three_elma');
     await tapItem(page, 'mouse', 'p31_not_three_kus');
     expect(await feedbackSounds(page)).toEqual([WRONG]);
-    expect(book.console.filter((l) => l.text.includes('Trap clicked!'))).toEqual([]);
+    expect(await traps(page, book)).toBe(0);
     expect(await armedIds(page)).toEqual([]);
     // Unarmed, the trap is a trap again.
     await tapItem(page, 'mouse', 'p31_not_three_kus');
-    expect(book.console.filter((l) => l.text.includes('Trap clicked!'))).toHaveLength(1);
+    expect(await traps(page, book)).toBe(1);
   });
 
   test('with the keyboard, Enter arms a focused item and Space on another judges the line', async ({ page }) => {
@@ -276,9 +280,15 @@ test.describe('lines and frames follow their page', () => {
     within(drawing.from.y, press.y);
     within(drawing.to.x, midway.x);
     within(drawing.to.y, midway.y);
-    // While a line is drawn, a rendering raises every item to the tap level.
+    // While a line is drawn, a rendering raises every item to the tap level, so the line can reach any.
+    const levelOfLeftPage = () => page.evaluate(() => {
+      (window as any).interactionController.renderInteractions((window as any).pageNumber);
+      return (document.querySelector('#page-target-overlay .interaction-item[data-type="drawing_area"]') as HTMLElement).style.zIndex;
+    });
+    expect(await levelOfLeftPage()).toBe('2000');
     await page.mouse.move(t1.x, t1.y, { steps: 3 });
     await lift(page, 'mouse', t1);
+    expect(await levelOfLeftPage()).toBe('');
     await page.clock.runFor(SHAKE_MS);
     await line(page, 'mouse', 'p23_g2_src_22', 'p23_g2_t2_22');
     const check = async () => {

@@ -3,6 +3,7 @@
 // outside tap after 100 ms and when its page leaves; wrong answers seen for a moment.
 import { expect, test, type Page } from '@playwright/test';
 import { clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole } from '../overlay/real-book';
+import { pauseClock } from './clock';
 import { tapAt, tapItem, type InputKind } from './input';
 
 const APPLAUSE = 'ses/alkis.mp3';
@@ -22,10 +23,6 @@ async function open(page: Page, pageNo: number): Promise<void> {
   await clearSounds(page);
 }
 
-async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 20);
-}
 
 const popup = (page: Page, id: string) => page.locator(`#${id}`);
 
