@@ -70,3 +70,8 @@ export async function line(page: Page, input: InputKind, fromId: string, toId: s
 export async function tapItem(page: Page, input: InputKind, id: string): Promise<void> {
   await tapAt(page, input, await centreOf(page, id));
 }
+
+/** Sends one touch frame listing every finger still down: a finger left out is lifted; touchEnd lifts all. */
+export async function touchFrame(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', fingers: { id: number; x: number; y: number }[]): Promise<void> {
+  await (await cdp(page)).send('Input.dispatchTouchEvent', { type, touchPoints: fingers });
+}

@@ -6,7 +6,7 @@ import {
   centreOf, clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole, type RealBook,
 } from '../overlay/real-book';
 import { pauseClock } from './clock';
-import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, type InputKind } from './input';
+import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, touchFrame, type InputKind } from './input';
 import { armedIds, framesOn, linesOn, overlayOfItem, rectOfItem } from './probes';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -385,5 +385,30 @@ test.describe('drawn by finger on the two-page view', () => {
     expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE]);
     await expectLineEndsOn(page, 0, 'p51_number1', 'p51_group_balik');
     await expectFramesOnItems(page);
+  });
+
+  test('a line belongs to the finger that started it: a second finger neither ends it nor starts another', async ({ page }) => {
+    await open(page, 4);
+    const bus = await centreOf(page, 'p4_bus');
+    const car = await centreOf(page, 'p4_car');
+    const ship = await centreOf(page, 'p4_ship');
+    const plane = await centreOf(page, 'p4_plane');
+    await touchFrame(page, 'touchStart', [{ id: 1, ...bus }]);
+    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
+    // A second finger comes down on the ship, slides to the car and lifts there.
+    await touchFrame(page, 'touchStart', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...ship }]);
+    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...car }]);
+    // (A frame without a finger lifts that finger.)
+    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
+    expect(await linesOn(page)).toHaveLength(1);
+    expect(await state(page)).toEqual({});
+    expect(await feedbackSounds(page)).toEqual([]);
+    // The first finger goes on to the plane, which is wrong, and lifts there.
+    await touchFrame(page, 'touchMove', [{ id: 1, ...plane }]);
+    await touchFrame(page, 'touchEnd', []);
+    expect(await feedbackSounds(page)).toEqual([WRONG]);
+    expect(await linesOn(page)).toEqual([]);
+    await line(page, 'touch', 'p4_bus', 'p4_car');
+    expect(await state(page)).toEqual({ p4_bus: true, p4_car: true });
   });
 });
