@@ -9,7 +9,8 @@ export const LAYERS = {
   tapItem: 2000,
   tracePath: 2000,
   magnifierTool: 999999,
-  fixedMatchHighlight: 500,
+  /** Frames of joined matching items: in their overlay, above the items. */
+  fixedMatchHighlight: 2500,
   colorPopup: 10000,
   paintingToolbar: 20001,
   sheetToggle: 20002,

@@ -85,9 +85,10 @@ export function giveFrame(el: HTMLElement, color: string): void {
   el.style.setProperty('--mark-color', color);
 }
 
+/** The fill is set as a background colour, so a table colour that is no colour is simply not taken. */
 export function giveFill(el: HTMLElement, color: string): void {
   el.classList.add('mark-fill');
-  el.style.setProperty('--fill-color', color);
+  el.style.backgroundColor = color;
 }
 
 const showsNoMark = (item: RenderedItem): boolean => item.color === INVISIBLE_COLOR && !debugBorders();

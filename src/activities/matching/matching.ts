@@ -1,23 +1,357 @@
-// Matching lines between regions that share a pairId. Entry operations; the line drawing comes later.
+// Matching lines: press on an item, drag, release on its partner; or release where the press began to
+// arm the item and tap its partner (for fingers that slip, switches and keyboards). Line ends are kept in
+// percent of their overlay and the frames in percent of their item's box, so both stay on their pictures
+// through zoom, resize and the shake without any work per frame.
+import { WRONG_SOUND } from '../../book/item-types';
+import type { PageView } from '../../overlay/activity';
+import { shakeScreen } from '../../overlay/celebrate';
+import type { OverlayPx } from '../../overlay/geometry';
+import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
+import { zIndexOf } from '../../overlay/layers';
+import { targetOfElement, type OverlayTarget } from '../../overlay/overlays';
+import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
+import { playSound } from '../../overlay/sounds';
+import { isMarked, setItemValue } from '../../overlay/state';
+import { isTapRelease, stopPress } from '../../overlay/tap';
 import type { RenderedItem } from '../../overlay/types';
+import { colorOf } from '../colors';
+import { isHub, judgeLine, mayStartLine, type MatchEnd } from './rules';
 
-const HIGHLIGHT_CLASS = 'fixed-match-highlight';
+const SVG_NS = 'http://www.w3.org/2000/svg';
+export const HIGHLIGHT_CLASS = 'fixed-match-highlight';
+const LINE_CLASS = 'match-line';
+const ARMED_CLASS = 'match-armed';
+const DRAWING_COLOR = 'blue';
+const ACCEPTED_COLOR = '#00ff00';
+const FRAME_COLOR = 'green';
+const DRAWING_WIDTH = '5';
+const ACCEPTED_WIDTH = '8';
+
+/** A point in percent of an overlay's box. */
+interface Pct {
+  x: number;
+  y: number;
+}
+
+/** What the set-up learnt of each rendered match element. */
+const records = new WeakMap<HTMLElement, RenderedItem>();
+
+/** The line being drawn (or the tap being followed while an item is armed). One at a time. */
+interface Press {
+  gesture: Gesture;
+  startEl: HTMLElement;
+  item: RenderedItem;
+  overlay: HTMLElement;
+  line: SVGLineElement | null;
+  from: Pct;
+  /** The item armed when this press began. */
+  armedBefore: HTMLElement | null;
+}
+
+let press: Press | null = null;
+
+interface Armed {
+  el: HTMLElement;
+  controller: AbortController;
+}
+
+let armed: Armed | null = null;
 
 /** True while a matching line is being drawn; items rendered then all take the tap level. */
 export function isMatchLineActive(): boolean {
-  return false;
+  return press !== null && press.line !== null;
 }
 
-/** May this item start a line now? */
-export function canStartMatching(_item: RenderedItem): boolean {
-  return false;
+const endOf = (el: HTMLElement): MatchEnd => {
+  const rec = records.get(el);
+  return {
+    id: el.dataset.id ?? '',
+    type: el.dataset.type ?? '',
+    pairId: el.dataset.pairId,
+    singleMatch: rec ? rec.singleMatch === true : false,
+  };
+};
+
+function canStart(el: HTMLElement): boolean {
+  const item = records.get(el);
+  return !!item && mayStartLine(item, isMarked(item.id));
 }
 
-export function startMatching(_event: PointerEvent, _item: RenderedItem, _element: HTMLElement): void {}
+/** The item's box centre in percent of its overlay. */
+function centreOf(el: HTMLElement): Pct {
+  const item = records.get(el);
+  if (item) return { x: item.x + item.w / 2, y: item.y + item.h / 2 };
+  // Any other item: its placement is written in percent on its element.
+  const s = el.style;
+  return { x: parseFloat(s.left) + parseFloat(s.width) / 2, y: parseFloat(s.top) + parseFloat(s.height) / 2 };
+}
 
-/** Drops the line being drawn and its start record (page reset). */
-export function resetMatching(): void {}
+function toPct(p: OverlayPx, overlay: HTMLElement): Pct {
+  const w = overlay.offsetWidth;
+  const h = overlay.offsetHeight;
+  return { x: w > 0 ? (p.x / w) * 100 : 0, y: h > 0 ? (p.y / h) * 100 : 0 };
+}
 
-export function clearFixedHighlights(): void {
-  document.querySelectorAll(`.${HIGHLIGHT_CLASS}`).forEach((el) => el.remove());
+function setEnd(line: SVGLineElement, which: '1' | '2', p: Pct): void {
+  line.setAttribute(`x${which}`, `${p.x}%`);
+  line.setAttribute(`y${which}`, `${p.y}%`);
+}
+
+function newLine(layer: SVGSVGElement, from: Pct, color: string): SVGLineElement {
+  const line = document.createElementNS(SVG_NS, 'line');
+  line.setAttribute('class', LINE_CLASS);
+  line.setAttribute('stroke', color);
+  line.setAttribute('stroke-width', DRAWING_WIDTH);
+  line.setAttribute('stroke-linecap', 'round');
+  setEnd(line, '1', from);
+  setEnd(line, '2', from);
+  layer.appendChild(line);
+  return line;
+}
+
+/** A glowing frame over an item, in its overlay, in percent of the item's box; it takes no input. */
+export function createFixedHighlight(el: HTMLElement, color: string): void {
+  const overlay = el.parentElement;
+  if (!overlay) return;
+  const frame = document.createElement('div');
+  frame.className = HIGHLIGHT_CLASS;
+  frame.dataset.for = el.dataset.id ?? '';
+  frame.style.left = el.style.left;
+  frame.style.top = el.style.top;
+  frame.style.width = el.style.width;
+  frame.style.height = el.style.height;
+  frame.style.zIndex = zIndexOf('fixedMatchHighlight');
+  // The border and both glows take the text colour, so the colour is set as a colour and nothing else.
+  frame.style.color = color;
+  overlay.appendChild(frame);
+}
+
+/** Removes the frames (and lines) of one overlay, or of every overlay. */
+export function clearFixedHighlights(overlay?: HTMLElement): void {
+  (overlay ?? document).querySelectorAll(`.${HIGHLIGHT_CLASS}`).forEach((el) => el.remove());
+  (overlay ?? document).querySelectorAll(`.${LINE_CLASS}`).forEach((el) => el.remove());
+}
+
+// ---- arming: lines without dragging ----
+
+export function disarm(): void {
+  armed?.controller.abort();
+}
+
+function arm(el: HTMLElement): void {
+  disarm();
+  const controller = beginGesture();
+  const current: Armed = { el, controller };
+  armed = current;
+  el.classList.add(ARMED_CLASS);
+  const item = records.get(el);
+  const color = colorOf(item?.color);
+  if (color) el.style.color = color;
+  const signal = controller.signal;
+  signal.addEventListener('abort', () => {
+    el.classList.remove(ARMED_CLASS);
+    if (armed === current) armed = null;
+  }, { once: true });
+  // Taps elsewhere while armed: matching items handle their own presses; any other item is judged as the
+  // line's end and its tap consumed; blank paper disarms.
+  window.addEventListener('pointerdown', (e) => {
+    const hit = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
+    if (hit && hit.dataset.type === 'match') return;
+    if (!hit) {
+      disarm();
+      return;
+    }
+    e.stopPropagation();
+    e.preventDefault();
+    const overlay = targetOfElement(hit)?.overlay;
+    if (!overlay) {
+      disarm();
+      return;
+    }
+    const at = { x: e.clientX, y: e.clientY };
+    startGesture(e, overlay, {
+      end: (_p, up) => {
+        if (armed === current && isTapRelease(at, { x: up.clientX, y: up.clientY }, hit.getBoundingClientRect())) judge(el, hit, null, centreOf(el));
+        disarm();
+      },
+      cancel: disarm,
+    }, hit);
+  }, { capture: true, signal });
+  window.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') {
+      disarm();
+      return;
+    }
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!focused || !focused.classList.contains('interaction-item') || focused.dataset.type === 'match') return;
+    e.preventDefault();
+    e.stopPropagation();
+    judge(el, focused, null, centreOf(el));
+    disarm();
+  }, { capture: true, signal });
+}
+
+// ---- judging a line ----
+
+function groupHasHub(overlay: HTMLElement, pairId: string | undefined): boolean {
+  return Array.from(overlay.querySelectorAll<HTMLElement>('.interaction-item[data-type="match"]')).some((el) =>
+    el.dataset.pairId === pairId && isHub(el.dataset.id ?? ''));
+}
+
+/** Ends a line from `startEl` at `targetEl` (null: blank paper): accepted, refused or dropped. */
+function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLineElement | null, from: Pct): void {
+  const item = records.get(startEl);
+  const overlay = startEl.parentElement;
+  if (!item || !overlay || !startEl.isConnected) {
+    drawn?.remove();
+    return;
+  }
+  const sameOverlay = !!targetEl && targetEl.parentElement === overlay;
+  const target = targetEl ? endOf(targetEl) : null;
+  let verdict = judgeLine({
+    start: endOf(startEl),
+    target,
+    onStart: targetEl === startEl,
+    targetJoined: !!target && isMarked(target.id),
+    groupHasHub: groupHasHub(overlay, startEl.dataset.pairId),
+  });
+  // Pairs never reach across the two pages of a spread.
+  if (verdict === 'accept' && !sameOverlay) verdict = 'wrong';
+  if (verdict !== 'accept' || !targetEl || !target) {
+    drawn?.remove();
+    if (verdict === 'wrong') playSound(WRONG_SOUND);
+    return;
+  }
+  const own = colorOf(item.color);
+  const layer = targetOfElement(startEl)?.vectorLayer;
+  const line = drawn ?? (layer ? newLine(layer, from, ACCEPTED_COLOR) : null);
+  if (line) {
+    line.setAttribute('stroke', own ?? ACCEPTED_COLOR);
+    line.setAttribute('stroke-width', ACCEPTED_WIDTH);
+    setEnd(line, '2', centreOf(targetEl));
+  }
+  setItemValue(target.id, true);
+  setItemValue(item.id, true);
+  const frame = own ?? FRAME_COLOR;
+  createFixedHighlight(startEl, frame);
+  createFixedHighlight(targetEl, frame);
+  shakeScreen();
+  addPoints(POINTS_PER_ANSWER, targetEl);
+}
+
+/** The item under a window point (lines, frames and the overlay box take no input). */
+function itemAt(x: number, y: number): HTMLElement | null {
+  const hit = document.elementFromPoint(x, y);
+  return hit ? hit.closest<HTMLElement>('.interaction-item') : null;
+}
+
+// ---- pressing a match item ----
+
+function pressItem(e: PointerEvent, el: HTMLElement): void {
+  if (press || (e.pointerType === 'mouse' && e.button !== 0)) return;
+  const item = records.get(el);
+  const target: OverlayTarget | null = targetOfElement(el);
+  if (!item || !target) return;
+  const startable = canStart(el);
+  const armedBefore = armed ? armed.el : null;
+  // A press on an item that may start no line is swallowed, unless it ends a line from an armed item.
+  if (!startable && !armedBefore) return;
+  e.preventDefault();
+  const overlay = target.overlay;
+  let current: Press | null = null;
+  const gesture = startGesture(e, overlay, {
+    move: (at) => {
+      if (current?.line) setEnd(current.line, '2', toPct(at, overlay));
+    },
+    end: (_at, up) => {
+      const p = current;
+      press = null;
+      if (p) release(p, up);
+    },
+    cancel: () => {
+      current?.line?.remove();
+      press = null;
+    },
+  }, el);
+  const from = toPct(gesture.start, overlay);
+  const line = startable ? newLine(target.vectorLayer, from, colorOf(item.color) ?? DRAWING_COLOR) : null;
+  current = { gesture, startEl: el, item, overlay, line, from, armedBefore };
+  press = current;
+}
+
+function release(p: Press, up: PointerEvent): void {
+  // The start item is left out of the hit test only to see what lies under it; a release on it is a tap.
+  const onStart = itemAt(up.clientX, up.clientY) === p.startEl;
+  let hit: HTMLElement | null = null;
+  if (!onStart) {
+    const before = p.startEl.style.pointerEvents;
+    p.startEl.style.pointerEvents = 'none';
+    hit = itemAt(up.clientX, up.clientY);
+    p.startEl.style.pointerEvents = before;
+  }
+  if (onStart) {
+    p.line?.remove();
+    const earlier = p.armedBefore;
+    if (earlier && earlier !== p.startEl && earlier.isConnected && armed?.el === earlier) {
+      judge(earlier, p.startEl, null, centreOf(earlier));
+      disarm();
+    } else if (earlier === p.startEl) disarm();
+    else if (p.line) arm(p.startEl);
+    return;
+  }
+  disarm();
+  if (p.line) judge(p.startEl, hit, p.line, p.from);
+}
+
+function keyItem(e: KeyboardEvent, el: HTMLElement): void {
+  if (e.key !== 'Enter' && e.key !== ' ') return;
+  e.preventDefault();
+  e.stopPropagation();
+  const earlier = armed ? armed.el : null;
+  if (earlier === el) disarm();
+  else if (earlier) {
+    judge(earlier, el, null, centreOf(earlier));
+    disarm();
+  } else if (canStart(el)) arm(el);
+}
+
+export function setUpMatch(item: RenderedItem, el: HTMLElement): void {
+  records.set(el, item);
+  el.tabIndex = 0;
+  el.setAttribute('role', 'button');
+  stopPress(el, (e) => pressItem(e, el));
+  el.addEventListener('click', (e) => e.stopPropagation());
+  el.addEventListener('keydown', (e) => keyItem(e, el));
+}
+
+/** A page shown again shows the frames of the items its lines had joined. */
+export function showJoined(view: PageView): void {
+  const items = Array.from(view.target.overlay.querySelectorAll<HTMLElement>('.interaction-item[data-type="match"]'));
+  const groupColor = new Map<string, string>();
+  for (const el of items) {
+    const c = colorOf(records.get(el)?.color);
+    const key = el.dataset.pairId ?? '';
+    if (c && !groupColor.has(key)) groupColor.set(key, c);
+  }
+  for (const el of items) {
+    const item = records.get(el);
+    if (!item || !isMarked(item.id) || view.target.overlay.querySelector(`.${HIGHLIGHT_CLASS}[data-for="${CSS.escape(item.id)}"]`)) continue;
+    createFixedHighlight(el, colorOf(item.color) ?? groupColor.get(el.dataset.pairId ?? '') ?? FRAME_COLOR);
+  }
+}
+
+/** A page leaves an overlay: its line, its armed item and its frames go. */
+export function leavePage(view: PageView): void {
+  if (press && press.overlay === view.target.overlay) press.gesture.abort();
+  if (armed && (armed.el.parentElement === view.target.overlay || !armed.el.isConnected)) disarm();
+  clearFixedHighlights(view.target.overlay);
+}
+
+/** Drops the line being drawn, the armed item and every frame (page reset). */
+export function resetMatching(): void {
+  press?.gesture.abort();
+  press = null;
+  disarm();
+  clearFixedHighlights();
 }

@@ -1,18 +1,15 @@
-// Matching lines as an activity module.
+// Matching lines as an activity module: it owns its lines, frames and the armed item, drops them when
+// their page leaves an overlay, and shows the frames of joined items when a page is shown again.
 import type { ActivityModule } from '../../overlay/activity';
-import { stopPress } from '../../overlay/tap';
-import { canStartMatching, clearFixedHighlights, isMatchLineActive, resetMatching, startMatching } from './matching';
+import styles from './matching.css';
+import { isMatchLineActive, leavePage, resetMatching, setUpMatch, showJoined } from './matching';
 
 export const matchingLines: ActivityModule = {
   name: 'matching lines',
-  items: {
-    match: (item, el) => {
-      stopPress(el, (e) => {
-        if (canStartMatching(item)) startMatching(e, item, el);
-      });
-    },
-  },
-  pageLeft: () => clearFixedHighlights(),
-  reset: () => resetMatching(),
+  styles,
+  items: { match: setUpMatch },
+  pageShown: showJoined,
+  pageLeft: leavePage,
+  reset: resetMatching,
   raisesItems: isMatchLineActive,
 };

@@ -1,17 +1,23 @@
 // The answer popups as an activity module: puzzle cells and yes/no choices (the colour popup of a
-// paint_area is opened by the tap marks).
+// paint_area is opened by the tap marks). Its popups close when their page leaves an overlay and at the
+// page reset.
 import type { ActivityModule } from '../../overlay/activity';
 import { hasStoredValue } from '../../overlay/state';
 import { onTap, stopPress } from '../../overlay/tap';
+import { closeAllPopups, closePopupsOf } from './frame';
+import styles from './popups.css';
 import { dressChoice, dressSudokuCell, showChoicePopup, showSudokuPopup } from './popups';
 
 export const answerPopups: ActivityModule = {
   name: 'answer popups',
+  styles,
   items: {
     choice: (item, el) => {
       el.classList.add('item-ellipse');
       if (dressChoice(item, el)) {
         stopPress(el);
+        el.addEventListener('pointerup', (e) => e.stopPropagation());
+        el.addEventListener('click', (e) => e.stopPropagation());
         return;
       }
       onTap(el, () => {
@@ -23,4 +29,6 @@ export const answerPopups: ActivityModule = {
       onTap(el, () => showSudokuPopup(item, el));
     },
   },
+  pageLeft: closePopupsOf,
+  reset: closeAllPopups,
 };

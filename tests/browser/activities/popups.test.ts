@@ -1,0 +1,278 @@
+// Answer popups on the shipped book: puzzle cells with pictures and digits, yes/no choices and colour
+// cycles, with real mouse and touch input; each popup inside the window at every size; closing by an
+// outside tap after 100 ms and when its page leaves; wrong answers seen for a moment.
+import { expect, test, type Page } from '@playwright/test';
+import { clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole } from '../overlay/real-book';
+import { pauseClock } from './clock';
+import { tapAt, tapItem, type InputKind } from './input';
+
+const APPLAUSE = 'ses/alkis.mp3';
+const WRONG = 'ses/yanlis.mp3';
+const RIGHT = 'ses/dogru.mp3';
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+  { width: 1280, height: 800 },
+];
+
+async function open(page: Page, pageNo: number): Promise<void> {
+  await page.clock.install();
+  await openRealBook(page);
+  await goTo(page, pageNo);
+  await clearSounds(page);
+}
+
+
+const popup = (page: Page, id: string) => page.locator(`#${id}`);
+
+/** The popup's box and its buttons' boxes, in window pixels. */
+function boxes(page: Page, id: string): Promise<{ box: DOMRect; buttons: DOMRect[]; win: { w: number; h: number } }> {
+  return page.evaluate((pid) => {
+    const el = document.getElementById(pid) as HTMLElement;
+    const json = (r: DOMRect) => JSON.parse(JSON.stringify(r)) as DOMRect;
+    return {
+      box: json(el.getBoundingClientRect()),
+      buttons: Array.from(el.querySelectorAll('button')).map((b) => json(b.getBoundingClientRect())),
+      win: { w: window.innerWidth, h: window.innerHeight },
+    };
+  }, id);
+}
+
+async function expectInsideWindow(page: Page, id: string, what: string): Promise<void> {
+  const b = await boxes(page, id);
+  expect(b.box.left, `${what}: left`).toBeGreaterThanOrEqual(0);
+  expect(b.box.top, `${what}: top`).toBeGreaterThanOrEqual(0);
+  expect(b.box.right, `${what}: right`).toBeLessThanOrEqual(b.win.w);
+  expect(b.box.bottom, `${what}: bottom`).toBeLessThanOrEqual(b.win.h);
+  for (const r of b.buttons) {
+    expect(r.width, `${what}: button width`).toBeGreaterThanOrEqual(44);
+    expect(r.height, `${what}: button height`).toBeGreaterThanOrEqual(44);
+    expect(r.left >= b.box.left - 0.5 && r.right <= b.box.right + 0.5 && r.top >= b.box.top - 0.5 && r.bottom <= b.box.bottom + 0.5, `${what}: button inside`).toBe(true);
+  }
+}
+
+const cellContent = (page: Page, id: string) => item(page, id).locator('.sudoku-answer');
+
+test.describe('every popup lies inside the window, with buttons big enough for a finger', () => {
+  const PAGES: [number, string, string][] = [
+    [9, 'paint_area', 'color-picker-popup'],
+    [11, 'sudoku_cell', 'sudoku-popup'],
+    [19, 'paint_area', 'color-picker-popup'],
+    [39, 'sudoku_cell', 'sudoku-popup'],
+    [43, 'choice', 'choice-popup'],
+  ];
+  for (const size of SIZES) {
+    test(`at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const book = await openRealBook(page);
+      for (const [pageNo, type, id] of PAGES) {
+        await goTo(page, pageNo);
+        const ids = await page.evaluate(([p, t]) => ((window as any).pageInteractions[p] as { id: string; type: string }[])
+          .filter((i) => i.type === t).map((i) => i.id), [pageNo - 1, type] as const);
+        for (const itemId of ids) {
+          await tapItem(page, 'mouse', itemId);
+          await expect(popup(page, id)).toBeVisible();
+          await expectInsideWindow(page, id, `${itemId} at ${size.width}×${size.height}`);
+          await page.keyboard.press('Escape');
+          await expect(popup(page, id)).toHaveCount(0);
+        }
+      }
+      // Opened near the right edge and then the window narrows (keeping its view): it is placed inside again.
+      await goTo(page, 43);
+      await tapItem(page, 'mouse', 'p43_q_kedi');
+      await page.setViewportSize({ width: size.width - 40, height: size.height - 20 });
+      await expect(async () => expectInsideWindow(page, 'choice-popup', 'after a resize')).toPass({ timeout: 3000 });
+      expect(unexpectedConsole(book)).toEqual([]);
+    });
+  }
+});
+
+for (const input of ['mouse', 'touch'] as InputKind[]) {
+  test.describe(`answered by ${input}`, () => {
+    test.use({ hasTouch: input === 'touch', viewport: input === 'touch' ? { width: 390, height: 844 } : { width: 1280, height: 800 } });
+
+    const choose = async (page: Page, id: string, n: number) => {
+      const b = await popup(page, id).locator('button').nth(n).boundingBox();
+      if (!b) throw new Error('no button');
+      await tapAt(page, input, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    };
+
+    test('picture cells: the right picture fills the cell and stays after a turn; a wrong one shows for a moment with a shake, then the cell is empty', async ({ page }) => {
+      await open(page, 11);
+      await tapItem(page, input, 'p11_cell_12');
+      const pics = popup(page, 'sudoku-popup').locator('button img');
+      await expect(pics).toHaveCount(4);
+      expect(await pics.evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(
+        ['resimler/elma.png', 'resimler/muz.png', 'resimler/cilek.png', 'resimler/uzum.png']);
+      await choose(page, 'sudoku-popup', 1);
+      await expect(popup(page, 'sudoku-popup')).toHaveCount(0);
+      await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/muz.png');
+      expect(await score(page)).toBe(10);
+      expect(await feedbackSounds(page)).toEqual([APPLAUSE]);
+      expect((await state(page)).p11_cell_12).toBe('resimler/muz.png');
+      await goTo(page, 13);
+      await goTo(page, 11);
+      await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/muz.png');
+
+      // The same right answer again scores again; a wrong one afterwards empties the cell.
+      await tapItem(page, input, 'p11_cell_12');
+      await choose(page, 'sudoku-popup', 1);
+      expect(await score(page)).toBe(20);
+      await pauseClock(page);
+      await tapItem(page, input, 'p11_cell_12');
+      await choose(page, 'sudoku-popup', 0);
+      await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/elma.png');
+      await expect(item(page, 'p11_cell_12')).toHaveClass(/region-shake/);
+      expect((await feedbackSounds(page)).slice(-1)).toEqual([WRONG]);
+      expect((await state(page)).p11_cell_12).toBeNull();
+      await page.clock.runFor(400);
+      await expect(cellContent(page, 'p11_cell_12')).toHaveCount(1);
+      await page.clock.runFor(150);
+      await expect(cellContent(page, 'p11_cell_12')).toHaveCount(0);
+      expect(await score(page)).toBe(20);
+    });
+
+    test('digit cells offer 1 to 6 in two rows of three; a second cell replaces the popup; an outside tap closes it only after 100 ms', async ({ page }) => {
+      await open(page, 39);
+      await pauseClock(page);
+      await tapItem(page, input, 'p39_found_cilek');
+      const buttons = popup(page, 'sudoku-popup').locator('button');
+      await expect(buttons).toHaveText(['1', '2', '3', '4', '5', '6']);
+      const b = (await boxes(page, 'sudoku-popup')).buttons;
+      expect(new Set(b.map((r) => Math.round(r.left))).size).toBe(3);
+      expect(new Set(b.map((r) => Math.round(r.top))).size).toBe(2);
+      // A tap outside within the first 100 ms (the end of the opening tap) leaves it open.
+      const box = (await boxes(page, 'sudoku-popup')).box;
+      const outside = { x: 10, y: box.bottom + 20 };
+      await tapAt(page, input, outside);
+      await expect(popup(page, 'sudoku-popup')).toHaveCount(1);
+      await tapItem(page, input, 'p39_found_top');
+      await expect(popup(page, 'sudoku-popup')).toHaveCount(1);
+      await choose(page, 'sudoku-popup', 1);
+      await expect(cellContent(page, 'p39_found_top')).toHaveText('2');
+      await expect(cellContent(page, 'p39_found_cilek')).toHaveCount(0);
+      expect(await score(page)).toBe(10);
+      await tapItem(page, input, 'p39_found_cilek');
+      await page.clock.runFor(120);
+      await tapAt(page, input, outside);
+      await expect(popup(page, 'sudoku-popup')).toHaveCount(0);
+      expect((await state(page)).p39_found_cilek).toBeUndefined();
+    });
+
+    test('choices: a right "true" is stamped with the tick, a right "false" keeps its cross after a turn; a wrong button shows for a moment and leaves the region open', async ({ page }) => {
+      await open(page, 43);
+      await tapItem(page, input, 'p43_q_elma');
+      await expect(popup(page, 'choice-popup').locator('button')).toHaveText(['✔', '✘']);
+      await choose(page, 'choice-popup', 0);
+      await expect(item(page, 'p43_q_elma').locator('img')).toHaveAttribute('src', 'dogru.png');
+      expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
+      expect(await score(page)).toBe(10);
+      await tapItem(page, input, 'p43_q_elma');
+      await expect(popup(page, 'choice-popup')).toHaveCount(0);
+
+      await pauseClock(page);
+      await tapItem(page, input, 'p43_q_kedi');
+      await choose(page, 'choice-popup', 0);
+      await expect(item(page, 'p43_q_kedi')).toHaveClass(/region-shake/);
+      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'dogru.png');
+      expect((await feedbackSounds(page)).slice(-1)).toEqual([WRONG]);
+      await page.clock.runFor(550);
+      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveCount(0);
+      expect((await state(page)).p43_q_kedi).toBeUndefined();
+      await tapItem(page, input, 'p43_q_kedi');
+      await choose(page, 'choice-popup', 1);
+      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
+      expect((await state(page)).p43_q_kedi).toBe('correct');
+      await page.clock.resume();
+      await goTo(page, 45);
+      await goTo(page, 43);
+      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
+      await expect(item(page, 'p43_q_elma').locator('img')).toHaveAttribute('src', 'dogru.png');
+    });
+
+    test('colours: with a right colour, wrong swatches keep the popup open and show for a moment; the right one paints and closes; no points', async ({ page }) => {
+      await open(page, 9);
+      await tapItem(page, input, 'p9_shape1');
+      const swatches = popup(page, 'color-picker-popup').locator('button');
+      await expect(swatches).toHaveCount(8);
+      expect(await swatches.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
+        'rgba(244, 67, 54, 0.7)', 'rgba(255, 152, 0, 0.7)', 'rgba(255, 235, 59, 0.7)', 'rgba(76, 175, 80, 0.7)',
+        'rgba(33, 150, 243, 0.7)', 'rgba(156, 39, 176, 0.7)', 'rgba(121, 85, 72, 0.7)', 'rgba(233, 30, 99, 0.7)']);
+      await pauseClock(page);
+      const bg = () => item(page, 'p9_shape1').evaluate((e) => getComputedStyle(e).backgroundColor);
+      for (const n of [1, 4]) {
+        const b = (await swatches.nth(n).boundingBox())!;
+        await tapAt(page, input, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+        await expect(popup(page, 'color-picker-popup')).toHaveCount(1);
+      }
+      expect(await bg()).toBe('rgba(33, 150, 243, 0.7)');
+      await expect(item(page, 'p9_shape1')).toHaveClass(/region-shake/);
+      await page.clock.runFor(550);
+      expect(await bg()).toBe('rgba(0, 0, 0, 0)');
+      expect(await feedbackSounds(page)).toEqual([WRONG, WRONG]);
+      expect((await state(page)).p9_shape1).toBeUndefined();
+      const right = (await swatches.nth(0).boundingBox())!;
+      await tapAt(page, input, { x: right.x + right.width / 2, y: right.y + right.height / 2 });
+      await expect(popup(page, 'color-picker-popup')).toHaveCount(0);
+      expect(await bg()).toBe('rgba(244, 67, 54, 0.7)');
+      expect(await feedbackSounds(page)).toEqual([WRONG, WRONG, RIGHT]);
+      expect((await state(page)).p9_shape1).toBe('rgba(244,67,54,0.7)');
+      await page.clock.runFor(500);
+      expect(await score(page)).toBe(0);
+      await page.clock.resume();
+      await goTo(page, 11);
+      await goTo(page, 9);
+      expect(await bg()).toBe('rgba(244, 67, 54, 0.7)');
+    });
+  });
+}
+
+test.describe('colours without a right one, and closing', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('an area without a right colour takes every colour, each replacing the last; tapping the area itself keeps the popup', async ({ page }) => {
+    await open(page, 19);
+    const id = (await page.evaluate(() => ((window as any).pageInteractions[18] as { id: string; cycleColors?: string[] }[]).find((i) => i.cycleColors)!.id));
+    await pauseClock(page);
+    await tapItem(page, 'mouse', id);
+    await page.clock.runFor(150);
+    await tapItem(page, 'mouse', id);
+    await expect(popup(page, 'color-picker-popup')).toHaveCount(1);
+    await popup(page, 'color-picker-popup').locator('button').nth(2).click();
+    await tapItem(page, 'mouse', id);
+    await popup(page, 'color-picker-popup').locator('button').nth(5).click();
+    expect((await state(page))[id]).toBe('rgba(156,39,176,0.7)');
+    expect(await feedbackSounds(page)).toEqual([RIGHT, RIGHT]);
+  });
+
+  test('a popup closes when its page leaves the overlays, so no answer can go astray', async ({ page }) => {
+    await open(page, 39);
+    const cases: [number, string, string][] = [[39, 'p39_found_top', 'sudoku-popup'], [43, 'p43_q_elma', 'choice-popup'], [9, 'p9_shape2', 'color-picker-popup']];
+    for (const [pageNo, id, kind] of cases) {
+      await goTo(page, pageNo);
+      await tapItem(page, 'mouse', id);
+      await expect(popup(page, kind)).toHaveCount(1);
+      await page.keyboard.press('ArrowRight');
+      await expect(popup(page, kind)).toHaveCount(0);
+    }
+    await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+    expect(await score(page)).toBe(0);
+  });
+
+  test('the keyboard answers too: Enter opens, the first button has the focus, Escape closes', async ({ page }) => {
+    await open(page, 39);
+    await item(page, 'p39_found_top').focus();
+    await page.keyboard.press('Enter');
+    await expect(popup(page, 'sudoku-popup').locator('button').first()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(cellContent(page, 'p39_found_top')).toHaveText('2');
+    expect(await score(page)).toBe(10);
+    await item(page, 'p39_found_cilek').focus();
+    await page.keyboard.press(' ');
+    await page.keyboard.press('Escape');
+    await expect(popup(page, 'sudoku-popup')).toHaveCount(0);
+    await expect(item(page, 'p39_found_cilek')).toBeFocused();
+  });
+});
