@@ -193,31 +193,31 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
 
     test('colours: with a right colour, wrong swatches keep the popup open and show for a moment; the right one paints and closes; no points', async ({ page }) => {
       await open(page, 9);
-      await tapItem(page, input, 'p9_shape1');
+      await tapItem(page, input, 'p9_apple');
       const swatches = popup(page, 'color-picker-popup').locator('button');
       await expect(swatches).toHaveCount(8);
       expect(await swatches.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))).toEqual([
         'rgba(244, 67, 54, 0.7)', 'rgba(255, 152, 0, 0.7)', 'rgba(255, 235, 59, 0.7)', 'rgba(76, 175, 80, 0.7)',
         'rgba(33, 150, 243, 0.7)', 'rgba(156, 39, 176, 0.7)', 'rgba(121, 85, 72, 0.7)', 'rgba(233, 30, 99, 0.7)']);
       await pauseClock(page);
-      const bg = () => item(page, 'p9_shape1').evaluate((e) => getComputedStyle(e).backgroundColor);
+      const bg = () => item(page, 'p9_apple').evaluate((e) => getComputedStyle(e).backgroundColor);
       for (const n of [1, 4]) {
         const b = (await swatches.nth(n).boundingBox())!;
         await tapAt(page, input, { x: b.x + b.width / 2, y: b.y + b.height / 2 });
         await expect(popup(page, 'color-picker-popup')).toHaveCount(1);
       }
       expect(await bg()).toBe('rgba(33, 150, 243, 0.7)');
-      await expect(item(page, 'p9_shape1')).toHaveClass(/region-shake/);
+      await expect(item(page, 'p9_apple')).toHaveClass(/region-shake/);
       await page.clock.runFor(550);
       expect(await bg()).toBe('rgba(0, 0, 0, 0)');
       expect(await feedbackSounds(page)).toEqual([WRONG, WRONG]);
-      expect((await state(page)).p9_shape1).toBeUndefined();
+      expect((await state(page)).p9_apple).toBeUndefined();
       const right = (await swatches.nth(0).boundingBox())!;
       await tapAt(page, input, { x: right.x + right.width / 2, y: right.y + right.height / 2 });
       await expect(popup(page, 'color-picker-popup')).toHaveCount(0);
       expect(await bg()).toBe('rgba(244, 67, 54, 0.7)');
       expect(await feedbackSounds(page)).toEqual([WRONG, WRONG, RIGHT]);
-      expect((await state(page)).p9_shape1).toBe('rgba(244,67,54,0.7)');
+      expect((await state(page)).p9_apple).toBe('rgba(244,67,54,0.7)');
       await page.clock.runFor(500);
       expect(await score(page)).toBe(0);
       await page.clock.resume();
@@ -248,7 +248,7 @@ test.describe('colours without a right one, and closing', () => {
 
   test('a popup closes when its page leaves the overlays, so no answer can go astray', async ({ page }) => {
     await open(page, 39);
-    const cases: [number, string, string][] = [[39, 'p39_found_top', 'sudoku-popup'], [43, 'p43_q_elma', 'choice-popup'], [9, 'p9_shape2', 'color-picker-popup']];
+    const cases: [number, string, string][] = [[39, 'p39_found_top', 'sudoku-popup'], [43, 'p43_q_elma', 'choice-popup'], [9, 'p9_sun', 'color-picker-popup']];
     for (const [pageNo, id, kind] of cases) {
       await goTo(page, pageNo);
       await tapItem(page, 'mouse', id);
