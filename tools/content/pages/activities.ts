@@ -168,7 +168,8 @@ export function trace(p: PageSpec, local: string, centres: [number, number][], s
   const x0 = Math.min(...xs), y0 = Math.min(...ys);
   const x1 = Math.max(...pts.map((q) => q.x + q.w)), y1 = Math.max(...pts.map((q) => q.y + q.h));
   const it = base(p, local, 'trace_path', { x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0) });
-  it.points = pts;
+  // A closed outline ends on its first dot again: that last step is traced back onto dot 1.
+  it.points = closed ? [...pts, { ...pts[0] }] : pts;
   p.art.push({ kind: 'guide', points: centres, closed });
   pts.forEach((q, i) => p.art.push({ kind: 'dot', box: q, label: String(i + 1), under: `${it.id}#${i}` }));
   return addItem(p, it);
