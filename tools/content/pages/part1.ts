@@ -42,7 +42,7 @@ function page3(): PageSpec {
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
   text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
-  video(p, 'video', square(72, 19.5, 10), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
+  video(p, 'video', square(72, 19.5, 10), 'video/tasitlar.mp4');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   match(p, 'car', square(50, 55, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
   match(p, 'bus', square(20, 36, 17), { pic: 'otobus' }, hub);
@@ -252,7 +252,7 @@ function page16(): PageSpec {
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
   text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#E65100' });
-  video(p, 'video', square(72, 19.5, 10), 'https://youtu.be/a1s2d3f4g5h');
+  video(p, 'video', square(72, 19.5, 10), 'video/ucanlar.mp4');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],
