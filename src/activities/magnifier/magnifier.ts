@@ -50,6 +50,8 @@ interface Lens {
 }
 
 const lenses = new Set<Lens>();
+/** Targets whose flying number has not landed yet: the counter goes up when it does. */
+const inFlight = new Set<string>();
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -141,7 +143,7 @@ function showCount(lens: Lens | null): void {
 }
 
 /** A number flies from the found target into the badge; the counter goes up when it lands. */
-function flyNumber(from: HTMLElement, lens: Lens, n: number): void {
+function flyNumber(from: HTMLElement, id: string, lens: Lens, n: number): void {
   const start = from.getBoundingClientRect();
   const fly = document.createElement('div');
   fly.className = 'magnifier-flying-number';
@@ -156,8 +158,10 @@ function flyNumber(from: HTMLElement, lens: Lens, n: number): void {
     fly.style.left = `${to.right - 40}px`;
     fly.style.top = `${to.top}px`;
   });
+  inFlight.add(id);
   window.setTimeout(() => {
     fly.remove();
+    inFlight.delete(id);
     setMagnifierCount(magnifierCount() + 1);
     showCount(lens.el.isConnected ? lens : null);
   }, FLIGHT_MS);
@@ -177,6 +181,16 @@ function returnToStart(lens: Lens): void {
   window.setTimeout(() => lens.el.classList.remove('magnifier-returning'), RETURN_MS);
 }
 
+/**
+ * What the counter shows for a page: the open stage's finds whose numbers have landed (0 at a stage
+ * switch, unless the next stage was already begun in the same drag).
+ */
+function landedInOpenStage(pageIndex: number): number {
+  const records = targetRecords(pageIndex);
+  const stage = openStage(pageIndex, records, found);
+  return foundInStage(records, stage, (id) => found(id) && !inFlight.has(id));
+}
+
 function switchStage(lens: Lens, stage: number): void {
   const picture = stagePicture(targetRecords(lens.pageIndex), stage, MAGNIFIER_PICTURE);
   if (!lens.picture.isConnected || (lens.picture.getAttribute('src') ?? '').endsWith(picture)) return;
@@ -184,7 +198,7 @@ function switchStage(lens: Lens, stage: number): void {
   lens.el.classList.add('magnifier-glow');
   window.setTimeout(() => {
     lens.el.classList.remove('magnifier-glow');
-    setMagnifierCount(0);
+    setMagnifierCount(landedInOpenStage(lens.pageIndex));
     showCount(lens.el.isConnected ? lens : null);
     // Never under the child's finger: a lens still held goes back when it is let go.
     if (lens.drag) lens.returnAfterDrag = true;
@@ -203,7 +217,7 @@ function testAt(lens: Lens, centre: OverlayPx, targets: readonly Candidate[]): v
     reveal(c.el);
     playSound(FIND_SOUND);
     addPoints(POINTS_PER_ANSWER, c.el);
-    flyNumber(c.el, lens, magnifierCount() + 1);
+    flyNumber(c.el, c.record.id, lens, magnifierCount() + 1);
   }
   if (lens.pageIndex !== STAGED_HUNT_PAGE_INDEX) return;
   const next = openStage(lens.pageIndex, records, found);
@@ -318,7 +332,7 @@ export function renderMagnifierTool(el: HTMLElement, item: RenderedItem, target:
   const records = targetRecords(pageIndex);
   const stage = openStage(pageIndex, records, found);
   // The counter tells how many of the open stage's targets are found, also when the page comes back.
-  setMagnifierCount(foundInStage(records, stage, found));
+  setMagnifierCount(landedInOpenStage(pageIndex));
   el.classList.add('magnifier-tool');
   const picture = document.createElement('img');
   picture.className = 'magnifier-picture';
