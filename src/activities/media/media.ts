@@ -13,7 +13,8 @@ import { embedAddress, isBookPath, parseVideoAddress } from './video-address';
 
 /** Clicks this soon after opening belong to the tap that opened. */
 export const OPENING_CLICK_MS = 100;
-const FRAME_ALLOW = 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share';
+// Web sharing is left out: browsers that do not know that feature warn about it on every opening.
+const FRAME_ALLOW = 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 const muted = (): boolean => window.globalAudioMuted === true;
@@ -78,6 +79,10 @@ function openWindow(parts: WindowParts): void {
   for (const type of ['keydown', 'pointerdown', 'pointerup', 'mousedown', 'touchstart', 'wheel'] as const) {
     modal.addEventListener(type, (e) => e.stopPropagation());
   }
+  // A press on the backdrop (the compatibility mouse press of a touch tap among them) keeps the focus where it is.
+  modal.addEventListener('mousedown', (e) => {
+    if (e.target === modal || e.target === parts.content) e.preventDefault();
+  });
   document.addEventListener('keydown', onKey, true);
   modal.append(mark, parts.content);
   document.body.appendChild(modal);
