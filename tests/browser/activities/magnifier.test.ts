@@ -46,6 +46,15 @@ async function dragLens(page: Page, input: Input, points: Point[], lens = LENS):
   await release(page, input);
 }
 
+/** Notes the number of every flying number as it starts, whenever the test looks. */
+const recordFlights = (page: Page) => page.evaluate(() => {
+  const w = window as any;
+  w.__flights = [];
+  new MutationObserver((records) => records.forEach((r) => r.addedNodes.forEach((n) => {
+    if ((n as Element).classList?.contains('magnifier-flying-number')) w.__flights.push(n.textContent);
+  }))).observe(document.body, { childList: true });
+});
+
 const beyond = (p: Point, dx: number, dy = 0): Point => ({ x: p.x + dx, y: p.y + dy });
 const badge = (page: Page) => page.locator('#magnifier-badge');
 const lensPicture = (page: Page) => page.locator(`${LENS} img.magnifier-picture`).getAttribute('src');
@@ -68,6 +77,7 @@ for (const view of views) {
         expect(Math.min(lensBox.width, lensBox.height)).toBeGreaterThanOrEqual(59.5);
         expect(await lensPicture(page)).toBe('resimler/cilek.png');
         await clearSounds(page);
+        await recordFlights(page);
         const c1 = await centre(page, target('p38_cilek1'));
         // Over the stage-2 star first, then across the first strawberry and on, then back across it.
         const y1 = await centre(page, target('p38_yildiz1'));
@@ -76,7 +86,7 @@ for (const view of views) {
         expect([s.p38_cilek1, s.p38_yildiz1]).toEqual([true, undefined]);
         expect(await feedbackSounds(page)).toEqual([DING, APPLAUSE]);
         expect(await score(page)).toBe(10);
-        await expect(page.locator('.magnifier-flying-number')).toHaveCount(1);
+        expect(await page.evaluate(() => (window as any).__flights)).toEqual(['1']);
         await expect(page.locator(target('p38_cilek1'))).toHaveClass(/magnifier-found/);
         await page.clock.runFor(850);
         await expect(page.locator('.magnifier-flying-number')).toHaveCount(0);
