@@ -36,6 +36,11 @@ export function setupDrawingArea(_item: RenderedItem, area: HTMLElement): void {
   const canvas = document.createElement('canvas');
   canvas.className = 'drawing-area-surface';
   let sized = sizeSurface(area, canvas);
+  if (!sized) {
+    // Not the 300 × 150 of a new canvas: it is sized when it has a size to take.
+    canvas.width = 0;
+    canvas.height = 0;
+  }
   area.appendChild(canvas);
   let stroke: Gesture | null = null;
   for (const type of ['mousedown', 'touchstart', 'pointerup', 'click'] as const) area.addEventListener(type, (e) => e.stopPropagation());
