@@ -20,7 +20,9 @@ async function cdp(page: Page): Promise<CDPSession> {
   return s;
 }
 
-const touch = (type: string, points: (Point & { id?: number })[]) => ({
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+
+const touch = (type: TouchType, points: (Point & { id?: number })[]) => ({
   type,
   touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id ?? 1, radiusX: 2, radiusY: 2, force: 1 })),
 });
@@ -42,28 +44,6 @@ export async function drag(page: Page, input: Input, from: Point, to: Point, ste
   await s.send('Input.dispatchTouchEvent', touch('touchEnd', []));
 }
 
-/** A drag through several points, held down from the first to the last. */
-export async function dragThrough(page: Page, input: Input, points: Point[], steps = 6): Promise<void> {
-  const [first, ...rest] = points;
-  if (input === 'mouse') {
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (const p of rest) await page.mouse.move(p.x, p.y, { steps });
-    await page.mouse.up();
-    return;
-  }
-  const s = await cdp(page);
-  await s.send('Input.dispatchTouchEvent', touch('touchStart', [first]));
-  let at = first;
-  for (const p of rest) {
-    for (let i = 1; i <= steps; i++) {
-      await s.send('Input.dispatchTouchEvent', touch('touchMove', [{ x: at.x + ((p.x - at.x) * i) / steps, y: at.y + ((p.y - at.y) * i) / steps }]));
-    }
-    at = p;
-  }
-  await s.send('Input.dispatchTouchEvent', touch('touchEnd', []));
-}
-
 export async function tapAt(page: Page, input: Input, p: Point): Promise<void> {
   if (input === 'mouse') {
     await page.mouse.click(p.x, p.y);
@@ -75,7 +55,7 @@ export async function tapAt(page: Page, input: Input, p: Point): Promise<void> {
 }
 
 /** Raw touch steps, for a second finger during a drag. */
-export async function touchEvent(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: (Point & { id?: number })[]): Promise<void> {
+export async function touchEvent(page: Page, type: TouchType, points: (Point & { id?: number })[]): Promise<void> {
   const s = await cdp(page);
   await s.send('Input.dispatchTouchEvent', touch(type, points));
 }

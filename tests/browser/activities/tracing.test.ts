@@ -1,7 +1,7 @@
 // Trace paths and drawing areas on the shipped book, with real mouse and finger input.
 import { expect, test, type Page } from '@playwright/test';
 import { clearSounds, feedbackSounds, goTo, openRealBook, shownPages, unexpectedConsole } from '../overlay/real-book';
-import { centre, drag, dragThrough, tapAt, touchEvent, type Input, type Point } from './input';
+import { centre, drag, tapAt, touchEvent, type Input, type Point } from './input';
 
 const PHONE = { width: 390, height: 844 };
 const RIGHT = 'ses/dogru.mp3';
