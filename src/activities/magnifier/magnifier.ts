@@ -113,7 +113,6 @@ function centreAt(lens: Lens, c: OverlayPx): void {
 /** The targets rendered in the lens's overlay with their areas, read once per drag or glide. */
 function candidates(lens: Lens): Candidate[] {
   const records = new Map(targetRecords(lens.pageIndex).map((r) => [r.id, r] as const));
-  const area = overlaySize(lens);
   const out: Candidate[] = [];
   lens.target.overlay.querySelectorAll<HTMLElement>(':scope > .interaction-item[data-type="magnifier_target"]').forEach((el) => {
     const id = el.dataset.id ?? '';
@@ -125,7 +124,7 @@ function candidates(lens: Lens): Candidate[] {
       width: el.offsetWidth,
       height: el.offsetHeight,
     };
-    out.push({ record, el, box: grownBox(area.w > 0 ? box : { left: 0, top: 0, width: 0, height: 0 }) });
+    out.push({ record, el, box: grownBox(box) });
   });
   return out;
 }

@@ -179,12 +179,12 @@ export function showAudioModal(url: unknown, itemId = '(none)', opener: Element 
 }
 
 function fold(region: HTMLElement): void {
-  region.replaceChildren();
+  region.textContent = '';
   region.classList.remove('letter-open');
 }
 
 function unfold(item: RenderedItem, region: HTMLElement, openedAt: number): void {
-  region.replaceChildren();
+  region.textContent = '';
   region.classList.add('letter-open');
   const img = document.createElement('img');
   img.className = 'letter-picture';

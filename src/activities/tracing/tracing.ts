@@ -186,8 +186,7 @@ function judgeTap(p: TracePath, at: { x: number; y: number }): void {
   const next = nextDot(p);
   if (next !== null && nearDot(at, dotPlace(p, next), RELEASE_TOLERANCE_PX)) {
     const from = dotCentre(p, currentDot(p));
-    const line = svgLine(p.target.vectorLayer, from, dotCentre(p, next), 'trace-stroke trace-stroke-done');
-    line.setAttribute('data-path', p.id);
+    svgLine(p.target.vectorLayer, from, dotCentre(p, next), 'trace-stroke trace-stroke-done');
     acceptStep(p);
     return;
   }
