@@ -38,7 +38,10 @@ for (const input of ['mouse', 'touch'] as const) {
     test('the star on the right page of a two-page view closes on its first dot: applause after the last of n strokes, then silence', async ({ page }) => {
       const book = await openRealBook(page);
       expect(await goTo(page, 15)).toEqual([14, 15]);
+      // Both paths of the page in one container, in the overlay that holds them.
+      await expect(page.locator('.trace-path-container')).toHaveCount(1);
       await expect(page.locator('#page-target-overlay-2 .trace-path-container [id^="trace-pt-p15_star-"]')).toHaveCount(10);
+      await expect(page.locator('#page-target-overlay-2 .trace-path-container [id^="trace-pt-p15_house-"]')).toHaveCount(6);
       const steps = await stepsOf(page, 14, 'p15_star');
       expect(steps).toBe(10);
       await clearSounds(page);
@@ -246,6 +249,11 @@ test.describe('drawing areas', () => {
         });
         expect(pageInk.every((n) => n === 0)).toBe(true);
         expect(await shownPages(page)).toEqual([54, 55]);
+        // Turning away and back gives an empty area.
+        await goTo(page, 53);
+        await goTo(page, 55);
+        await expect(surface).toHaveCount(1);
+        expect(await surface.evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0))).toBe(false);
         // The only line allowed is the browser's hint about this test's own pixel reads.
         expect(unexpectedConsole(book).filter((l) => !l.includes('willReadFrequently'))).toEqual([]);
       });
