@@ -265,6 +265,7 @@ function setArmed(lens: Lens, armed: boolean): void {
 
 function startDrag(lens: Lens, e: PointerEvent): void {
   const area = overlaySize(lens);
+  if (area.w <= 0 || area.h <= 0) return;
   const startLeft = (lens.x / 100) * area.w;
   const startTop = (lens.y / 100) * area.h;
   const targets = candidates(lens);

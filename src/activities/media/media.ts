@@ -57,6 +57,7 @@ function openWindow(parts: WindowParts): void {
     if (closed) return;
     closed = true;
     document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', keepFocus, true);
     parts.onClose();
     modal.remove();
     if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus({ preventScroll: true });
@@ -66,6 +67,10 @@ function openWindow(parts: WindowParts): void {
     e.preventDefault();
     e.stopPropagation();
     close();
+  };
+  // The focus stays in the window while it is open: Tab never reaches the page behind it.
+  const keepFocus = (e: FocusEvent): void => {
+    if (e.target instanceof Node && !modal.contains(e.target)) mark.focus({ preventScroll: true });
   };
   const early = (): boolean => now() - openedAt < OPENING_CLICK_MS;
   mark.addEventListener('click', (e) => {
@@ -84,6 +89,7 @@ function openWindow(parts: WindowParts): void {
     if (e.target === modal || e.target === parts.content) e.preventDefault();
   });
   document.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', keepFocus, true);
   modal.append(mark, parts.content);
   document.body.appendChild(modal);
   mark.focus({ preventScroll: true });

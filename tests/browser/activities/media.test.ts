@@ -66,6 +66,11 @@ test.describe('the book\'s own videos', () => {
     await item(page, 'p17_video').click();
     const video = page.locator('#video-modal video');
     expect(await video.evaluate((el: HTMLVideoElement) => [el.muted, el.volume])).toEqual([true, 0.3]);
+    // Tab goes round inside the window, never to the page behind it.
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('#video-modal'))).toBe(true);
+    }
     await page.clock.runFor(150);
     await page.locator('#video-modal .media-close').click();
     await expect(page.locator('#video-modal, video')).toHaveCount(0);
