@@ -17,6 +17,14 @@ function checkType(type: unknown, place: Place): Finding[] {
   return [error(`type '${type}' is not an item type${caseNote}, so the item would do nothing${hint}`, place)];
 }
 
+const sameBox = (a: unknown, b: unknown): boolean =>
+  isRecord(a) && isRecord(b) && a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+
+/** Dots a path shows: a last point that repeats the first closes the outline and adds no dot. */
+function dotCount(points: readonly unknown[]): number {
+  return points.length > 2 && sameBox(points[0], points[points.length - 1]) ? points.length - 1 : points.length;
+}
+
 function checkTracePath(item: Record<string, unknown>, place: Place): Finding[] {
   const points = item.points;
   if (points === undefined || (Array.isArray(points) && points.length === 0)) {
@@ -24,7 +32,7 @@ function checkTracePath(item: Record<string, unknown>, place: Place): Finding[] 
   }
   if (!Array.isArray(points)) return [error(`points of the trace_path should be a list of dots, but it is ${describe(points)}`, place)];
   const findings: Finding[] = [];
-  if (points.length === 1) findings.push(warning('trace_path has only one point; a path needs at least two dots to be traced', place));
+  if (dotCount(points) < 2) findings.push(error('trace_path has fewer than two dots, so it can never be traced; give it at least two different points', place));
   points.forEach((point, index) => {
     const what = `point ${index} of the path`;
     if (isRecord(point)) findings.push(...checkBox(point, what, place));

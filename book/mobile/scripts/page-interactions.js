@@ -20,7 +20,7 @@ var pageInteractions = {
     { id: 'p3_r4_kus', x: 77.38, y: 74.86, w: 13.00, h: 10.03, type: 'circle', sound: 'yanlis.mp3', image: 'yanlis.png' },
   ],
   3: [
-    { id: 'p4_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s' },
+    { id: 'p4_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'video/tasitlar.mp4' },
     { id: 'p4_car', x: 39.00, y: 48.52, w: 22.00, h: 16.97, type: 'match', pairId: 'p4_group', color: '#1E88E5' },
     { id: 'p4_bus', x: 12.50, y: 31.44, w: 17.00, h: 13.11, type: 'match', pairId: 'p4_group', color: '#1E88E5' },
     { id: 'p4_plane', x: 70.50, y: 31.44, w: 17.00, h: 13.11, type: 'match', pairId: 'p4_group', color: '#1E88E5' },
@@ -132,7 +132,7 @@ var pageInteractions = {
     { id: 'p16_balik', x: 68.00, y: 72.62, w: 20.00, h: 15.42, type: 'true' },
   ],
   16: [
-    { id: 'p17_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'https://youtu.be/a1s2d3f4g5h' },
+    { id: 'p17_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'video/ucanlar.mp4' },
     { id: 'p17_r1_araba', x: 12.50, y: 31.72, w: 15.00, h: 11.57, type: 'circle', sound: 'yanlis.mp3', image: 'yanlis.png' },
     { id: 'p17_r1_ucak', x: 32.50, y: 31.72, w: 15.00, h: 11.57, type: 'circle', image: 'dogru.png' },
     { id: 'p17_r1_gemi', x: 52.50, y: 31.72, w: 15.00, h: 11.57, type: 'circle', sound: 'yanlis.mp3', image: 'yanlis.png' },
@@ -236,7 +236,7 @@ var pageInteractions = {
     { id: 'p27_fish', x: 17.17, y: 76.16, w: 18.17, h: 9.00, type: 'paint_area', cycleColors: ['rgba(244,67,54,0.7)', 'rgba(255,152,0,0.7)', 'rgba(255,235,59,0.7)', 'rgba(76,175,80,0.7)', 'rgba(33,150,243,0.7)', 'rgba(156,39,176,0.7)', 'rgba(121,85,72,0.7)', 'rgba(233,30,99,0.7)'], correctColor: 'rgba(76,175,80,0.7)', mask: 'maske/p27_fish.png' },
   ],
   27: [
-    { id: 'p28_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'https://www.youtube.com/embed/z9x8c7v6b5n' },
+    { id: 'p28_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'video/hayvanlar.mp4' },
     { id: 'p28_q1_balik', x: 78.00, y: 30.25, w: 12.00, h: 9.25, type: 'choice', answer: 'true' },
     { id: 'p28_q2_kedi', x: 78.00, y: 46.00, w: 12.00, h: 9.25, type: 'choice', answer: 'false' },
     { id: 'p28_q3_kus', x: 78.00, y: 61.75, w: 12.00, h: 9.25, type: 'choice', answer: 'true' },
@@ -307,7 +307,7 @@ var pageInteractions = {
     { id: 'p35_kedi2', x: 73.50, y: 71.50, w: 16.00, h: 12.34, type: 'circle', pairId: 'p35_kedi', color: '#E91E63' },
   ],
   35: [
-    { id: 'p36_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'https://vimeo.com/123456789' },
+    { id: 'p36_video', x: 66.00, y: 14.87, w: 12.00, h: 9.25, type: 'video', url: 'video/harfler.mp4' },
     { id: 'p36_letter_dondurma', x: 10.00, y: 29.75, w: 24.00, h: 18.51, type: 'letter', image: 'harf/D.png' },
     { id: 'p36_letter_cicek', x: 38.00, y: 29.75, w: 24.00, h: 18.51, type: 'letter', image: 'harf/C-cedilla.png' },
     { id: 'p36_letter_gemi', x: 66.00, y: 29.75, w: 24.00, h: 18.51, type: 'letter', image: 'harf/G.png' },

@@ -1,18 +1,18 @@
 // The magnifier hunt as an activity module.
 import type { ActivityModule } from '../../overlay/activity';
-import { setMagnifierCount } from '../../overlay/state';
-import { dressMagnifierTarget, renderMagnifierTool } from './magnifier';
+import styles from './magnifier.css';
+import { dressMagnifierTarget, leaveMagnifiers, renderMagnifierTool, resetMagnifiers } from './magnifier';
 
 export const magnifierHunt: ActivityModule = {
   name: 'magnifier hunt',
+  styles,
   items: {
     magnifier_target: (item, el) => {
       el.classList.add('item-ellipse');
       dressMagnifierTarget(item, el);
     },
-    magnifier_tool: (item, el) => {
-      setMagnifierCount(0);
-      renderMagnifierTool(el, item);
-    },
+    magnifier_tool: (item, el, place) => renderMagnifierTool(el, item, place.target, place.pageIndex),
   },
+  pageLeft: (view) => leaveMagnifiers(view.target.overlay),
+  reset: () => resetMagnifiers(),
 };

@@ -1,22 +1,36 @@
-// Video and audio windows and the letters as an activity module.
-import type { ActivityModule, ItemSetUp } from '../../overlay/activity';
+// Video and song windows and the letters as an activity module.
+import { VIDEO_BUTTON_PICTURE } from '../../book/item-types';
+import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/pages';
+import type { ActivityModule } from '../../overlay/activity';
 import { ensureLetterState } from '../../overlay/state';
 import { onTap } from '../../overlay/tap';
+import styles from './media.css';
 import { dressLetter, showAudioModal, showVideoModal, toggleLetter } from './media';
-
-const mediaButton: ItemSetUp = (item, el) => {
-  el.classList.add('item-plain');
-  const url = typeof item.url === 'string' ? item.url : '';
-  onTap(el, () => (item.type === 'video' ? showVideoModal(url) : showAudioModal(url)));
-};
 
 export const mediaWindows: ActivityModule = {
   name: 'media windows and letters',
+  styles,
   items: {
-    video: mediaButton,
-    audio: mediaButton,
-    letter: (item, el) => {
+    video: (item, el, place) => {
       el.classList.add('item-plain');
+      el.setAttribute('aria-label', 'Video');
+      if (place.pageIndex === VIDEO_BUTTON_PAGE_INDEX) {
+        const icon = document.createElement('img');
+        icon.className = 'media-button-picture';
+        icon.src = VIDEO_BUTTON_PICTURE;
+        icon.alt = '';
+        icon.draggable = false;
+        el.appendChild(icon);
+      }
+      onTap(el, () => showVideoModal(item.url, item.id, el));
+    },
+    audio: (item, el) => {
+      el.classList.add('item-plain');
+      el.setAttribute('aria-label', 'Şarkı');
+      onTap(el, () => showAudioModal(item.url, item.id, el));
+    },
+    letter: (item, el) => {
+      el.classList.add('item-plain', 'letter-region');
       ensureLetterState();
       dressLetter(item, el);
       onTap(el, () => toggleLetter(item, el));

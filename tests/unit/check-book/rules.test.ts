@@ -195,6 +195,8 @@ const cases: Case[] = [
       item({ id: 'b', type: 'trace_path', points: [] }),
       item({ id: 'c', type: 'trace_path', points: [{ x: 1, y: 1, w: 2, h: 2 }, { x: 99, y: 1, w: 2, h: 2 }, { x: 5, y: 5, w: 2 }] }),
       item({ id: 'd', type: 'trace_path', points: 'none' }),
+      item({ id: 'e', type: 'trace_path', points: [{ x: 5, y: 5, w: 4, h: 4 }] }),
+      item({ id: 'f', type: 'trace_path', points: [{ x: 5, y: 5, w: 4, h: 4 }, { x: 50, y: 5, w: 4, h: 4 }, { x: 5, y: 5, w: 4, h: 4 }] }),
     ] } },
     expected: [
       { pageIndex: 19, position: 0, message: /trace_path has no points/ },
@@ -202,6 +204,7 @@ const cases: Case[] = [
       { pageIndex: 19, position: 2, message: /point 1 of the path reaches outside the page/ },
       { pageIndex: 19, position: 2, message: /point 2 of the path has no h/ },
       { pageIndex: 19, position: 3, message: /points of the trace_path should be a list/ },
+      { pageIndex: 19, position: 4, message: /trace_path has fewer than two dots/ },
     ],
   },
   {

@@ -31,7 +31,11 @@ describe('content source and shipped table', () => {
   it('draws a picture exactly under every region and every trace dot, inside the activity frame of its page', () => {
     for (const spec of BOOK) {
       for (const it of spec.items ?? []) {
-        const targets: [string, Box][] = it.type === 'trace_path' ? it.points!.map((b, i) => [`${it.id}#${i}`, b]) : [[it.id, it]];
+        // A closed outline's last point repeats its first: it is a step back onto dot 1, not a dot of its own.
+        const pts = it.points ?? [];
+        const closing = pts.length > 2 && sameBox(pts[0], pts[pts.length - 1]);
+        const dots = closing ? pts.slice(0, -1) : pts;
+        const targets: [string, Box][] = it.type === 'trace_path' ? dots.map((b, i) => [`${it.id}#${i}`, b]) : [[it.id, it]];
         for (const [key, b] of targets) {
           const under = spec.art.filter((a) => 'under' in a && a.under === key);
           expect(under, `${key} has one drawing under it`).toHaveLength(1);

@@ -169,14 +169,22 @@ describe('layouts of the richer types', () => {
     }
   });
 
-  it('places video buttons near the top, with the watch, short-link, embed and second-site addresses', () => {
+  it('places video buttons near the top, each playing a video of the book folder, so every one works offline', () => {
     const videos = byType('video');
-    for (const v of videos) expect(v.y, v.id).toBeLessThan(30);
-    const urls = videos.map((v) => v.url!);
-    expect(urls.some((u) => /youtube\.com\/watch\?v=[^&]+&t=35s$/.test(u))).toBe(true);
-    expect(urls.some((u) => /^https:\/\/youtu\.be\/\w+/.test(u))).toBe(true);
-    expect(urls.some((u) => /youtube\.com\/embed\/\w+/.test(u))).toBe(true);
-    expect(urls.some((u) => /^https:\/\/vimeo\.com\/\d+/.test(u))).toBe(true);
+    expect(videos).toHaveLength(4);
+    for (const v of videos) {
+      expect(v.y, v.id).toBeLessThan(30);
+      expect(v.url, v.id).toMatch(/^video\/[a-z]+\.mp4$/);
+      expect(existsSync(join(mobileDir, v.url!)), v.url).toBe(true);
+    }
+    expect(new Set(videos.map((v) => v.url)).size).toBe(4);
+  });
+
+  it('closes the star of page index 14 and the fish of page index 32: their last point is their first', () => {
+    for (const id of ['p15_star', 'p33_fish']) {
+      const pts = byType('trace_path').find((t) => t.id === id)!.points!;
+      expect(pts[pts.length - 1], id).toEqual(pts[0]);
+    }
   });
 
   it('plays the book\'s song from the sound folder in its audio items', () => {

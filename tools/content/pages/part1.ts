@@ -46,7 +46,7 @@ function page3(): PageSpec {
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
   text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
-  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/watch?v=q1w2e3r4t5y&t=35s');
+  video(p, 'video', square(72, 19.5, 12), 'video/tasitlar.mp4');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   // The car in the middle, the other vehicles round it in mirror-image places.
   match(p, 'car', square(50, 57, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
@@ -266,7 +266,7 @@ function page16(): PageSpec {
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
   text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#BF360C' });
-  video(p, 'video', square(72, 19.5, 12), 'https://youtu.be/a1s2d3f4g5h');
+  video(p, 'video', square(72, 19.5, 12), 'video/ucanlar.mp4');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],

@@ -175,7 +175,7 @@ function page27(): PageSpec {
 function page28(): PageSpec {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
   text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
-  video(p, 'video', square(72, 19.5, 12), 'https://www.youtube.com/embed/z9x8c7v6b5n');
+  video(p, 'video', square(72, 19.5, 12), 'video/hayvanlar.mp4');
   const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
   const step = 63 / rows.length;
   rows.forEach(([name, sentence, yes], r) => {
@@ -283,7 +283,7 @@ function page35(): PageSpec {
 function page36(): PageSpec {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
   text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  video(p, 'video', square(72, 19.5, 12), 'https://vimeo.com/123456789');
+  video(p, 'video', square(72, 19.5, 12), 'video/harfler.mp4');
   letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
   return p;
 }
