@@ -79,9 +79,10 @@ for (const view of views) {
         await clearSounds(page);
         await recordFlights(page);
         const c1 = await centre(page, target('p38_cilek1'));
-        // Over the stage-2 star first, then across the first strawberry and on, then back across it.
+        // Over the stage-2 star first, then across the first strawberry and on (away from the other
+        // targets, which lie close on a phone's spread), then back across it.
         const y1 = await centre(page, target('p38_yildiz1'));
-        await dragLens(page, input, [y1, c1, beyond(c1, 40, -40), c1]);
+        await dragLens(page, input, [y1, c1, beyond(c1, -25, 25), c1]);
         const s = await state(page);
         expect([s.p38_cilek1, s.p38_yildiz1]).toEqual([true, undefined]);
         expect(await feedbackSounds(page)).toEqual([DING, APPLAUSE]);

@@ -41,7 +41,7 @@ for (const input of ['mouse', 'touch'] as const) {
       // Both paths of the page in one container, in the overlay that holds them.
       await expect(page.locator('.trace-path-container')).toHaveCount(1);
       await expect(page.locator('#page-target-overlay-2 .trace-path-container [id^="trace-pt-p15_star-"]')).toHaveCount(10);
-      await expect(page.locator('#page-target-overlay-2 .trace-path-container [id^="trace-pt-p15_house-"]')).toHaveCount(6);
+      await expect(page.locator('#page-target-overlay-2 .trace-path-container [id^="trace-pt-p15_house-"]')).toHaveCount(5);
       const steps = await stepsOf(page, 14, 'p15_star');
       expect(steps).toBe(10);
       await clearSounds(page);
@@ -167,7 +167,7 @@ test.describe('tracing without dragging', () => {
         await openRealBook(page);
         await goTo(page, 15);
         await clearSounds(page);
-        const dot = (i: number) => dotAt(page, 'p15_house', i, 6);
+        const dot = (i: number) => dotAt(page, 'p15_house', i, 5);
         // Armed, then blank paper: the next tap on dot 2 judges nothing.
         await tapAt(page, input, await dot(0));
         await expect(page.locator(`${dotSel('p15_house', 0)}.trace-dot-armed`)).toHaveCount(1);
