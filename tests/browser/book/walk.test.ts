@@ -1,6 +1,7 @@
 // One walk through the whole shipped book, page turn by page turn with the keyboard, in both window shapes:
 // at every stop the player shows what it reports, the overlays lie over the shown page images with each
 // page's items, and nothing but the expected lines reaches the console.
+// The longest test of the suite; its folder sorts first so that it starts first and runs beside the others.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook, unexpectedConsole } from '../fixtures/book';
 import { expectImagesOnTheirPages, overlayDeviation } from '../fixtures/geometry';
