@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bookUrl } from '../book';
+import { openBook } from '../fixtures/book';
 
 // A child on a slow connection waits for everything the cover needs before the book shows; the
 // neighbouring pages the player preloads are left out of the budget, they arrive while the cover is shown.
@@ -11,8 +11,7 @@ test('the first view of the book needs at most 600 KB', async ({ page }) => {
     const body = await response.body().catch(() => Buffer.alloc(0));
     sizes.set(new URL(response.url()).pathname, body.length);
   });
-  await page.goto(bookUrl());
-  await expect(page.locator('#player-loading')).toBeHidden();
+  await openBook(page);
   await page.waitForLoadState('networkidle');
 
   const neighbour = /\/files\/mobile\/(\d+)\.jpg$/;

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { bookUrl } from '../book';
+import { watchPage } from '../fixtures/book';
+import { shownPages, type TestWindow } from '../fixtures/window';
 
 // Basic HTML page → the page image its "View Full Version" link must open in the mobile page.
 const CASES: Array<[number, number]> = [
@@ -15,16 +17,14 @@ const CASES: Array<[number, number]> = [
 
 for (const [basic, image] of CASES) {
   test(`basic HTML page ${basic} opens page image ${image} in the full version`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const { pageErrors } = watchPage(page);
     await page.goto(bookUrl(`files/basic-html/${basic === 1 ? 'index' : `page${basic}`}.html`));
     await expect(page).toHaveTitle(`Page ${basic} - Velmora`);
     await page.click('a.view-full');
-    await page.waitForFunction(() => (window as any).bookPlayer?.getShownPages().length > 0);
-    const shown = await page.evaluate(() => (window as any).bookPlayer.getShownPages() as number[]);
-    expect(shown).toContain(image);
+    await page.waitForFunction(() => ((window as unknown as Partial<TestWindow>).bookPlayer?.getShownPages().length ?? 0) > 0);
+    expect(await shownPages(page)).toContain(image);
     await expect(page.locator(`img[src$="files/mobile/${image}.jpg"]`).first()).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 }
 

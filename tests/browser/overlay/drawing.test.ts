@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fake, frames, openBook } from './helpers';
+import { openBook } from '../fixtures/book';
+import { advance, frames, pauseClock } from '../fixtures/clock';
+import { fake } from '../fixtures/fake-player';
+import type { TestWindow } from '../fixtures/window';
 
 /** Paints a red rectangle in fractions of the canvas, as the painting strokes would. */
 function paint(page: Page, id: string, fx: number, fy: number, fw: number, fh: number): Promise<void> {
@@ -8,7 +11,7 @@ function paint(page: Page, id: string, fx: number, fy: number, fw: number, fh: n
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
     ctx.fillStyle = 'rgb(255,0,0)';
     ctx.fillRect((x as number) * c.width, (y as number) * c.height, (w as number) * c.width, (h as number) * c.height);
-    (window as any).interactionController.markCanvasPainted(c);
+    (window as unknown as TestWindow).interactionController.markCanvasPainted(c);
   }, [id, fx, fy, fw, fh] as const);
 }
 
@@ -28,7 +31,7 @@ const canvasSize = (page: Page) => page.evaluate(() => {
 
 async function countEncodes(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window as unknown as TestWindow;
     w.__encodes = 0;
     const original = HTMLCanvasElement.prototype.toDataURL;
     HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: any[]) {
@@ -40,35 +43,35 @@ async function countEncodes(page: Page): Promise<void> {
 
 test.describe('the page canvas drawing', () => {
   test('is sized to the page box in whole pixels, stored when the page is left and drawn back on return', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] } });
     const box = await page.locator('img[data-page="5"]').boundingBox();
     expect(await canvasSize(page)).toEqual([Math.floor(box!.width), Math.floor(box!.height)]);
     await paint(page, 'drawing-canvas', 0.1, 0.1, 0.2, 0.2);
     await fake.show(page, [6]);
     await frames(page, 3);
     expect(await alphaAt(page, 'drawing-canvas', 0.2, 0.2)).toBe(0);
-    expect(await page.evaluate(() => Object.keys((window as any).pageDrawings))).toEqual(['4']);
+    expect(await page.evaluate(() => Object.keys((window as unknown as TestWindow).pageDrawings))).toEqual(['4']);
     await fake.show(page, [5]);
     await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.2, 0.2)).toBe(255);
     expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
   });
 
   test('an empty canvas is never encoded; a painted one once per page change', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] } });
     await countEncodes(page);
     for (const p of [6, 7, 8, 5]) {
       await fake.show(page, [p]);
       await frames(page, 2);
     }
-    expect(await page.evaluate(() => (window as any).__encodes)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(0);
     await paint(page, 'drawing-canvas', 0, 0, 0.1, 0.1);
     await fake.show(page, [6]);
     await frames(page, 2);
-    expect(await page.evaluate(() => (window as any).__encodes)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(1);
   });
 
   test('is kept, scaled, over a change of the canvas size (resize, zoom)', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] } });
     await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.25);
     const before = await canvasSize(page);
     await page.setViewportSize({ width: 900, height: 600 });
@@ -83,7 +86,7 @@ test.describe('the page canvas drawing', () => {
   });
 
   test('a stored drawing comes back over the page when the page box changed size while away', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] } });
     await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.25);
     await fake.show(page, [6]);
     await frames(page, 2);
@@ -94,33 +97,55 @@ test.describe('the page canvas drawing', () => {
   });
 
   test('a restore that arrives after its page was left draws nothing, and the page keeps its drawing', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] }, clock: true });
     await paint(page, 'drawing-canvas', 0, 0, 1, 1);
     await fake.show(page, [6]);
     await frames(page, 2);
-    // Pictures now finish loading 300 ms late.
+    // Pictures now finish loading 300 ms late, on the page's clock.
     await page.evaluate(() => {
+      const w = window as unknown as TestWindow & { Image: unknown };
       const Native = window.Image;
-      (window as any).Image = function SlowImage() {
+      w.__loaded = 0;
+      w.__handled = 0;
+      w.Image = function SlowImage() {
         const img = new Native();
         let handler: ((this: HTMLImageElement, e: Event) => void) | null = null;
         Object.defineProperty(img, 'onload', { set: (f) => (handler = f), get: () => handler });
-        img.addEventListener('load', (e) => setTimeout(() => handler?.call(img, e), 300));
+        img.addEventListener('load', (e) => {
+          w.__loaded++;
+          setTimeout(() => {
+            w.__handled++;
+            handler?.call(img, e);
+          }, 300);
+        });
         return img;
       };
     });
+    const loads = () => page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      return [w.__loaded, w.__handled];
+    });
+    await pauseClock(page);
     await fake.show(page, [5]);
     await frames(page, 2);
+    // The drawing's picture has loaded; it is drawn only once the clock moves on, by then on page 6.
+    await expect.poll(loads).toEqual([1, 0]);
     await fake.show(page, [6]);
-    await page.waitForTimeout(500);
+    await frames(page, 2);
+    await advance(page, 300);
+    expect(await loads()).toEqual([1, 1]);
     expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
-    expect(await page.evaluate(() => typeof (window as any).pageDrawings[4])).toBe('string');
+    expect(await page.evaluate(() => typeof (window as unknown as TestWindow).pageDrawings[4])).toBe('string');
     await fake.show(page, [5]);
-    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(255);
+    await frames(page, 2);
+    await expect.poll(loads).toEqual([2, 1]);
+    await advance(page, 300);
+    expect(await loads()).toEqual([2, 2]);
+    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(255);
   });
 
   test('frames of a turn hide the overlay and change nothing of the drawing', async ({ page }) => {
-    await openBook(page, { shown: [5] });
+    await openBook(page, { fixture: { shown: [5] } });
     await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.5);
     await countEncodes(page);
     await fake.setTurning(page, true);
@@ -128,22 +153,22 @@ test.describe('the page canvas drawing', () => {
     await fake.setTurning(page, false);
     await frames(page, 3);
     expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
-    expect(await page.evaluate(() => (window as any).__encodes)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(0);
   });
 
   test('a drawing on page index 20 is gone when the child returns', async ({ page }) => {
-    await openBook(page, { shown: [21] });
+    await openBook(page, { fixture: { shown: [21] } });
     await paint(page, 'drawing-canvas', 0, 0, 1, 1);
     await fake.show(page, [22]);
     await frames(page, 2);
-    expect(await page.evaluate(() => (window as any).pageDrawings[20])).toBeUndefined();
+    expect(await page.evaluate(() => (window as unknown as TestWindow).pageDrawings[20])).toBeUndefined();
     await fake.show(page, [21]);
     await frames(page, 5);
     expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
   });
 
   test('the spread canvas is sized to the right page and keeps its drawing while the spread is away', async ({ page }) => {
-    await openBook(page, { shown: [38, 39] });
+    await openBook(page, { fixture: { shown: [38, 39] } });
     const box = await page.locator('img[data-page="39"]').boundingBox();
     const size = await page.evaluate(() => {
       const c = document.getElementById('drawing-canvas-2') as HTMLCanvasElement;

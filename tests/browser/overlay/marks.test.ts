@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { afterCompletionTest, clearPlayed, collectConsole, fake, frames, openBook, played, row, score, stateOf, tap, type Item, type Table } from './helpers';
+import { consoleOf, openBook } from '../fixtures/book';
+import { advance, frames } from '../fixtures/clock';
+import { fake } from '../fixtures/fake-player';
+import { row, tap } from '../fixtures/items';
+import { clearSounds, soundFiles } from '../fixtures/sounds';
+import { score, stateOf, type Item, type Table, type TestWindow } from '../fixtures/window';
+
+/** The page-completion test runs this long after a point award. */
+const COMPLETION_MS = 300;
+/** Moves the clock past the page-completion test of the point awards made so far. */
+const afterCompletionTest = (page: Page): Promise<void> => advance(page, COMPLETION_MS);
 
 // An untapped `true` item keeps a case's page from completing, so only the case's own sounds play.
 const keeper: Item = { id: 'keeper', x: 80, y: 80, w: 10, h: 10, type: 'true' };
@@ -58,11 +68,11 @@ function shownMark(page: Page, id: string): Promise<boolean> {
 test.describe('tap marks', () => {
   for (const c of cases) {
     test(c.name, async ({ page }) => {
-      await openBook(page, { table: { 4: [c.item, keeper] }, shown: [5] });
+      await openBook(page, { table: { 4: [c.item, keeper] }, fixture: { shown: [5] } });
       for (const step of c.taps) {
-        await clearPlayed(page);
+        await clearSounds(page);
         await tap(page, 'a');
-        expect(await played(page)).toEqual(step.sounds);
+        expect(await soundFiles(page)).toEqual(step.sounds);
         expect(await score(page)).toBe(step.score);
         expect(await shownMark(page, 'a')).toBe(step.marked);
       }
@@ -71,10 +81,9 @@ test.describe('tap marks', () => {
   }
 
   test('a trap logs its id and stores nothing', async ({ page }) => {
-    const logs = collectConsole(page, 'log');
-    await openBook(page, { table: { 4: [{ id: 'trap1', ...at, type: 'trap' }] }, shown: [5] });
+    const book = await openBook(page, { table: { 4: [{ id: 'trap1', ...at, type: 'trap' }] }, fixture: { shown: [5] } });
     await tap(page, 'trap1');
-    await expect.poll(() => logs).toContain('Trap clicked! trap1');
+    await expect.poll(() => consoleOf(book, 'log')).toContain('Trap clicked! trap1');
     expect(await stateOf(page)).toEqual({});
   });
 
@@ -85,7 +94,7 @@ test.describe('tap marks', () => {
       { id: 'c3', x: 70, y: 10, w: 10, h: 10, type: 'circle', pairId: 'h' },
       { id: 's4', x: 70, y: 40, w: 10, h: 10, type: 'square', pairId: 'h' },
       keeper,
-    ] }, shown: [5] });
+    ] }, fixture: { shown: [5] } });
     await tap(page, 's1');
     expect(await score(page)).toBe(10);
     const state = await stateOf(page);
@@ -102,7 +111,7 @@ test.describe('tap marks', () => {
     await openBook(page, { table: {
       37: [{ id: 'l', x: 10, y: 10, w: 10, h: 10, type: 'circle', pairId: 'g' }, keeper],
       38: [{ id: 'r', x: 10, y: 10, w: 10, h: 10, type: 'circle', pairId: 'g' }],
-    }, shown: [38, 39] });
+    }, fixture: { shown: [38, 39] } });
     await tap(page, 'l');
     expect((await stateOf(page)).r).toBeUndefined();
   });
@@ -118,7 +127,7 @@ test.describe('tap marks', () => {
       { id: 'fill', x: 20, y: 30, w: 10, h: 10, type: 'paint_area', color: 'rgb(0, 128, 0)' },
       { x: 35, y: 30, w: 10, h: 10, type: 'square' },
       keeper,
-    ] }, shown: [5] });
+    ] }, fixture: { shown: [5] } });
     for (const id of ['t', 'f', 'c', 'pic', 'fill', 'auto_p4_i7']) await tap(page, id);
     const looks = () => page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('#page-target-overlay .interaction-item')).map((el) => {
       const cs = getComputedStyle(el);
@@ -139,17 +148,16 @@ test.describe('tap marks', () => {
   });
 
   test('an item without id gets the same generated id in every rendering', async ({ page }) => {
-    await openBook(page, { table: { 4: [keeper, { x: 30, y: 30, w: 10, h: 10, type: 'true' }] }, shown: [5] });
+    await openBook(page, { table: { 4: [keeper, { x: 30, y: 30, w: 10, h: 10, type: 'true' }] }, fixture: { shown: [5] } });
     await tap(page, 'auto_p4_i1');
     await fake.show(page, [6]);
     await frames(page, 3);
     await fake.show(page, [5]);
     await expect(page.locator('[data-id="auto_p4_i1"] .mark-icon')).toBeVisible();
-    expect(await page.evaluate(() => (window as any).pageInteractions[4][1].id)).toBe('auto_p4_i1');
+    expect(await page.evaluate(() => (window as unknown as TestWindow).pageInteractions[4][1].id)).toBe('auto_p4_i1');
   });
 
   test('a "True" type is an empty region, and an item with broken geometry is skipped with one warning', async ({ page }) => {
-    const warnings = collectConsole(page, 'warning');
     const table: Table = { 4: [
       { id: 'ok', x: 10, y: 10, w: 10, h: 10, type: 'true' },
       { id: 'bad-x', x: '10' as unknown as number, y: 10, w: 10, h: 10, type: 'true' },
@@ -157,21 +165,23 @@ test.describe('tap marks', () => {
       { id: 'upper', x: 50, y: 10, w: 10, h: 10, type: 'True' },
       { id: 'num-type', x: 70, y: 10, w: 10, h: 10, type: 5 as unknown as string },
     ], 5: [{ id: 'all-bad', x: 1, y: 1, w: 1, type: 'true' } as unknown as Item] };
-    await openBook(page, { table, shown: [5] });
+    const book = await openBook(page, { table, fixture: { shown: [5] } });
+    const warnings = () => consoleOf(book, 'warning');
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
     await tap(page, 'upper');
     expect(await score(page)).toBe(0);
-    await expect.poll(() => warnings.length).toBe(3);
-    expect(warnings[0]).toContain('page index 4, position 1, id bad-x');
-    expect(warnings[1]).toContain('page index 4, position 2, id (none)');
-    expect(warnings[2]).toContain('page index 4, position 4, id num-type');
+    await expect.poll(() => warnings().length).toBe(3);
+    expect(warnings()[0]).toContain('page index 4, position 1, id bad-x');
+    expect(warnings()[1]).toContain('page index 4, position 2, id (none)');
+    expect(warnings()[2]).toContain('page index 4, position 4, id num-type');
     await fake.show(page, [6]);
     await frames(page, 10);
     await fake.show(page, [5]);
     await frames(page, 3);
-    await expect.poll(() => warnings.length).toBe(4);
-    await page.waitForTimeout(100);
-    expect(warnings).toHaveLength(4);
+    await expect.poll(() => warnings().length).toBe(4);
+    // Once per rendering, not once per frame.
+    await frames(page, 10);
+    expect(warnings()).toHaveLength(4);
     await tap(page, 'ok');
     expect(await score(page)).toBe(10);
   });
@@ -183,15 +193,15 @@ test.describe('tap marks', () => {
       { id: 'z3', ...at, type: 'custom' },
       { id: 'z4', ...at, type: 'custom', zIndex: 7 },
       { id: 'z5', ...at, type: 'square', zIndex: 0 },
-    ] }, shown: [5] });
+    ] }, fixture: { shown: [5] } });
     const z = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.interaction-item')).map((e) => e.style.zIndex));
     expect(z).toEqual(['2000', '1000', '', '7', '2000']);
   });
 
   test('debug outlines, when a book maker turns them on, outline every item; traps dashed', async ({ page }) => {
-    await openBook(page, { table: { 4: [{ id: 'd1', ...at, type: 'true' }], 5: [{ id: 'd2', ...at, type: 'trap' }, { id: 'd3', x: 50, y: 50, w: 10, h: 10, type: 'video' }] }, shown: [5] });
+    await openBook(page, { table: { 4: [{ id: 'd1', ...at, type: 'true' }], 5: [{ id: 'd2', ...at, type: 'trap' }, { id: 'd3', x: 50, y: 50, w: 10, h: 10, type: 'video' }] }, fixture: { shown: [5] } });
     await expect(page.locator('[data-id="d1"]')).toHaveCSS('border-top-style', 'none');
-    await page.evaluate(() => ((window as any).showDebugBorders = true));
+    await page.evaluate(() => ((window as unknown as TestWindow).showDebugBorders = true));
     await fake.show(page, [6]);
     await expect(page.locator('[data-id="d2"]')).toHaveCSS('border-top-style', 'dashed');
     await expect(page.locator('[data-id="d3"]')).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
@@ -199,45 +209,51 @@ test.describe('tap marks', () => {
 });
 
 test.describe('scoring and celebrations', () => {
-  test('tapping through a page of true items: 10 each with the applause, then confetti and one applause more', async ({ page }) => {
-    await openBook(page, { table: { 4: row('t', 3, { type: 'true' }) }, shown: [5] });
+  test('tapping through a page of true items: 10 each with the applause, then confetti 300 ms after the last for 3500 ms, and one applause more', async ({ page }) => {
+    await openBook(page, { table: { 4: row('t', 3, { type: 'true' }) }, fixture: { shown: [5] }, clock: 'paused' });
     for (let i = 0; i < 3; i++) {
       await tap(page, `t${i}`);
       expect(await score(page)).toBe(10 * (i + 1));
     }
-    expect(await played(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3', 'ses/alkis.mp3']);
-    await afterCompletionTest(page);
+    expect(await soundFiles(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3', 'ses/alkis.mp3']);
+    await advance(page, COMPLETION_MS - 1);
+    await expect(page.locator('.celebration-container')).toHaveCount(0);
+    expect(await soundFiles(page)).toHaveLength(3);
+    await advance(page, 1);
     await expect(page.locator('.confetti-burst')).toHaveCount(1);
     await expect(page.locator('.confetti-burst .confetti-piece')).toHaveCount(150);
-    expect(await played(page)).toHaveLength(4);
+    expect(await soundFiles(page)).toHaveLength(4);
     expect((await stateOf(page)).page_4_completed).toBe(true);
     // Further point awards celebrate nothing.
-    await page.evaluate(() => (window as any).interactionController.addPoints(10));
+    await page.evaluate(() => (window as unknown as TestWindow).interactionController.addPoints(10));
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(1);
-    await page.waitForTimeout(3500);
+    await advance(page, 3500 - COMPLETION_MS - 1);
+    await expect(page.locator('.confetti-burst .confetti-piece')).toHaveCount(150);
+    await advance(page, 1);
     await expect(page.locator('.confetti-burst, .confetti-piece')).toHaveCount(0);
   });
 
   test('with mute on no sound starts, and the celebration still runs', async ({ page }) => {
-    await openBook(page, { table: { 4: [...row('t', 2, { type: 'true' }), { id: 'p', x: 5, y: 50, w: 10, h: 10, type: 'paint_area' }] }, shown: [5] });
-    await page.evaluate(() => ((window as any).globalAudioMuted = true));
+    await openBook(page, { table: { 4: [...row('t', 2, { type: 'true' }), { id: 'p', x: 5, y: 50, w: 10, h: 10, type: 'paint_area' }] }, fixture: { shown: [5] }, clock: 'paused' });
+    await page.evaluate(() => ((window as unknown as TestWindow).globalAudioMuted = true));
     for (const id of ['t0', 'p', 't1']) await tap(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst .confetti-piece')).toHaveCount(150);
-    expect(await played(page)).toEqual([]);
+    expect(await soundFiles(page)).toEqual([]);
     expect(await score(page)).toBe(30);
   });
 
   test('the first page (page index 0) is flagged as "current"', async ({ page }) => {
-    await openBook(page, { table: { 0: row('z', 1, { type: 'true' }) }, shown: [1] });
+    await openBook(page, { table: { 0: row('z', 1, { type: 'true' }) }, fixture: { shown: [1] }, clock: 'paused' });
     await tap(page, 'z0');
+    await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(1);
     expect((await stateOf(page)).page_current_completed).toBe(true);
   });
 
   test('page index 39 is celebrated with balloons', async ({ page }) => {
-    await openBook(page, { table: { 39: row('b', 1, { type: 'true' }) }, shown: [40] });
+    await openBook(page, { table: { 39: row('b', 1, { type: 'true' }) }, fixture: { shown: [40] }, clock: 'paused' });
     await tap(page, 'b0');
     await afterCompletionTest(page);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
@@ -246,42 +262,37 @@ test.describe('scoring and celebrations', () => {
   });
 
   test('the balloon release rises for 5 to 10 s and is removed as a whole after 10 s; its style is added once', async ({ page }) => {
-    test.setTimeout(40_000);
-    await openBook(page, { shown: [5] });
-    const result = await page.evaluate(() => new Promise<{ shown: number; durations: number[]; styles: number }>((done) => {
-      const w = window as any;
-      let added = 0;
-      new MutationObserver((records) => records.forEach((r) => {
-        r.addedNodes.forEach((n) => (n as Element).classList?.contains('balloon-release') && (added = performance.now()));
-        r.removedNodes.forEach((n) => {
-          if (!(n as Element).classList?.contains('balloon-release')) return;
-          done({ shown: performance.now() - added, durations, styles: document.querySelectorAll('#balloon-style').length });
-        });
-      })).observe(document.body, { childList: true });
+    await openBook(page, { fixture: { shown: [5] }, clock: 'paused' });
+    const durations = await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
       w.interactionController.triggerBalloons();
-      const durations = Array.from(document.querySelectorAll<HTMLElement>('.balloon')).map((b) => parseFloat(getComputedStyle(b).animationDuration));
+      const first = Array.from(document.querySelectorAll<HTMLElement>('.balloon')).map((b) => parseFloat(getComputedStyle(b).animationDuration));
       w.interactionController.triggerBalloons();
-    }));
-    expect(result.shown).toBeGreaterThanOrEqual(9950);
-    expect(result.shown).toBeLessThan(11000);
-    expect(result.durations).toHaveLength(30);
-    expect(result.durations.every((d) => d >= 5 && d <= 10)).toBe(true);
-    expect(result.styles).toBe(1);
+      return first;
+    });
+    expect(durations).toHaveLength(30);
+    expect(durations.every((d) => d >= 5 && d <= 10)).toBe(true);
+    await expect(page.locator('#balloon-style')).toHaveCount(1);
+    await advance(page, 9999);
+    await expect(page.locator('.balloon-release')).toHaveCount(2);
+    await expect(page.locator('.balloon-release .balloon')).toHaveCount(60);
+    await advance(page, 1);
+    await expect(page.locator('.balloon-release, .balloon')).toHaveCount(0);
+    await expect(page.locator('#balloon-style')).toHaveCount(1);
   });
 
   test('the page index 3 rule: p4_ items all answered complete the page, with two bursts and two applause', async ({ page }) => {
-    const logs = collectConsole(page, 'log');
-    await openBook(page, { table: { 3: [
+    const book = await openBook(page, { table: { 3: [
       { id: 'p4_a', x: 5, y: 5, w: 10, h: 10, type: 'true' },
       { id: 'other', x: 40, y: 5, w: 10, h: 10, type: 'circle' },
       // Opening a window is no answer: the video holds the rule back no more than it holds the page back.
       { id: 'p4_film', x: 70, y: 5, w: 10, h: 10, type: 'video', url: 'https://example.com/v' },
-    ] }, shown: [4] });
+    ] }, fixture: { shown: [4] }, clock: 'paused' });
     await tap(page, 'p4_a');
     await afterCompletionTest(page);
-    expect(logs).toContain('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
+    expect(consoleOf(book, 'log')).toContain('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
     await expect(page.locator('.confetti-burst')).toHaveCount(2);
-    expect(await played(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3', 'ses/alkis.mp3']);
+    expect(await soundFiles(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3', 'ses/alkis.mp3']);
     const state = await stateOf(page);
     expect([state.page_4_force_completed, state.page_3_completed]).toEqual([true, true]);
   });
@@ -293,7 +304,7 @@ test.describe('scoring and celebrations', () => {
       { id: 'v', x: 35, y: 5, w: 10, h: 10, type: 'video', url: 'https://example.com/v' },
       { id: 'au', x: 50, y: 5, w: 10, h: 10, type: 'audio', url: 'sarki.mp3' },
       { id: 'fl', x: 65, y: 5, w: 10, h: 10, type: 'false' },
-    ] }, shown: [5] });
+    ] }, fixture: { shown: [5] }, clock: 'paused' });
     await tap(page, 'w');
     await tap(page, 't');
     await afterCompletionTest(page);
@@ -304,7 +315,7 @@ test.describe('scoring and celebrations', () => {
     await openBook(page, { table: { 4: [
       { id: 'a', x: 5, y: 5, w: 10, h: 10, type: 'false' }, { id: 'b', x: 20, y: 5, w: 10, h: 10, type: 'trap' },
       { id: 'c', x: 35, y: 5, w: 10, h: 10, type: 'custom' }, { id: 'd', x: 50, y: 5, w: 10, h: 10, type: 'paint_area' },
-    ] }, shown: [5] });
+    ] }, fixture: { shown: [5] }, clock: 'paused' });
     for (const id of ['a', 'b', 'c', 'd']) await tap(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
@@ -315,7 +326,7 @@ test.describe('scoring and celebrations', () => {
       37: row('l', 1, { type: 'true' }),
       38: row('r', 1, { type: 'true' }),
       4: row('t', 1, { type: 'true' }),
-    }, shown: [38, 39] });
+    }, fixture: { shown: [38, 39] }, clock: 'paused' });
     await tap(page, 'l0');
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(0);
@@ -325,7 +336,7 @@ test.describe('scoring and celebrations', () => {
     expect((await stateOf(page)).page_37_completed).toBe(true);
 
     // Leave an unfinished spread; the next page completes on its own.
-    await page.evaluate(() => { (window as any).interactionState = {}; });
+    await page.evaluate(() => { (window as unknown as TestWindow).interactionState = {}; });
     await fake.show(page, [5]);
     await frames(page, 3);
     await tap(page, 't0');
@@ -334,18 +345,20 @@ test.describe('scoring and celebrations', () => {
   });
 
   test('the screen shake restarts its animation on body, layer and primary overlay, then clears', async ({ page }) => {
-    await openBook(page, { shown: [5] });
-    await page.evaluate(() => (window as any).interactionController.shakeScreen());
+    await openBook(page, { fixture: { shown: [5] }, clock: 'paused' });
+    await page.evaluate(() => (window as unknown as TestWindow).interactionController.shakeScreen());
     await expect(page.locator('.shake-anim')).toHaveCount(3);
     await expect(page.locator('#page-target-overlay')).toHaveCSS('animation-name', 'shake-hard');
-    await page.waitForTimeout(700);
+    await advance(page, 599);
+    await expect(page.locator('.shake-anim')).toHaveCount(3);
+    await advance(page, 1);
     await expect(page.locator('.shake-anim')).toHaveCount(0);
   });
 });
 
 test.describe('keyboard and authoring', () => {
   test('a tap item answers Enter and Space from the keyboard', async ({ page }) => {
-    await openBook(page, { table: { 4: [{ id: 'k', ...at, type: 'true' }, { id: 'q', x: 50, y: 50, w: 10, h: 10, type: 'square' }, keeper] }, shown: [5] });
+    await openBook(page, { table: { 4: [{ id: 'k', ...at, type: 'true' }, { id: 'q', x: 50, y: 50, w: 10, h: 10, type: 'square' }, keeper] }, fixture: { shown: [5] } });
     await page.locator('[data-id="k"]').focus();
     await page.keyboard.press('Enter');
     await page.locator('[data-id="q"]').focus();
@@ -360,8 +373,8 @@ test.describe('keyboard and authoring', () => {
       { id: 'a2', x: 40, y: 10, w: 10, h: 10, type: 'sudoku_cell', correctAnswer: '<b>3</b>' },
       { id: 'a3', x: 60, y: 10, w: 10, h: 10, type: 'match' },
       { id: 'a4', x: 80, y: 10, w: 10, h: 10, type: 'choice', answer: 'true', image: 'x.png' },
-    ] }, shown: [5] });
-    await page.evaluate(() => ((window as any).enableCoordinatePicker = true));
+    ] }, fixture: { shown: [5] } });
+    await page.evaluate(() => ((window as unknown as TestWindow).enableCoordinatePicker = true));
     await fake.show(page, [6]);
     await expect(page.locator('[data-id="a1"] img')).toHaveAttribute('src', 'yanlis.png');
     await expect(page.locator('[data-id="a2"]')).toHaveText('<b>3</b>');
@@ -369,12 +382,12 @@ test.describe('keyboard and authoring', () => {
     await expect(page.locator('[data-id="a3"]')).toHaveText('match');
     await expect(page.locator('[data-id="a4"] img')).toHaveAttribute('src', 'dogru.png');
     await tap(page, 'a1');
-    expect(await played(page)).toEqual([]);
+    expect(await soundFiles(page)).toEqual([]);
   });
 });
 
 test('a press that starts off an item and is released on it is no tap', async ({ page }) => {
-  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, shown: [5] });
+  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, fixture: { shown: [5] } });
   const box = (await page.locator('[data-id="d"]').boundingBox())!;
   await page.mouse.move(box.x + box.width + 60, box.y + box.height / 2);
   await page.mouse.down();
@@ -386,7 +399,7 @@ test('a press that starts off an item and is released on it is no tap', async ({
 });
 
 test('a right-button click answers nothing', async ({ page }) => {
-  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, shown: [5] });
+  await openBook(page, { table: { 4: [{ id: 'd', ...at, type: 'true' }, keeper] }, fixture: { shown: [5] } });
   const box = (await page.locator('[data-id="d"]').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
   expect(await score(page)).toBe(0);
@@ -400,7 +413,7 @@ test('a mark icon is centred in its region, at most 40 px and 95 % of the region
     { id: 'flat', x: 50, y: 5, w: 30, h: 2.5, type: 'false' },
     { id: 'narrow', x: 5, y: 50, w: 2, h: 20, type: 'custom', image: 'dogru.png' },
     keeper,
-  ] }, shown: [5] });
+  ] }, fixture: { shown: [5] } });
   for (const id of ['big', 'flat', 'narrow']) await tap(page, id);
   const boxes = await page.evaluate(() => ['big', 'flat', 'narrow'].map((id) => {
     const el = document.querySelector<HTMLElement>(`[data-id="${id}"]`)!;

@@ -1,131 +1,157 @@
 // Tap marks, scoring, sounds and celebrations on the shipped book's own pages, with its own player.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  atRest, centreOf, clearSounds, click, feedbackSounds, goTo, idsOf, item, looksOf, openRealBook, score, shownPages, sounds,
-  state, unexpectedConsole,
-} from './real-book';
+import { openBook, unexpectedConsole } from '../fixtures/book';
+import { advance, pauseClock, resumeClock } from '../fixtures/clock';
+import { centreOf, idsOf, item, looksOf, tap } from '../fixtures/items';
+import { atRest, goTo } from '../fixtures/player';
+import { audibleSounds, clearSounds, feedbackSounds } from '../fixtures/sounds';
+import { score, shownPages, stateOf, type TestWindow } from '../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';
+/** The page-completion test runs this long after a point award. */
+const COMPLETION_MS = 300;
 
-const afterCompletionTest = (page: Page): Promise<void> => page.waitForTimeout(450);
+/** Moves the clock past the page-completion test of the point awards made so far. */
+const afterCompletionTest = (page: Page): Promise<void> => advance(page, COMPLETION_MS);
 
 test.describe('celebrations', () => {
-  test('tapping through page 5\'s true items scores 10 each with the applause; the last brings 150 confetti, gone after 3.5 s, and one applause more', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    const book = await openRealBook(page);
+  test('tapping through page 5\'s true items scores 10 each with the applause; the last brings 150 confetti 300 ms later, gone after 3.5 s, and one applause more', async ({ page }) => {
+    const book = await openBook(page, { viewport: PHONE, clock: true });
     await goTo(page, 5);
-    await click(page, 'p5_araba');
+    await tap(page, 'p5_araba');
     expect(await feedbackSounds(page)).toEqual(['ses/yanlis.mp3']);
     await expect(item(page, 'p5_araba').locator('img')).toHaveAttribute('src', 'yanlis.png');
     await clearSounds(page);
     const trues = await idsOf(page, 4, 'true');
     expect(trues).toHaveLength(5);
-    // When the burst's container comes and goes, in the page's own clock.
-    await page.evaluate(() => {
-      const w = window as any;
-      w.__burst = {};
-      new MutationObserver((records) => records.forEach((r) => {
-        r.addedNodes.forEach((n) => (n as Element).classList?.contains('confetti-burst') && (w.__burst.added = performance.now()));
-        r.removedNodes.forEach((n) => (n as Element).classList?.contains('confetti-burst') && (w.__burst.removed = performance.now()));
-      })).observe(document.body, { childList: true });
-    });
+    const burst = page.locator('.celebration-container.confetti-burst');
     for (const [i, id] of trues.entries()) {
-      await click(page, id);
+      // The clock stands still from the last answer on, so the celebration's times can be stepped through.
+      if (i === trues.length - 1) await pauseClock(page);
+      await tap(page, id);
       expect(await score(page)).toBe(10 * (i + 1));
       expect(await feedbackSounds(page)).toEqual(Array(i + 1).fill(APPLAUSE));
       await expect(item(page, id).locator('.mark-icon')).toBeVisible();
     }
-    const burst = page.locator('.celebration-container.confetti-burst');
-    await expect(burst).toHaveCount(1, { timeout: 1000 });
+    await advance(page, COMPLETION_MS - 1);
+    await expect(page.locator('.celebration-container')).toHaveCount(0);
+    await advance(page, 1);
+    await expect(burst).toHaveCount(1);
     await expect(burst.locator('.confetti-piece')).toHaveCount(150);
     expect(await feedbackSounds(page)).toEqual(Array(6).fill(APPLAUSE));
-    expect((await state(page)).page_4_completed).toBe(true);
-    // The pieces fall: a second later they are well below where they started.
-    await page.waitForTimeout(1000);
-    const fallen = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.confetti-piece'))
-      .filter((p) => p.getBoundingClientRect().top > 0).length);
+    expect((await stateOf(page)).page_4_completed).toBe(true);
+    // Every piece has started its fall 150 ms in; a second into the fall they are well below where they started.
+    await advance(page, 150);
+    const fallen = await page.evaluate(() => {
+      const pieces = Array.from(document.querySelectorAll<HTMLElement>('.confetti-piece'));
+      for (const a of pieces.flatMap((p) => p.getAnimations())) {
+        a.pause();
+        a.currentTime = 1000;
+      }
+      return pieces.filter((p) => p.getAnimations().length > 0 && p.getBoundingClientRect().top > 0).length;
+    });
     expect(fallen).toBeGreaterThan(100);
-    await expect(burst).toHaveCount(0, { timeout: 5000 });
-    await expect(page.locator('.confetti-piece')).toHaveCount(0);
-    const shown = await page.evaluate(() => (window as any).__burst.removed - (window as any).__burst.added);
-    expect(shown).toBeGreaterThanOrEqual(3450);
-    expect(shown).toBeLessThan(4500);
-    // A later award on the page celebrates nothing.
-    await click(page, 'p5_muz');
-    await afterCompletionTest(page);
+    await advance(page, 3500 - 150 - 1);
+    await expect(burst).toHaveCount(1);
+    await advance(page, 1);
     await expect(burst).toHaveCount(0);
+    await expect(page.locator('.confetti-piece')).toHaveCount(0);
+    // A later award on the page celebrates nothing.
+    await tap(page, 'p5_muz');
+    await afterCompletionTest(page);
+    await expect(page.locator('.celebration-container')).toHaveCount(0);
     expect(unexpectedConsole(book)).toEqual([]);
   });
 
-  test('on a spread, page 40 with page 41 counts together and page index 39 gets the balloons', async ({ page }) => {
-    await openRealBook(page);
+  test('on a spread, page 40 with page 41 counts together and page index 39 gets the balloons, 300 ms after the last answer for 10 s', async ({ page }) => {
+    await openBook(page, { clock: true });
     expect(await goTo(page, 40)).toEqual([40, 41]);
-    for (const id of await idsOf(page, 39, 'true')) await click(page, id);
+    for (const id of await idsOf(page, 39, 'true')) await tap(page, id);
     // Each picture square marks its shadow partner too, so the pictures alone finish page 41.
     const pictures = (await idsOf(page, 40, 'square')).filter((id) => id.includes('_pic_'));
     const last = pictures.pop() as string;
-    for (const id of pictures) await click(page, id);
+    for (const id of pictures) await tap(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
     await clearSounds(page);
-    await click(page, last);
-    await expect(page.locator('.balloon-release .balloon')).toHaveCount(30, { timeout: 1000 });
+    await pauseClock(page);
+    await tap(page, last);
+    await advance(page, COMPLETION_MS - 1);
+    await expect(page.locator('.celebration-container')).toHaveCount(0);
+    await advance(page, 1);
+    await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
     await expect(page.locator('.confetti-burst')).toHaveCount(0);
     expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
-    const s = await state(page);
+    const s = await stateOf(page);
     expect([s.page_39_completed, s[last.replace('_pic_', '_shadow_')]]).toEqual([true, true]);
     await expect(page.locator('#balloon-style')).toHaveCount(1);
+    await advance(page, 9999);
+    await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
+    await advance(page, 1);
+    await expect(page.locator('.balloon-release, .balloon')).toHaveCount(0);
   });
 
   test('the page index 3 rule: once page 4\'s activities are all answered, two confetti bursts and two applause follow the award\'s own', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    const book = await openRealBook(page);
+    const book = await openBook(page, { viewport: PHONE, clock: true });
     await goTo(page, 4);
+    await pauseClock(page);
     // The matching lines of page 4 all accepted, as the matching activity stores them; its video stores nothing.
     await page.evaluate(async () => {
-      const w = window as any;
-      for (const i of w.pageInteractions[3]) if (i.type === 'match') w.interactionState[i.id] = true;
+      const w = window as unknown as TestWindow;
+      for (const i of w.pageInteractions[3]!) if (i.type === 'match') w.interactionState[i.id as string] = true;
       w.interactionController.addPoints(10);
     });
     await afterCompletionTest(page);
     expect(book.console.map((l) => l.text)).toContain('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
     await expect(page.locator('.confetti-burst')).toHaveCount(2);
     expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE, APPLAUSE]);
-    const s = await state(page);
+    const s = await stateOf(page);
     expect([s.page_4_force_completed, s.page_3_completed]).toEqual([true, true]);
-    await page.evaluate(() => (window as any).interactionController.addPoints(10));
+    await page.evaluate(() => (window as unknown as TestWindow).interactionController.addPoints(10));
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(2);
   });
 
   test('a turn started right after the last answer does not swallow the celebration', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await openRealBook(page);
+    await openBook(page, { viewport: PHONE, clock: true });
     await goTo(page, 5);
     const trues = await idsOf(page, 4, 'true');
-    for (const id of trues.slice(0, -1)) await click(page, id);
+    for (const id of trues.slice(0, -1)) await tap(page, id);
     await afterCompletionTest(page);
-    await click(page, trues[trues.length - 1]!);
+    await pauseClock(page);
+    await tap(page, trues[trues.length - 1]!);
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
-    await expect(page.locator('.confetti-burst')).toHaveCount(1, { timeout: 1000 });
-    expect((await state(page)).page_4_completed).toBe(true);
+    // The turn is held where it is, so the page-completion test surely runs while it is under way.
+    await expect.poll(() => page.evaluate(() => {
+      if (!(window as unknown as TestWindow).bookPlayer.isTurning()) return false;
+      for (const a of document.getAnimations()) a.pause();
+      return true;
+    })).toBe(true);
+    await advance(page, COMPLETION_MS);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).bookPlayer.isTurning())).toBe(true);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    expect((await stateOf(page)).page_4_completed).toBe(true);
+    await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
+    await resumeClock(page);
+    expect(await atRest(page)).toEqual([6]);
   });
 
   test('with mute on no sound can be heard, and the celebration still runs', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await openRealBook(page);
+    await openBook(page, { viewport: PHONE, clock: true });
     await goTo(page, 5);
-    await page.evaluate(() => ((window as any).globalAudioMuted = true));
+    await page.evaluate(() => ((window as unknown as TestWindow).globalAudioMuted = true));
     await clearSounds(page);
-    for (const id of [...(await idsOf(page, 4, 'true')), 'p5_araba']) await click(page, id);
-    await expect(page.locator('.confetti-burst .confetti-piece')).toHaveCount(150, { timeout: 1000 });
+    await pauseClock(page);
+    for (const id of [...(await idsOf(page, 4, 'true')), 'p5_araba']) await tap(page, id);
+    await afterCompletionTest(page);
+    await expect(page.locator('.confetti-burst .confetti-piece')).toHaveCount(150);
     expect(await score(page)).toBe(50);
+    await resumeClock(page);
     await goTo(page, 7);
-    await click(page, 'p7_house');
+    await tap(page, 'p7_house');
     expect(await feedbackSounds(page)).toEqual([]);
-    expect((await sounds(page)).filter((s) => s.audible)).toEqual([]);
+    expect(await audibleSounds(page)).toEqual([]);
   });
 });
 
@@ -148,12 +174,11 @@ async function overlayOf(page: Page, pageNo: number): Promise<string> {
 test.describe('marks over page turns', () => {
   for (const viewport of [{ width: 1280, height: 800 }, PHONE]) {
     test(`at ${viewport.width}×${viewport.height} ticks, crosses, pictures, rings, frames, partner marks and fills look the same after turning away and back`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      const book = await openRealBook(page);
+      const book = await openBook(page, { viewport });
       const before = new Map<number, string[]>();
       for (const [pageNo, ids] of MARKED) {
         await goTo(page, pageNo);
-        for (const id of ids) await click(page, id);
+        for (const id of ids) await tap(page, id);
         before.set(pageNo, await looksOf(page, await overlayOf(page, pageNo)));
       }
       expect(before.get(6)!.find((l) => l.startsWith('p6_bottom_kedi'))).toContain('5px');
@@ -171,8 +196,7 @@ test.describe('marks over page turns', () => {
 
 test.describe('input', () => {
   test('the keyboard reaches the items: Enter and Space answer, the arrows still turn', async ({ page }) => {
-    await page.setViewportSize(PHONE);
-    await openRealBook(page);
+    await openBook(page, { viewport: PHONE });
     await goTo(page, 5);
     await item(page, 'p5_elma').focus();
     await page.keyboard.press('Enter');
@@ -191,17 +215,22 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, viewport: PHONE });
 
   test('a tap on an item answers it and leaves the toolbar alone; a swipe on blank paper turns the page', async ({ page }) => {
-    const book = await openRealBook(page);
+    const book = await openBook(page, { clock: true });
     await goTo(page, 40);
+    await pauseClock(page);
     for (const id of await idsOf(page, 39, 'true')) {
       const c = await centreOf(page, id);
       await page.touchscreen.tap(c.x, c.y);
     }
     expect(await score(page)).toBe(40);
-    await expect(page.locator('.balloon-release .balloon')).toHaveCount(30, { timeout: 1000 });
-    await page.waitForTimeout(500);
+    await afterCompletionTest(page);
+    await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
+    // Past the player's 401 ms of a tap on the book: the taps on the items were none.
+    await advance(page, 500 - COMPLETION_MS);
     await expect(page.locator('#player-toolbar')).toBeVisible();
+    await expect(page.locator('#player-toolbar')).not.toHaveClass(/player-toolbar-hidden/);
     expect(book.console.filter((l) => l.text === 'onWindowTapEnter')).toEqual([]);
+    await resumeClock(page);
 
     const box = (await page.locator('#page-target-overlay').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
@@ -211,13 +240,13 @@ test.describe('on a touch screen', () => {
       await touch('touchStart', from.x, from.y);
       for (let i = 1; i <= 12; i++) await touch('touchMove', Math.max(2, from.x - (i / 12) * box.width * 0.8), from.y);
       await touch('touchEnd', 0, 0);
-      await page.waitForTimeout(300);
-      await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+      // A turn the swipe set off is under way from the release on.
+      await page.waitForFunction(() => !(window as unknown as TestWindow).bookPlayer.isTurning());
     };
     // A swipe that starts on an item turns the page like one on blank paper, and does not answer the item.
     await swipe(await centreOf(page, 'p40_elma'));
     await expect.poll(() => shownPages(page)).toEqual([41]);
-    expect((await state(page)).p40_elma).toBeUndefined();
+    expect((await stateOf(page)).p40_elma).toBeUndefined();
     await goTo(page, 40);
     await expect(item(page, 'p40_elma').locator('.mark-icon')).toBeHidden();
     await swipe({ x: box.x + box.width * 0.9, y: box.y + box.height * 0.93 });

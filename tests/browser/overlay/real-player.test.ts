@@ -1,7 +1,11 @@
 // The overlay over the shipped book: its own player, configuration and page interaction table.
 import { expect, test, type Page } from '@playwright/test';
-import { expectOverOwnImage, frames } from './helpers';
-import { atRest, centreOf, click, goTo, item, openRealBook, score, shownPages, unexpectedConsole } from './real-book';
+import { openBook, unexpectedConsole } from '../fixtures/book';
+import { frames, pauseClock } from '../fixtures/clock';
+import { expectOverOwnImage } from '../fixtures/geometry';
+import { centreOf, item, tap } from '../fixtures/items';
+import { atRest, goTo } from '../fixtures/player';
+import { score, shownPages, type TestWindow } from '../fixtures/window';
 
 /** Both overlays lie over the shown page images, once the player has laid the book out at rest. */
 async function expectOverShownPages(page: Page): Promise<void> {
@@ -44,8 +48,7 @@ function missedItemPoints(page: Page, overlayId: string): Promise<string[]> {
 
 for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
   test(`at ${viewport.width}×${viewport.height} the overlays lie over the shown pages at rest, after turns, on the spread of 38 and 39, zoomed and after resizes`, async ({ page }) => {
-    await page.setViewportSize(viewport);
-    const book = await openRealBook(page);
+    const book = await openBook(page, { viewport });
     await expectOverShownPages(page);
     await goTo(page, 5);
     await expectOverShownPages(page);
@@ -75,20 +78,20 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
 test('at a device pixel ratio of 2 the overlays still lie over their pages', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await openRealBook(page);
+  await openBook(page);
   await goTo(page, 38);
   await expectOverShownPages(page);
   await context.close();
 });
 
 test('on a spread presses over the right page\'s items reach the spread overlay and score there', async ({ page }) => {
-  await openRealBook(page);
+  await openBook(page);
   expect(await goTo(page, 5)).toEqual([4, 5]);
   await expectOverShownPages(page);
   await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(9);
   expect(await missedItemPoints(page, 'page-target-overlay-2')).toEqual([]);
   expect(await missedItemPoints(page, 'page-target-overlay')).toEqual([]);
-  await click(page, 'p5_elma');
+  await tap(page, 'p5_elma');
   expect(await score(page)).toBe(10);
   await expect(page.locator('#page-target-overlay-2 [data-id="p5_elma"] .mark-icon')).toBeVisible();
 });
@@ -96,8 +99,7 @@ test('on a spread presses over the right page\'s items reach the spread overlay 
 test.describe('the page turns by the player around the items', () => {
   for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
     test(`at ${viewport.width}×${viewport.height} a swipe turns the page from blank page area and from a tap item, which it does not answer`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      await openRealBook(page);
+      await openBook(page, { viewport });
       const before = await goTo(page, 5);
       const muz = await centreOf(page, 'p5_muz');
       const swipe = async (from: { x: number; y: number }) => {
@@ -105,8 +107,8 @@ test.describe('the page turns by the player around the items', () => {
         await page.mouse.down();
         await page.mouse.move(Math.max(2, from.x - viewport.width * 0.8), from.y, { steps: 12 });
         await page.mouse.up();
-        await page.waitForTimeout(100);
-        await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+        // A turn the swipe set off is under way from the release on.
+        await page.waitForFunction(() => !(window as unknown as TestWindow).bookPlayer.isTurning());
       };
       await swipe(muz);
       await expect.poll(() => shownPages(page)).not.toEqual(before);
@@ -127,9 +129,9 @@ test.describe('the page turns by the player around the items', () => {
 
 test.describe('recovery', () => {
   test('removing interaction-layer rebuilds it over the shown pages with their items and marks', async ({ page }) => {
-    const book = await openRealBook(page);
+    const book = await openBook(page);
     await goTo(page, 5);
-    await click(page, 'p5_muz');
+    await tap(page, 'p5_muz');
     await page.evaluate(() => document.getElementById('interaction-layer')!.remove());
     await expect(page.locator('#interaction-layer')).toHaveCount(1);
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(7);
@@ -137,17 +139,17 @@ test.describe('recovery', () => {
     await expect(page.locator('#page-target-overlay-2 [data-id="p5_muz"] .mark-icon')).toBeVisible();
     await expect(page.locator('#drawing-canvas, #drawing-canvas-2')).toHaveCount(2);
     await expectOverShownPages(page);
-    await click(page, 'p5_cilek');
+    await tap(page, 'p5_cilek');
     expect(await score(page)).toBe(20);
     expect(unexpectedConsole(book)).toEqual([]);
   });
 
   test('a frame whose work throws logs "Interaction Sync Error:" and the next frame runs', async ({ page }) => {
-    const book = await openRealBook(page, { hash: '#p=5' });
+    const book = await openBook(page, { hash: '#p=5' });
     await page.setViewportSize({ width: 390, height: 844 });
     await atRest(page);
     await page.evaluate(() => {
-      const player = (window as any).bookPlayer;
+      const player = (window as unknown as TestWindow).bookPlayer;
       const own = player.getShownPages;
       player.getShownPages = () => {
         player.getShownPages = own;
@@ -167,10 +169,11 @@ test.describe('recovery', () => {
 test.describe('cost at rest', () => {
   for (const pageNo of [5, 38]) {
     test(`on page ${pageNo} the loop writes nothing and measures only the kept page image of each overlay`, async ({ page }) => {
-      await openRealBook(page);
+      await openBook(page, { clock: true });
       const shown = await goTo(page, pageNo);
       await frames(page, 5);
-      const seen = await page.evaluate(async () => {
+      await pauseClock(page);
+      await page.evaluate(() => {
         const measured: string[] = [];
         let frameCount = 0;
         let mutations = 0;
@@ -195,25 +198,27 @@ test.describe('cost at rest', () => {
           requestAnimationFrame(count);
         };
         requestAnimationFrame(count);
-        await new Promise((r) => setTimeout(r, 500));
-        counting = false;
-        Element.prototype.getBoundingClientRect = rect;
-        HTMLCanvasElement.prototype.toDataURL = encode;
-        observer.disconnect();
-        return { measured, frameCount, mutations, encodes };
+        (window as unknown as TestWindow).__stopCounting = () => {
+          counting = false;
+          Element.prototype.getBoundingClientRect = rect;
+          HTMLCanvasElement.prototype.toDataURL = encode;
+          observer.disconnect();
+          return { measured, frameCount, mutations, encodes };
+        };
       });
+      await frames(page, 30);
+      const seen = await page.evaluate(() => (window as unknown as TestWindow).__stopCounting());
       expect(seen.mutations).toBe(0);
       expect(seen.encodes).toBe(0);
       expect(new Set(seen.measured)).toEqual(new Set(shown.map((n) => `${n}.jpg`)));
       expect(seen.measured.length).toBeLessThanOrEqual(shown.length * (seen.frameCount + 1));
-      expect(seen.frameCount).toBeGreaterThan(10);
+      expect(seen.frameCount).toBeGreaterThanOrEqual(30);
     });
   }
 });
 
 test('a drawing on the page canvas survives a zoom, a resize and a turn away and back', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await openRealBook(page);
+  await openBook(page, { viewport: { width: 390, height: 844 } });
   await goTo(page, 5);
   const alphaAt = (fx: number, fy: number) => page.evaluate(([x, y]) => {
     const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
@@ -224,7 +229,7 @@ test('a drawing on the page canvas survives a zoom, a resize and a turn away and
     const ctx = c.getContext('2d', { willReadFrequently: true })!;
     ctx.fillStyle = 'rgb(0,0,255)';
     ctx.fillRect(0, 0, c.width / 2, c.height / 4);
-    (window as any).interactionController.markCanvasPainted(c);
+    (window as unknown as TestWindow).interactionController.markCanvasPainted(c);
   });
   const sizes: string[] = [];
   const size = () => page.evaluate(() => { const c = document.getElementById('drawing-canvas') as HTMLCanvasElement; return `${c.width}x${c.height}`; });
@@ -247,16 +252,15 @@ test('a drawing on the page canvas survives a zoom, a resize and a turn away and
 
 for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
   test(`at ${viewport.width}×${viewport.height} both overlays are hidden while the player turns and come back with their marks`, async ({ page }) => {
-    await page.setViewportSize(viewport);
-    await openRealBook(page);
+    await openBook(page, { viewport });
     const before = await goTo(page, 5);
-    await click(page, 'p5_elma');
+    await tap(page, 'p5_elma');
     await page.evaluate(() => document.querySelectorAll('.interaction-item').forEach((el) => ((el as any).__kept = true)));
     const samples = await page.evaluate(() => new Promise<[boolean, boolean][]>((done) => {
       const out: [boolean, boolean][] = [];
       const visible = (id: string) => document.getElementById(id)!.style.display !== 'none';
       const sample = () => {
-        const turning = (window as any).bookPlayer.isTurning();
+        const turning = (window as unknown as TestWindow).bookPlayer.isTurning();
         out.push([turning, visible('page-target-overlay') || visible('page-target-overlay-2')]);
         if (out.length > 3 && !turning && !out[out.length - 2]![0]) done(out);
         else setTimeout(() => requestAnimationFrame(sample), 0);
@@ -274,3 +278,17 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
     expect(await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).some((el) => (el as any).__kept))).toBe(false);
   });
 }
+
+test('opened from disk, the book starts with the overlay: items render and answer, the console stays quiet', async ({ page }) => {
+  const book = await openBook(page, { viewport: { width: 390, height: 844 }, file: true });
+  expect(page.url().startsWith('file:')).toBe(true);
+  await goTo(page, 5);
+  await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(9);
+  await tap(page, 'p5_elma');
+  expect(await score(page)).toBe(10);
+  await expect(page.locator('[data-id="p5_elma"] .mark-icon')).toBeVisible();
+  expect(await page.evaluate(() => (document.querySelector('[data-id="p5_elma"] .mark-icon') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await goTo(page, 38);
+  await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(3);
+  expect(unexpectedConsole(book)).toEqual([]);
+});

@@ -1,5 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { collectConsole, collectErrors, expectOverOwnImage, fake, frames, openBook, row, tap, score } from './helpers';
+import { consoleOf, openBook } from '../fixtures/book';
+import { advance, frames } from '../fixtures/clock';
+import { fake } from '../fixtures/fake-player';
+import { expectOverOwnImage } from '../fixtures/geometry';
+import { row, tap } from '../fixtures/items';
+import { score, type TestWindow } from '../fixtures/window';
 
 const table = {
   4: row('p5_t', 3, { type: 'true' }),
@@ -11,8 +16,7 @@ const table = {
 test.describe('the overlay lies over the shown page image', () => {
   for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
     test(`at ${viewport.width}×${viewport.height}, at rest, after a turn, a resize and a zoom`, async ({ page }) => {
-      const errors = collectErrors(page);
-      await openBook(page, { table, shown: [5], viewport });
+      const { errors } = await openBook(page, { table, fixture: { shown: [5] }, viewport });
       await expectOverOwnImage(page, 'page-target-overlay', 5);
       await fake.show(page, [6]);
       await expectOverOwnImage(page, 'page-target-overlay', 6);
@@ -26,7 +30,7 @@ test.describe('the overlay lies over the shown page image', () => {
   }
 
   test('on the spread of pages 38 and 39 each overlay lies over its own page, and presses on the right page\'s items reach the spread overlay', async ({ page }) => {
-    await openBook(page, { table, shown: [38, 39] });
+    await openBook(page, { table, fixture: { shown: [38, 39] } });
     await expectOverOwnImage(page, 'page-target-overlay', 38);
     await expectOverOwnImage(page, 'page-target-overlay-2', 39);
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
@@ -56,7 +60,7 @@ test.describe('the overlay lies over the shown page image', () => {
   });
 
   test('leaving the spread hides the spread overlay; coming back renders its items anew', async ({ page }) => {
-    await openBook(page, { table, shown: [38, 39] });
+    await openBook(page, { table, fixture: { shown: [38, 39] } });
     await expect(page.locator('#page-target-overlay-2')).toBeVisible();
     await fake.show(page, [5]);
     await expect(page.locator('#page-target-overlay-2')).toBeHidden();
@@ -66,7 +70,7 @@ test.describe('the overlay lies over the shown page image', () => {
 
   test('the page image is found by its own file name, not by the image of the page before', async ({ page }) => {
     // The fake player keeps page 4's image (4.jpg) in the document, off screen, while page 5 is shown.
-    await openBook(page, { table, shown: [5], neighbour: true });
+    await openBook(page, { table, fixture: { shown: [5], neighbour: true } });
     const box = await page.locator('#page-target-overlay').boundingBox();
     const own = await page.locator('img[data-page="5"]').boundingBox();
     expect(Math.abs(box!.x - own!.x)).toBeLessThanOrEqual(1);
@@ -74,7 +78,7 @@ test.describe('the overlay lies over the shown page image', () => {
   });
 
   test('a kept page image that changes its source or leaves the document is searched for again', async ({ page }) => {
-    await openBook(page, { table, shown: [5], neighbour: false });
+    await openBook(page, { table, fixture: { shown: [5], neighbour: false } });
     const moved = () => page.evaluate(() => {
       const img = document.createElement('img');
       img.src = '../files/mobile/5.jpg';
@@ -99,7 +103,7 @@ test.describe('the overlay lies over the shown page image', () => {
   });
 
   test('without a named image the overlay lies over the largest visible image', async ({ page }) => {
-    await openBook(page, { table, shown: [5], anonymous: true, neighbour: false });
+    await openBook(page, { table, fixture: { shown: [5], anonymous: true, neighbour: false } });
     const d = await page.evaluate(() => {
       const o = document.getElementById('page-target-overlay')!.getBoundingClientRect();
       const i = document.querySelector('img[data-page="5"]')!.getBoundingClientRect();
@@ -110,18 +114,18 @@ test.describe('the overlay lies over the shown page image', () => {
   });
 
   test('with no pages reported the address "#p=7" names the page', async ({ page }) => {
-    await openBook(page, { table: { 6: row('p7_t', 1, { type: 'true' }) }, shown: [7], hash: '#p=7' });
+    await openBook(page, { table: { 6: row('p7_t', 1, { type: 'true' }) }, fixture: { shown: [7] }, hash: '#p=7' });
     await fake.report(page, []);
     await fake.show(page, [7]);
     await frames(page, 3);
-    expect(await page.evaluate(() => (window as any).pageNumber)).toBe(6);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).pageNumber)).toBe(6);
     await expect(page.locator('#page-target-overlay [data-id="p7_t0"]')).toHaveCount(1);
   });
 });
 
 test.describe('turning and failures', () => {
   test('both overlays are hidden while the player turns and come back unchanged at rest', async ({ page }) => {
-    await openBook(page, { table, shown: [38, 39] });
+    await openBook(page, { table, fixture: { shown: [38, 39] } });
     await tap(page, 'p38_t0');
     await page.evaluate(() => document.querySelectorAll('.interaction-item').forEach((el) => ((el as any).__kept = true)));
     await fake.setTurning(page, true);
@@ -136,7 +140,7 @@ test.describe('turning and failures', () => {
   });
 
   test('removing interaction-layer rebuilds it with the shown page\'s items', async ({ page }) => {
-    await openBook(page, { table, shown: [5] });
+    await openBook(page, { table, fixture: { shown: [5] } });
     await page.evaluate(() => document.getElementById('interaction-layer')!.remove());
     await expect(page.locator('#interaction-layer #page-target-overlay .interaction-item')).toHaveCount(3);
     await expect(page.locator('#drawing-canvas')).toHaveCount(1);
@@ -145,46 +149,56 @@ test.describe('turning and failures', () => {
   });
 
   test('a frame whose work throws logs "Interaction Sync Error:" and the next frames run on', async ({ page }) => {
-    const errors = collectConsole(page, 'error');
-    await openBook(page, { table, shown: [5] });
+    const book = await openBook(page, { table, fixture: { shown: [5] } });
     await fake.throwNext(page, 1);
     await frames(page, 3);
-    await expect.poll(() => errors.filter((e) => e.startsWith('Interaction Sync Error:'))).toHaveLength(1);
+    await expect.poll(() => consoleOf(book, 'error').filter((e) => e.startsWith('Interaction Sync Error:'))).toHaveLength(1);
     await fake.show(page, [6]);
     await expectOverOwnImage(page, 'page-target-overlay', 6);
     await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
   });
 
   test('at rest the loop writes no overlay style and measures only the page images it keeps', async ({ page }) => {
-    await openBook(page, { table, shown: [38, 39] });
+    await openBook(page, { table, fixture: { shown: [38, 39] }, clock: 'paused' });
     await frames(page, 5);
-    const counts = await page.evaluate(async () => {
-      let writes = 0;
-      let measures = 0;
-      const observer = new MutationObserver((m) => (writes += m.length));
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const seen = { writes: 0, measures: 0, frames: 0 };
+      const observer = new MutationObserver((m) => (seen.writes += m.length));
       document.querySelectorAll('#page-target-overlay, #page-target-overlay-2').forEach((el) => observer.observe(el, { attributes: true }));
       const original = Element.prototype.getBoundingClientRect;
       Element.prototype.getBoundingClientRect = function (this: Element) {
-        measures++;
+        seen.measures++;
         return original.call(this);
       };
-      await new Promise((r) => setTimeout(r, 500));
-      Element.prototype.getBoundingClientRect = original;
-      observer.disconnect();
-      return { writes, measures };
+      let counting = true;
+      const count = () => {
+        if (!counting) return;
+        seen.frames++;
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+      w.__stopCounting = () => {
+        counting = false;
+        Element.prototype.getBoundingClientRect = original;
+        observer.disconnect();
+        return seen;
+      };
     });
+    await frames(page, 30);
+    const counts = await page.evaluate(() => (window as unknown as TestWindow).__stopCounting());
     expect(counts.writes).toBe(0);
-    // Two kept images per frame, about 30 frames in 500 ms; scanning all images would be far more.
-    expect(counts.measures).toBeLessThanOrEqual(2 * 40);
+    expect(counts.frames).toBeGreaterThanOrEqual(30);
+    // The two kept images once per frame; scanning all images would be far more.
+    expect(counts.measures).toBeLessThanOrEqual(2 * (counts.frames + 1));
   });
 });
 
 test.describe('start-up', () => {
   test('adds one style element, the background picture, the layers in their order and the player setting', async ({ page }) => {
-    const logs = collectConsole(page, 'log');
-    await openBook(page, { table, shown: [5] });
+    const book = await openBook(page, { table, fixture: { shown: [5] }, clock: true });
     const result = await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as TestWindow;
       const bg = (sel: string) => getComputedStyle(document.querySelector(sel)!).backgroundImage;
       const layer = document.getElementById('interaction-layer')!;
       return {
@@ -208,9 +222,10 @@ test.describe('start-up', () => {
       score: 0,
       paint: { color: '#FF0000', size: 5, isEraser: false },
     });
-    expect(logs).toContain('Interaction Controller Loaded (Production Mode)');
-    // The later triggers find the layer and build nothing more.
-    await page.waitForTimeout(600);
+    expect(consoleOf(book, 'log')).toContain('Interaction Controller Loaded (Production Mode)');
+    // The later triggers (the last 500 ms after start) find the layer and build nothing more.
+    await advance(page, 500);
     await expect(page.locator('#interaction-layer')).toHaveCount(1);
+    await expect(page.locator('#interaction-layer .interaction-item')).toHaveCount(3);
   });
 });

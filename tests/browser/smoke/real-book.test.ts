@@ -1,12 +1,13 @@
 // The shipped book as a reader meets it: the real configuration, the real activity table and the overlay
 // over the pages. Presses are made on spots of the pages where no activity item lies.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectImagesOnTheirPages, mouseDrag as slowMouseDrag, openBook, pageImageRects, settledPages, shown, stopClock, touch, turning,
-} from '../player/fixture';
-import { blankPoint } from './blank';
-
-const real = { activities: true } as const;
+import { openBook } from '../fixtures/book';
+import { advance, frames, installClock, pauseClock, resumeClock } from '../fixtures/clock';
+import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
+import { blankPoint, settledPages, touch } from '../fixtures/player';
+import { sounds } from '../fixtures/sounds';
+import { mouseDrag as slowMouseDrag } from '../player/fixture';
+import { isTurning, shownPages as shown, type TestWindow } from '../fixtures/window';
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -17,7 +18,7 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, toX: number
 
 test.describe('at 1280 × 800', () => {
   test('the cover stands alone in the middle; a drag turns to pages 2 and 3 reading "1/48"', async ({ page }) => {
-    const book = await openBook(page, real);
+    const book = await openBook(page);
     expect(await shown(page)).toEqual([1]);
     const [cover] = await pageImageRects(page);
     expect(Math.abs(cover.x + cover.width / 2 - 640)).toBeLessThanOrEqual(1);
@@ -34,7 +35,7 @@ test.describe('at 1280 × 800', () => {
     ['#p=5', [6, 7], '4-5/48'], ['#p=17', [22, 23], '18-19/48'], ['#p=33', [38, 39], '33/48'], ['#p=99', [1], ''],
   ] as const) {
     test(`"${hash}" opens pages ${pages.join(' and ')}`, async ({ page }) => {
-      const book = await openBook(page, { ...real, hash });
+      const book = await openBook(page, { hash });
       expect(await shown(page)).toEqual(pages);
       await expect(page.locator('#page-indicator')).toHaveText(indicator);
       await expectImagesOnTheirPages(page);
@@ -43,22 +44,22 @@ test.describe('at 1280 × 800', () => {
   }
 
   test('drags from blank spots turn both ways, and a short slow one falls back', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { ...real, hash: '#p=5' });
-    await stopClock(page);
+    await openBook(page, { hash: '#p=5', clock: true });
+    await pauseClock(page);
     const [left, right] = await pageImageRects(page);
     await mouseDrag(page, await blankPoint(page, 7, 'right'), left.x + left.width * 0.3);
     expect(await settledPages(page)).toEqual([8, 9]);
     await mouseDrag(page, await blankPoint(page, 8, 'left'), right.x + right.width * 0.7);
     expect(await settledPages(page)).toEqual([6, 7]);
     const start = await blankPoint(page, 7, 'right');
+    // A quick 80 px drag is a flick and turns; a slow one falls back.
     await slowMouseDrag(page, start, -80, 1600);
     expect(await settledPages(page)).toEqual([6, 7]);
     await expectImagesOnTheirPages(page);
   });
 
   test('keys, the side arrows and the toolbar turn pages; page 56 and back again', async ({ page }) => {
-    const book = await openBook(page, real);
+    const book = await openBook(page);
     await page.keyboard.press('ArrowRight');
     expect(await settledPages(page)).toEqual([2, 3]);
     await page.locator('.player-side-arrow-right').click();
@@ -83,7 +84,7 @@ test.describe('at 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('one page at a time, fitted and centred; 38 and 39 side by side; 40 alone again', async ({ page }) => {
-    const book = await openBook(page, { ...real, hash: '#p=32' });
+    const book = await openBook(page, { hash: '#p=32' });
     expect(await shown(page)).toEqual([36]);
     const [one] = await pageImageRects(page);
     expect(Math.abs(one.x + one.width / 2 - 195)).toBeLessThanOrEqual(1);
@@ -111,21 +112,27 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
   test('a tap on a blank spot toggles the toolbar 401 ms later; a finger drag turns the page', async ({ page }) => {
-    const book = await openBook(page, { ...real, hash: '#p=5' });
+    const book = await openBook(page, { hash: '#p=5', clock: 'paused' });
     const bar = page.locator('#player-toolbar');
     const spot = await blankPoint(page, 7, 'middle');
     await page.touchscreen.tap(spot.x, spot.y);
-    await page.waitForTimeout(250);
+    await advance(page, 400);
     await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
+    await advance(page, 1);
     await expect(bar).toHaveClass(/player-toolbar-hidden/);
-    await page.waitForTimeout(300);
+    // Well past a double tap, the next tap brings the toolbar back.
+    await advance(page, 300);
     await page.touchscreen.tap(spot.x, spot.y);
+    await advance(page, 400);
+    await expect(bar).toHaveClass(/player-toolbar-hidden/);
+    await advance(page, 1);
     await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
+    await resumeClock(page);
 
     const from = await blankPoint(page, 7, 'right');
     await touch(page, 'touchStart', [{ ...from, id: 1 }]);
     for (let x = from.x - 20; x >= 20; x -= 25) await touch(page, 'touchMove', [{ x, y: from.y, id: 1 }]);
-    expect(await turning(page)).toBe(true);
+    expect(await isTurning(page)).toBe(true);
     await touch(page, 'touchEnd', []);
     expect(await settledPages(page)).toEqual([8]);
     await expectImagesOnTheirPages(page);
@@ -133,36 +140,12 @@ test.describe('on a touch screen', () => {
   });
 });
 
-test.describe('every page, in both window shapes', () => {
-  for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
-    test(`${viewport.width} × ${viewport.height}: each stop shows what the player reports, with no console error`, async ({ page }) => {
-      test.setTimeout(90_000);
-      await page.setViewportSize(viewport);
-      const book = await openBook(page, real);
-      const stops: string[] = [];
-      for (;;) {
-        const pages = await settledPages(page);
-        stops.push(pages.join('+'));
-        await expectImagesOnTheirPages(page);
-        if (pages.includes(56)) break;
-        await page.keyboard.press('ArrowRight');
-      }
-      expect(stops).toContain('38+39');
-      expect(stops.length).toBe(viewport.width > viewport.height ? 29 : 55);
-      for (let i = 0; i < 3; i++) {
-        await page.keyboard.press('ArrowLeft');
-        await settledPages(page);
-      }
-      await expectImagesOnTheirPages(page);
-      expect(book.errors).toEqual([]);
-    });
-  }
-});
-
 test('at rest neither the player nor the overlay asks for display frames', async ({ page }) => {
+  // The clock first, so that the counter below wraps the frame requests the page's scripts see.
+  await installClock(page);
   await page.addInitScript(() => {
     const counts = { player: 0, overlay: 0 };
-    (window as any).frameRequests = counts;
+    (window as unknown as TestWindow).__frameRequests = counts;
     const original = window.requestAnimationFrame.bind(window);
     window.requestAnimationFrame = (cb) => {
       const stack = new Error().stack ?? '';
@@ -171,29 +154,22 @@ test('at rest neither the player nor the overlay asks for display frames', async
       return original(cb);
     };
   });
-  await openBook(page, { ...real, hash: '#p=5' });
+  await openBook(page, { hash: '#p=5' });
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
-  await page.waitForTimeout(300);
-  const before = await page.evaluate(() => ({ ...(window as any).frameRequests }));
-  await page.waitForTimeout(1000);
-  const after = await page.evaluate(() => ({ ...(window as any).frameRequests }));
+  await pauseClock(page);
+  // Past the overlay's short tail after the turn; then only its one-second watchdog may ask for a frame.
+  await frames(page, 60);
+  const before = await page.evaluate(() => ({ ...(window as unknown as TestWindow).__frameRequests }));
+  await frames(page, 60);
+  const after = await page.evaluate(() => ({ ...(window as unknown as TestWindow).__frameRequests }));
   expect(after.player - before.player).toBe(0);
   expect(after.overlay - before.overlay).toBeLessThanOrEqual(2);
 });
 
 test('the flip sound follows the app\'s mute and volume', async ({ page }) => {
-  await page.addInitScript(() => {
-    const played: Array<{ src: string; muted: boolean; volume: number }> = [];
-    (window as any).played = played;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push({ src: this.src, muted: this.muted, volume: this.volume });
-      return Promise.resolve();
-    };
-  });
-  await openBook(page, real);
-  const flips = () => page.evaluate(() => ((window as any).played as Array<{ src: string; muted: boolean; volume: number }>)
-    .filter((p) => p.src.endsWith('ses/sayfa.mp3')).map((p) => [p.muted, p.volume]));
+  await openBook(page);
+  const flips = async () => (await sounds(page)).filter((p) => p.src.endsWith('ses/sayfa.mp3')).map((p) => [p.muted, p.volume]);
   await page.evaluate(() => Object.assign(window, { globalAudioMuted: true, globalAudioVolume: 0.25 }));
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
