@@ -42,6 +42,8 @@ export function destination(page: Page): string {
  * oldest Internet Explorer. (The DOM's event methods stay; the scripts fall back to the old ones without them.)
  */
 export function onlyOldBuiltIns(): void {
+  // Frames of other sites keep theirs.
+  if (window !== window.top) return;
   const drop = (owner: object, names: string[]): void => {
     for (const name of names) delete (owner as Record<string, unknown>)[name];
   };
@@ -52,7 +54,7 @@ export function onlyOldBuiltIns(): void {
   drop(Object, ['keys', 'create', 'assign', 'entries', 'values', 'freeze', 'getPrototypeOf', 'getOwnPropertyNames', 'defineProperties']);
   drop(Function.prototype, ['bind']);
   drop(Date, ['now']);
-  drop(window, ['JSON', 'Promise', 'Map', 'Set', 'WeakMap', 'Symbol', 'URL', 'URLSearchParams']);
+  drop(window, ['JSON', 'URL', 'URLSearchParams']);
   drop(Node.prototype, ['textContent']);
   drop(Element.prototype, ['classList', 'append', 'prepend', 'remove', 'closest', 'matches']);
   drop(Document.prototype, ['querySelector', 'querySelectorAll', 'getElementsByClassName']);
