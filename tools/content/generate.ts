@@ -5,14 +5,14 @@ import { writePictures } from './pictures/write';
 import { writePages } from './pages/write';
 import { writeTextData } from './texts/write';
 import { writeSounds } from '../sounds/write';
-import { writeEntryPagePreview } from './entry-page';
+import { writeEntryPagePictures } from './entry-page';
 
 const bookDir = join(__dirname, '..', '..', 'book');
 
 async function main(): Promise<void> {
   await writePictures(bookDir);
   const texts = await writePages(bookDir);
-  await writeEntryPagePreview(bookDir);
+  await writeEntryPagePictures(bookDir);
   await writeTextData(texts, bookDir);
   await writeSounds(bookDir);
   console.log('Content written to book/');

@@ -117,10 +117,3 @@ export function pencilIcon(): string {
     `</g>`
   );
 }
-
-/** Close button of the entry page's popup window: a white cross on a dark disc, readable over any page. */
-export function closeIcon(): string {
-  const line = (d: string): string => `<path d="${d}" fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round"/>`;
-  return `<circle cx="50" cy="50" r="34" fill="#222222" fill-opacity="0.85" stroke="#ffffff" stroke-width="4"/>`
-    + line('M37 37 L63 63') + line('M63 37 L37 63');
-}

@@ -7,7 +7,7 @@ import { svgToJpeg, svgToRaw } from '../render';
 import { svgDocument } from './draw';
 import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import { pictureFile, letterFile, numberFile } from './files';
-import { tickIcon, crossIcon, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon, closeIcon } from './icons';
+import { tickIcon, crossIcon, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 import { appBackgroundSvg, tileBackgroundSvg, logoSvg } from './backgrounds';
 import { cilek } from './fruit';
 
@@ -44,7 +44,6 @@ export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/images/pencil.png', 128, pencilIcon, 8 * KB),
   { path: 'mobile/arkaplan.jpg', width: 1600, height: 1000, budget: 80 * KB, svg: () => appBackgroundSvg(1600, 1000) },
   { path: 'files/mobile-ext/appLogoIcon.png', width: 200, height: 80, budget: 12 * KB, svg: () => logoSvg(200, 80) },
-  icon('files/extfiles/close_btn.png', 120, closeIcon, 8 * KB),
   { path: 'files/mobile-ext/backGroundImgURL.jpg', width: 256, height: 256, budget: 16 * KB, svg: () => tileBackgroundSvg(256) },
 ];
 
