@@ -31,6 +31,11 @@ export function missingEntries(base: string, entries: Record<string, string> = {
   return Object.keys(entries).filter((src) => !existsSync(join(base, src)));
 }
 
+// Old classroom tablets (iOS 12) are targets too. esbuild cannot lower destructuring for Safari before 15,
+// so the code does without it; the build fails loudly where it slips in. Old Edge (EdgeHTML) gets the mobile
+// page from the entry page, so it is a target as well.
+export const BUNDLE_TARGET = ['es2019', 'chrome70', 'safari12', 'edge18'];
+
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
@@ -38,10 +43,7 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
   const common: BuildOptions = {
     bundle: true,
     format: 'iife',
-    // Old classroom tablets (iOS 12) are targets too. esbuild cannot lower destructuring for Safari before 15,
-    // so the code does without it; the build fails loudly where it slips in.
-    // Old Edge (EdgeHTML) gets the mobile page from the entry page, so it is a target as well.
-    target: ['es2019', 'chrome70', 'safari12', 'edge18'],
+    target: BUNDLE_TARGET,
     sourcemap: true,
     minify: !options.dev,
     legalComments: 'none',

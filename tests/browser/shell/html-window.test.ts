@@ -243,14 +243,17 @@ test.describe('what the argument may hold', () => {
 });
 
 test.describe('the close picture', () => {
-  test('is taken one folder up when it is not beside the page', async ({ page }) => {
-    await page.route(/\/files\/extfiles\/close_btn\.png$/, (route) =>
-      (new URL(route.request().url()).pathname.endsWith('/dist/files/extfiles/close_btn.png') || route.request().url() === bookUrl('files/extfiles/close_btn.png')
-        ? route.fulfill({ status: 404, body: '' }) : route.continue()));
-    await page.route(bookUrl('../files/extfiles/close_btn.png').replace(/[^/]+\/\.\.\//, ''), (route) => route.continue());
-    await openEntryPage(page);
+  test('is taken one folder up on a page one folder deeper', async ({ page }) => {
+    await page.route(bookUrl('mobile/popup.html'), (route) => route.fulfill({
+      contentType: 'text/html',
+      body: '<!DOCTYPE html><link rel="stylesheet" href="../style/entry.css"><body>'
+        + '<script src="../scripts/html-window.js"></script><script src="../scripts/action-html-window.js"></script>',
+    }));
+    await page.goto(bookUrl('mobile/popup.html'));
     await open(page, VIDEO);
-    await expect(page.locator('.html-window-close img')).toHaveAttribute('src', '../files/extfiles/close_btn.png');
+    const picture = page.locator('.html-window-close img');
+    await expect(picture).toHaveAttribute('src', '../files/extfiles/close_btn.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(120);
   });
 
   test('a drawn cross stands in when the picture cannot be loaded', async ({ page }) => {
@@ -266,20 +269,20 @@ test.describe('the close picture', () => {
   });
 });
 
+const SECURE = 'https://book.test/';
+
+async function openSecure(page: Page): Promise<void> {
+  const root = bookUrl('');
+  await page.route(`${SECURE}**`, async (route) => {
+    const path = route.request().url().slice(SECURE.length).split(/[?#]/)[0];
+    const body = path === 'scripts/route.js' ? Buffer.from('') : (await (await page.request.get(root + path)).body());
+    const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.css') ? 'text/css' : path.endsWith('.png') ? 'image/png' : 'text/html';
+    await route.fulfill({ body, contentType: type });
+  });
+  await page.goto(`${SECURE}index.html`);
+}
+
 test.describe('on a secure page', () => {
-  const SECURE = 'https://book.test/';
-
-  async function openSecure(page: Page): Promise<void> {
-    const root = bookUrl('');
-    await page.route(`${SECURE}**`, async (route) => {
-      const path = route.request().url().slice(SECURE.length).split(/[?#]/)[0];
-      const body = path === 'scripts/route.js' ? Buffer.from('') : (await (await page.request.get(root + path)).body());
-      const type = path.endsWith('.js') ? 'text/javascript' : path.endsWith('.css') ? 'text/css' : path.endsWith('.png') ? 'image/png' : 'text/html';
-      await route.fulfill({ body, contentType: type });
-    });
-    await page.goto(`${SECURE}index.html`);
-  }
-
   test('a plain-web address is framed on the secure protocol when it answers', async ({ page }) => {
     const asked: string[] = [];
     await page.route('https://www.youtube.com/**', (route) => {
@@ -322,6 +325,15 @@ test.describe('on a secure page', () => {
 });
 
 test.describe('with only the built-ins of the oldest browsers', () => {
+  test('on a secure page without fetch, the frame keeps the secure address', async ({ page }) => {
+    await page.addInitScript(() => { delete (window as any).fetch; });
+    await page.route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'ok' }));
+    await openSecure(page);
+    await open(page, 'http://www.youtube.com/embed/aqz-KE-bpKQ');
+    await expect(page.frameLocator('.html-window-frame').locator('body')).toHaveText('ok');
+    await expect(page.locator('.html-window-frame')).toHaveAttribute('src', 'https://www.youtube.com/embed/aqz-KE-bpKQ');
+  });
+
   test('the popup opens, lays itself out and closes', async ({ page }) => {
     await page.addInitScript(onlyOldBuiltIns);
     await page.addInitScript(() => {
