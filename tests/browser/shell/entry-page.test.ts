@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { destination, onlyOldBuiltIns, openEntryPage } from './entry';
+import { destination, onlyOldBuiltIns, openEntryPage, watch } from './entry';
 import { bookUrl } from '../book';
 
 test('the head names the book, its previews and icon, and lets only its own scripts run', async ({ page }) => {
@@ -147,4 +147,13 @@ test.describe('without scripts', () => {
     await page.getByRole('link', { name: 'Pages' }).click();
     await expect(page).toHaveTitle('Page 1 - Velmora');
   });
+});
+
+test('without its routing script the page still offers its links, and says nothing is wrong', async ({ page }) => {
+  const watched = watch(page);
+  await page.route(/\/scripts\/routing\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto(bookUrl('index.html'));
+  await expect(page.locator('#flashContent a')).toHaveCount(2);
+  expect(destination(page)).toBe('index.html');
+  expect(watched.errors.filter((e) => !e.includes('404'))).toEqual([]);
 });
