@@ -13,10 +13,28 @@ export const ENTRIES: Record<string, string> = {
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
 };
 
+// The desktop entry page's scripts: they must parse and run in the oldest Internet Explorer, or its visitors
+// could never reach the basic HTML version. esbuild's lowest target refuses let, const and the like; the unit
+// tests check the output against the 3rd edition of the language.
+export const SHELL_ENTRIES: Record<string, string> = {
+  'src/shell/routing-entry.ts': 'scripts/routing.js',
+  'src/shell/route.ts': 'scripts/route.js',
+  'src/shell/user-agent.ts': 'scripts/user-agent.js',
+  'src/shell/html-window-entry.ts': 'scripts/html-window.js',
+  'src/shell/action-html-window.ts': 'scripts/action-html-window.js',
+};
+
+export const SHELL_TARGET = ['es5'];
+
 /** Entry files that do not exist: a missing one fails the build rather than leaving its bundle out. */
-export function missingEntries(base: string, entries: Record<string, string> = ENTRIES): string[] {
+export function missingEntries(base: string, entries: Record<string, string> = { ...ENTRIES, ...SHELL_ENTRIES }): string[] {
   return Object.keys(entries).filter((src) => !existsSync(join(base, src)));
 }
+
+// Old classroom tablets (iOS 12) are targets too. esbuild cannot lower destructuring for Safari before 15,
+// so the code does without it; the build fails loudly where it slips in. Old Edge (EdgeHTML) gets the mobile
+// page from the entry page, so it is a target as well.
+export const BUNDLE_TARGET = ['es2019', 'chrome70', 'safari12', 'edge18'];
 
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
@@ -25,9 +43,7 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
   const common: BuildOptions = {
     bundle: true,
     format: 'iife',
-    // Old classroom tablets (iOS 12) are targets too. esbuild cannot lower destructuring for Safari before 15,
-    // so the code does without it; the build fails loudly where it slips in.
-    target: ['es2019', 'chrome70', 'safari12'],
+    target: BUNDLE_TARGET,
     sourcemap: true,
     minify: !options.dev,
     legalComments: 'none',
@@ -36,10 +52,12 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
   };
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
-  await Promise.all(
-    Object.entries(ENTRIES)
+  await Promise.all([
+    ...Object.entries(ENTRIES)
       .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out) })),
-  );
+    ...Object.entries(SHELL_ENTRIES)
+      .map(([src, out]) => build({ ...common, target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
+  ]);
 }
 
 if (require.main === module) {

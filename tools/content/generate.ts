@@ -7,12 +7,14 @@ import { writePages } from './pages/write';
 import { writeTextData } from './texts/write';
 import { writeSounds } from '../sounds/write';
 import { writeVideos } from './videos/write';
+import { writeEntryPagePictures } from './entry-page';
 
 const bookDir = join(__dirname, '..', '..', 'book');
 
 async function main(): Promise<void> {
   await writePictures(bookDir);
   const texts = await writePages(bookDir);
+  await writeEntryPagePictures(bookDir);
   await writeTextData(texts, bookDir);
   await writeSounds(bookDir);
   // Videos last: they are made from the pictures and the song.
