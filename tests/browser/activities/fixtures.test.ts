@@ -1,7 +1,9 @@
 // Edge cases of trace paths and drawing areas on small fixture tables with the fake player.
 import { expect, test, type Page } from '@playwright/test';
-import { clearPlayed, openBook, played, type Item } from '../overlay/helpers';
-import { centre, drag, touchEvent } from './touch-input';
+import { openBook } from '../fixtures/book';
+import { centre, drag, touchEvent } from '../fixtures/input';
+import { clearSounds, soundFiles } from '../fixtures/sounds';
+import type { Item } from '../fixtures/window';
 
 const PATH: Item = { id: 'tp', type: 'trace_path', x: 10, y: 10, w: 80, h: 30, points: [
   { x: 10, y: 20, w: 8, h: 6 }, { x: 45, y: 20, w: 8, h: 6 }, { x: 80, y: 20, w: 8, h: 6 },
@@ -19,7 +21,7 @@ function inkAt(page: Page, points: { x: number; y: number }[]): Promise<number[]
 
 test.describe('trace path edge cases', () => {
   test('the pencil shows its picture, and the glyph only when the picture cannot be loaded', async ({ page }) => {
-    await openBook(page, { table: { 4: [PATH] } });
+    await openBook(page, { table: { 4: [PATH] }, fixture: {} });
     await expect(page.locator('#trace-pencil-tp img')).toBeVisible();
     await expect(page.locator('#trace-pencil-tp .trace-pencil-glyph')).toHaveCount(0);
     expect(await page.locator('#trace-pencil-tp img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
@@ -27,13 +29,13 @@ test.describe('trace path edge cases', () => {
 
   test('without its picture the pencil shows the ✏️ glyph', async ({ page }) => {
     await page.route('**/images/pencil.png', (r) => r.fulfill({ status: 404, body: '' }));
-    await openBook(page, { table: { 4: [PATH] } });
+    await openBook(page, { table: { 4: [PATH] }, fixture: {} });
     await expect(page.locator('#trace-pencil-tp .trace-pencil-glyph')).toHaveText('✏️');
     await expect(page.locator('#trace-pencil-tp img')).toHaveCount(0);
   });
 
   test('a stroke that the window\'s losing focus interrupts goes without a sound and is not judged at its release', async ({ page }) => {
-    await openBook(page, { table: { 4: [PATH] } });
+    await openBook(page, { table: { 4: [PATH] }, fixture: {} });
     const a = await centre(page, '#trace-pt-tp-0');
     const b = await centre(page, '#trace-pt-tp-1');
     await page.mouse.move(a.x, a.y);
@@ -44,11 +46,11 @@ test.describe('trace path edge cases', () => {
     await expect(page.locator('.trace-stroke')).toHaveCount(0);
     await page.mouse.move(b.x, b.y, { steps: 4 });
     await page.mouse.up();
-    expect(await played(page)).toEqual([]);
+    expect(await soundFiles(page)).toEqual([]);
     await expect(page.locator('#trace-pt-tp-0.trace-dot-current')).toHaveCount(1);
     // And the path goes on as before.
     await drag(page, 'mouse', a, b);
-    expect(await played(page)).toEqual(['ses/dogru.mp3']);
+    expect(await soundFiles(page)).toEqual(['ses/dogru.mp3']);
   });
 });
 
@@ -64,7 +66,7 @@ test.describe('drawing area edge cases', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await openBook(page, { table: { 4: [AREA] } });
+    await openBook(page, { table: { 4: [AREA] }, fixture: {} });
     await page.waitForFunction(() => !!document.querySelector('.drawing-area-surface'));
     expect(await page.locator('.drawing-area-surface').evaluate((c: HTMLCanvasElement) => [c.width, c.height])).toEqual([0, 0]);
     await page.evaluate(() => void (document.querySelector<HTMLElement>('.item-drawing-area')!.style.display = ''));
@@ -81,7 +83,7 @@ test.describe('drawing area edge cases', () => {
   test.describe('by finger', () => {
     test.use({ hasTouch: true });
     test('a second finger on the area does not zig-zag the stroke of the first', async ({ page }) => {
-      await openBook(page, { table: { 4: [AREA] } });
+      await openBook(page, { table: { 4: [AREA] }, fixture: {} });
       await expect(page.locator('.drawing-area-surface')).toHaveCount(1);
       const box = (await page.locator('.drawing-area-surface').boundingBox())!;
       const y1 = box.y + box.height * 0.3;
@@ -93,7 +95,7 @@ test.describe('drawing area edge cases', () => {
         await touchEvent(page, 'touchMove', i === 1 ? [f1] : [f1, { x: x(0.1 + i * 0.05), y: y2, id: 2 }]);
       }
       await touchEvent(page, 'touchEnd', []);
-      await clearPlayed(page);
+      await clearSounds(page);
       const ink = await inkAt(page, [{ x: x(0.3), y: y1 }, { x: x(0.3), y: y2 }, { x: x(0.3), y: (y1 + y2) / 2 }]);
       expect(ink[0]).toBeGreaterThan(200);
       expect([ink[1], ink[2]]).toEqual([0, 0]);

@@ -2,11 +2,13 @@
 // of page 23, plain pairs, lines and frames that stay on their pictures on either overlay, the release
 // that always reaches the line, and lines made without dragging.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  centreOf, clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole, type RealBook,
-} from '../overlay/real-book';
-import { pauseClock } from './clock';
-import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, touchFrame, type InputKind } from './input';
+import { openBook, unexpectedConsole, type Book } from '../fixtures/book';
+import { advance, pauseClock } from '../fixtures/clock';
+import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, touchEvent, type InputKind } from '../fixtures/input';
+import { centreOf, item } from '../fixtures/items';
+import { goTo } from '../fixtures/player';
+import { clearSounds, feedbackSounds } from '../fixtures/sounds';
+import { score, stateOf, type TestWindow } from '../fixtures/window';
 import { armedIds, framesOn, linesOn, overlayOfItem, rectOfItem } from './probes';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -15,9 +17,8 @@ const APPLAUSE = 'ses/alkis.mp3';
 const WRONG = 'ses/yanlis.mp3';
 
 
-async function open(page: Page, pageNo: number): Promise<RealBook> {
-  await page.clock.install();
-  const book = await openRealBook(page);
+async function open(page: Page, pageNo: number): Promise<Book> {
+  const book = await openBook(page, { clock: true });
   await goTo(page, pageNo);
   await clearSounds(page);
   return book;
@@ -28,11 +29,11 @@ const SHAKE_MS = 700;
 
 async function line(page: Page, input: InputKind, fromId: string, toId: string): Promise<void> {
   await drawLine(page, input, fromId, toId);
-  await page.clock.runFor(SHAKE_MS);
+  await advance(page, SHAKE_MS);
 }
 
 /** Console lines reach the test a little later than they are written: this waits for all written so far. */
-async function traps(page: Page, book: RealBook): Promise<number> {
+async function traps(page: Page, book: Book): Promise<number> {
   const marker = `settled ${Math.random()}`;
   await page.evaluate((m) => console.log(m), marker);
   await expect.poll(() => book.console.some((l) => l.text === marker)).toBe(true);
@@ -73,11 +74,11 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await line(page, input, 'p4_bus', 'p4_ship');
       expect(await feedbackSounds(page)).toEqual([WRONG]);
       expect(await linesOn(page)).toEqual([]);
-      expect(await state(page)).toEqual({});
+      expect(await stateOf(page)).toEqual({});
 
       await drawLine(page, input, 'p4_bus', 'p4_car');
       await expect(page.locator('body')).toHaveClass(/shake-anim/);
-      await page.clock.runFor(SHAKE_MS);
+      await advance(page, SHAKE_MS);
       expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE]);
       expect(await score(page)).toBe(10);
       const lines = await linesOn(page);
@@ -88,7 +89,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
         ['p4_bus', 'rgb(30, 136, 229)', '5px solid', 'none'],
         ['p4_car', 'rgb(30, 136, 229)', '5px solid', 'none'],
       ]);
-      expect(await state(page)).toEqual({ p4_bus: true, p4_car: true });
+      expect(await stateOf(page)).toEqual({ p4_bus: true, p4_car: true });
 
       // The car, joined now, still starts lines to the partners it has not reached yet.
       await line(page, input, 'p4_car', 'p4_plane');
@@ -117,13 +118,13 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
         await line(page, input, a, b);
         expect(await feedbackSounds(page)).toEqual([WRONG]);
         expect(await score(page)).toBe(0);
-        expect(await state(page)).toEqual({});
+        expect(await stateOf(page)).toEqual({});
         await line(page, input, a, hub);
         await line(page, input, b, hub);
         await line(page, input, hub, c);
         expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE, APPLAUSE, APPLAUSE]);
         expect(await score(page)).toBe(30);
-        expect(Object.keys(await state(page)).sort()).toEqual([a, b, c, hub].sort());
+        expect(Object.keys(await stateOf(page)).sort()).toEqual([a, b, c, hub].sort());
         expect(await linesOn(page)).toHaveLength(3);
         await expectLineEndsOn(page, 1, b, hub);
       });
@@ -147,7 +148,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       const to = await centreOf(page, 'p23_g3_t2_22');
       await pressAndMove(page, input, from, to);
       expect(await linesOn(page)).toHaveLength(3);
-      await lift(page, input, to);
+      await lift(page, input);
       expect(await feedbackSounds(page)).toEqual([]);
       await line(page, input, 'p23_g3_t2_22', 'p23_g3_src_22');
       expect(await score(page)).toBe(40);
@@ -156,13 +157,13 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       for (const [src, t] of [['p23_g1_src_22', 'p23_g1_t2_22'], ['p23_g1_src_22', 'p23_g1_t3_22'], ['p23_g2_src_22', 'p23_g2_t1_22'], ['p23_g2_src_22', 'p23_g2_t2_22']]) {
         await line(page, input, src!, t!);
       }
-      await page.clock.runFor(400);
+      await advance(page, 400);
       // On the two-page view the flag is the left page's.
-      const left = (await page.evaluate(() => (window as any).bookPlayer.getShownPages()[0] as number)) - 1;
-      expect((await state(page))[`page_${left}_completed`]).toBe(true);
+      const left = (await page.evaluate(() => (window as unknown as TestWindow).bookPlayer.getShownPages()[0] as number)) - 1;
+      expect((await stateOf(page))[`page_${left}_completed`]).toBe(true);
       await expect(page.locator('.confetti-burst')).toHaveCount(1);
       // Every accepted line ends on its target's centre, written in percent of the overlay.
-      const table = await page.evaluate(() => (window as any).pageInteractions[22] as { id: string; x: number; y: number; w: number; h: number }[]);
+      const table = await page.evaluate(() => (window as unknown as TestWindow).pageInteractions[22] as unknown as { id: string; x: number; y: number; w: number; h: number }[]);
       const ends = (await linesOn(page)).map((l) => l.attrs.slice(2));
       const centres = table.map((i) => [`${i.x + i.w / 2}%`, `${i.y + i.h / 2}%`].join());
       for (const e of ends) expect(centres).toContain(e.join());
@@ -189,7 +190,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       expect(await armedIds(page)).toEqual([]);
       await tapItem(page, input, 'p4_bus');
       await tapItem(page, input, 'p4_car');
-      await page.clock.runFor(SHAKE_MS);
+      await advance(page, SHAKE_MS);
       expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE]);
       expect(await score(page)).toBe(10);
       expect(await framesOn(page)).toHaveLength(2);
@@ -218,7 +219,7 @@ test.describe('lines without dragging', () => {
     await tapItem(page, 'mouse', 'p4_bus');
     await line(page, 'mouse', 'p4_ship', 'p4_car');
     expect(await armedIds(page)).toEqual([]);
-    expect(await state(page)).toEqual({ p4_ship: true, p4_car: true });
+    expect(await stateOf(page)).toEqual({ p4_ship: true, p4_car: true });
     await tapItem(page, 'mouse', 'p4_bus');
     expect(await armedIds(page)).toEqual(['p4_bus']);
     await goTo(page, 6);
@@ -252,7 +253,7 @@ test.describe('lines without dragging', () => {
     await item(page, 'p4_car').focus();
     await page.keyboard.press(' ');
     expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE]);
-    expect(await state(page)).toEqual({ p4_ship: true, p4_car: true });
+    expect(await stateOf(page)).toEqual({ p4_ship: true, p4_car: true });
     expect(await linesOn(page)).toHaveLength(1);
     // Escape lets go of an armed item.
     await item(page, 'p4_car').focus();
@@ -282,14 +283,14 @@ test.describe('lines and frames follow their page', () => {
     within(drawing.to.y, midway.y);
     // While a line is drawn, a rendering raises every item to the tap level, so the line can reach any.
     const levelOfLeftPage = () => page.evaluate(() => {
-      (window as any).interactionController.renderInteractions((window as any).pageNumber);
+      (window as unknown as TestWindow).interactionController.renderInteractions((window as unknown as TestWindow).pageNumber);
       return (document.querySelector('#page-target-overlay .interaction-item[data-type="drawing_area"]') as HTMLElement).style.zIndex;
     });
     expect(await levelOfLeftPage()).toBe('2000');
     await page.mouse.move(t1.x, t1.y, { steps: 3 });
-    await lift(page, 'mouse', t1);
+    await lift(page, 'mouse');
     expect(await levelOfLeftPage()).toBe('');
-    await page.clock.runFor(SHAKE_MS);
+    await advance(page, SHAKE_MS);
     await line(page, 'mouse', 'p23_g2_src_22', 'p23_g2_t2_22');
     const check = async () => {
       await expectLineEndsOn(page, 0, 'p23_g1_src_22', 'p23_g1_t1_22');
@@ -323,9 +324,9 @@ test.describe('lines and frames follow their page', () => {
     const from = await centreOf(page, 'p29_left_cilek');
     await pressAndMove(page, 'mouse', from, { x: from.x + 80, y: from.y + 10 });
     expect(await linesOn(page)).toHaveLength(3);
-    await page.evaluate(() => (window as any).bookPlayer.goToPage(33));
+    await page.evaluate(() => (window as unknown as TestWindow).bookPlayer.goToPage(33));
     await expect.poll(async () => (await linesOn(page)).length).toBe(0);
-    await lift(page, 'mouse', from);
+    await lift(page, 'mouse');
     await goTo(page, 33);
     expect(await framesOn(page)).toEqual([]);
     await goTo(page, 29);
@@ -343,7 +344,7 @@ test.describe('lines and frames follow their page', () => {
 
   test('at rest the frame loop does no more work with lines, frames and an armed item on the page', async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as any;
+      const w = window as unknown as TestWindow;
       w.__rafCalls = 0;
       const raf = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (cb) => {
@@ -356,16 +357,16 @@ test.describe('lines and frames follow their page', () => {
     await tapItem(page, 'mouse', 'p23_g2_src_22');
     expect(await armedIds(page)).toEqual(['p23_g2_src_22']);
     await pauseClock(page);
-    await page.clock.runFor(1000);
+    await advance(page, 1000);
     const before = await page.evaluate(() => {
-      const w = window as any;
+      const w = window as unknown as TestWindow;
       w.__mutations = 0;
       new MutationObserver((r) => (w.__mutations += r.length))
         .observe(document.getElementById('interaction-layer') as HTMLElement, { subtree: true, childList: true, attributes: true });
       return w.__rafCalls as number;
     });
-    await page.clock.runFor(1000);
-    const after = await page.evaluate(() => ({ calls: (window as any).__rafCalls as number, mutations: (window as any).__mutations as number }));
+    await advance(page, 1000);
+    const after = await page.evaluate(() => ({ calls: (window as unknown as TestWindow).__rafCalls as number, mutations: (window as unknown as TestWindow).__mutations as number }));
     // About one request per frame, the loop's own (60 in a second), and not a single change of the overlay.
     expect(after.calls - before).toBeLessThanOrEqual(64);
     expect(after.mutations).toBe(0);
@@ -393,22 +394,22 @@ test.describe('drawn by finger on the two-page view', () => {
     const car = await centreOf(page, 'p4_car');
     const ship = await centreOf(page, 'p4_ship');
     const plane = await centreOf(page, 'p4_plane');
-    await touchFrame(page, 'touchStart', [{ id: 1, ...bus }]);
-    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
+    await touchEvent(page, 'touchStart', [{ id: 1, ...bus }]);
+    await touchEvent(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
     // A second finger comes down on the ship, slides to the car and lifts there.
-    await touchFrame(page, 'touchStart', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...ship }]);
-    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...car }]);
+    await touchEvent(page, 'touchStart', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...ship }]);
+    await touchEvent(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }, { id: 2, ...car }]);
     // (A frame without a finger lifts that finger.)
-    await touchFrame(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
+    await touchEvent(page, 'touchMove', [{ id: 1, x: (bus.x + car.x) / 2, y: (bus.y + car.y) / 2 }]);
     expect(await linesOn(page)).toHaveLength(1);
-    expect(await state(page)).toEqual({});
+    expect(await stateOf(page)).toEqual({});
     expect(await feedbackSounds(page)).toEqual([]);
     // The first finger goes on to the plane, which is wrong, and lifts there.
-    await touchFrame(page, 'touchMove', [{ id: 1, ...plane }]);
-    await touchFrame(page, 'touchEnd', []);
+    await touchEvent(page, 'touchMove', [{ id: 1, ...plane }]);
+    await touchEvent(page, 'touchEnd', []);
     expect(await feedbackSounds(page)).toEqual([WRONG]);
     expect(await linesOn(page)).toEqual([]);
     await line(page, 'touch', 'p4_bus', 'p4_car');
-    expect(await state(page)).toEqual({ p4_bus: true, p4_car: true });
+    expect(await stateOf(page)).toEqual({ p4_bus: true, p4_car: true });
   });
 });

@@ -2,9 +2,13 @@
 // cycles, with real mouse and touch input; each popup inside the window at every size; closing by an
 // outside tap after 100 ms and when its page leaves; wrong answers seen for a moment.
 import { expect, test, type Page } from '@playwright/test';
-import { clearSounds, feedbackSounds, goTo, item, openRealBook, score, state, unexpectedConsole } from '../overlay/real-book';
-import { pauseClock } from './clock';
-import { tapAt, tapItem, type InputKind } from './input';
+import { openBook, unexpectedConsole } from '../fixtures/book';
+import { advance, pauseClock, resumeClock } from '../fixtures/clock';
+import { tapAt, tapItem, type InputKind } from '../fixtures/input';
+import { idsOf, item } from '../fixtures/items';
+import { goTo, settledPages } from '../fixtures/player';
+import { clearSounds, feedbackSounds } from '../fixtures/sounds';
+import { score, stateOf, type TestWindow } from '../fixtures/window';
 
 const APPLAUSE = 'ses/alkis.mp3';
 const WRONG = 'ses/yanlis.mp3';
@@ -17,8 +21,7 @@ const SIZES = [
 ];
 
 async function open(page: Page, pageNo: number): Promise<void> {
-  await page.clock.install();
-  await openRealBook(page);
+  await openBook(page, { clock: true });
   await goTo(page, pageNo);
   await clearSounds(page);
 }
@@ -64,13 +67,10 @@ test.describe('every popup lies inside the window, with buttons big enough for a
   ];
   for (const size of SIZES) {
     test(`at ${size.width}×${size.height}`, async ({ page }) => {
-      await page.setViewportSize(size);
-      const book = await openRealBook(page);
+      const book = await openBook(page, { viewport: size });
       for (const [pageNo, type, id] of PAGES) {
         await goTo(page, pageNo);
-        const ids = await page.evaluate(([p, t]) => ((window as any).pageInteractions[p] as { id: string; type: string }[])
-          .filter((i) => i.type === t).map((i) => i.id), [pageNo - 1, type] as const);
-        for (const itemId of ids) {
+        for (const itemId of await idsOf(page, pageNo - 1, type)) {
           await tapItem(page, 'mouse', itemId);
           await expect(popup(page, id)).toBeVisible();
           await expectInsideWindow(page, id, `${itemId} at ${size.width}×${size.height}`);
@@ -110,7 +110,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/muz.png');
       expect(await score(page)).toBe(10);
       expect(await feedbackSounds(page)).toEqual([APPLAUSE]);
-      expect((await state(page)).p11_cell_12).toBe('resimler/muz.png');
+      expect((await stateOf(page)).p11_cell_12).toBe('resimler/muz.png');
       await goTo(page, 13);
       await goTo(page, 11);
       await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/muz.png');
@@ -125,10 +125,10 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await expect(cellContent(page, 'p11_cell_12').locator('img')).toHaveAttribute('src', 'resimler/elma.png');
       await expect(item(page, 'p11_cell_12')).toHaveClass(/region-shake/);
       expect((await feedbackSounds(page)).slice(-1)).toEqual([WRONG]);
-      expect((await state(page)).p11_cell_12).toBeNull();
-      await page.clock.runFor(400);
+      expect((await stateOf(page)).p11_cell_12).toBeNull();
+      await advance(page, 400);
       await expect(cellContent(page, 'p11_cell_12')).toHaveCount(1);
-      await page.clock.runFor(150);
+      await advance(page, 150);
       await expect(cellContent(page, 'p11_cell_12')).toHaveCount(0);
       expect(await score(page)).toBe(20);
     });
@@ -154,10 +154,10 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await expect(cellContent(page, 'p39_found_cilek')).toHaveCount(0);
       expect(await score(page)).toBe(10);
       await tapItem(page, input, 'p39_found_cilek');
-      await page.clock.runFor(120);
+      await advance(page, 120);
       await tapAt(page, input, outside);
       await expect(popup(page, 'sudoku-popup')).toHaveCount(0);
-      expect((await state(page)).p39_found_cilek).toBeUndefined();
+      expect((await stateOf(page)).p39_found_cilek).toBeUndefined();
     });
 
     test('choices: a right "true" is stamped with the tick, a right "false" keeps its cross after a turn; a wrong button shows for a moment and leaves the region open', async ({ page }) => {
@@ -177,14 +177,14 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await expect(item(page, 'p43_q_kedi')).toHaveClass(/region-shake/);
       await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'dogru.png');
       expect((await feedbackSounds(page)).slice(-1)).toEqual([WRONG]);
-      await page.clock.runFor(550);
+      await advance(page, 550);
       await expect(item(page, 'p43_q_kedi').locator('img')).toHaveCount(0);
-      expect((await state(page)).p43_q_kedi).toBeUndefined();
+      expect((await stateOf(page)).p43_q_kedi).toBeUndefined();
       await tapItem(page, input, 'p43_q_kedi');
       await choose(page, 'choice-popup', 1);
       await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
-      expect((await state(page)).p43_q_kedi).toBe('correct');
-      await page.clock.resume();
+      expect((await stateOf(page)).p43_q_kedi).toBe('correct');
+      await resumeClock(page);
       await goTo(page, 45);
       await goTo(page, 43);
       await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
@@ -208,19 +208,19 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       }
       expect(await bg()).toBe('rgba(33, 150, 243, 0.7)');
       await expect(item(page, 'p9_apple')).toHaveClass(/region-shake/);
-      await page.clock.runFor(550);
+      await advance(page, 550);
       expect(await bg()).toBe('rgba(0, 0, 0, 0)');
       expect(await feedbackSounds(page)).toEqual([WRONG, WRONG]);
-      expect((await state(page)).p9_apple).toBeUndefined();
+      expect((await stateOf(page)).p9_apple).toBeUndefined();
       const right = (await swatches.nth(0).boundingBox())!;
       await tapAt(page, input, { x: right.x + right.width / 2, y: right.y + right.height / 2 });
       await expect(popup(page, 'color-picker-popup')).toHaveCount(0);
       expect(await bg()).toBe('rgba(244, 67, 54, 0.7)');
       expect(await feedbackSounds(page)).toEqual([WRONG, WRONG, RIGHT]);
-      expect((await state(page)).p9_apple).toBe('rgba(244,67,54,0.7)');
-      await page.clock.runFor(500);
+      expect((await stateOf(page)).p9_apple).toBe('rgba(244,67,54,0.7)');
+      await advance(page, 500);
       expect(await score(page)).toBe(0);
-      await page.clock.resume();
+      await resumeClock(page);
       await goTo(page, 11);
       await goTo(page, 9);
       expect(await bg()).toBe('rgba(244, 67, 54, 0.7)');
@@ -233,16 +233,16 @@ test.describe('colours without a right one, and closing', () => {
 
   test('an area without a right colour takes every colour, each replacing the last; tapping the area itself keeps the popup', async ({ page }) => {
     await open(page, 19);
-    const id = (await page.evaluate(() => ((window as any).pageInteractions[18] as { id: string; cycleColors?: string[] }[]).find((i) => i.cycleColors)!.id));
+    const id = (await page.evaluate(() => ((window as unknown as TestWindow).pageInteractions[18] as unknown as { id: string; cycleColors?: string[] }[]).find((i) => i.cycleColors)!.id));
     await pauseClock(page);
     await tapItem(page, 'mouse', id);
-    await page.clock.runFor(150);
+    await advance(page, 150);
     await tapItem(page, 'mouse', id);
     await expect(popup(page, 'color-picker-popup')).toHaveCount(1);
     await popup(page, 'color-picker-popup').locator('button').nth(2).click();
     await tapItem(page, 'mouse', id);
     await popup(page, 'color-picker-popup').locator('button').nth(5).click();
-    expect((await state(page))[id]).toBe('rgba(156,39,176,0.7)');
+    expect((await stateOf(page))[id]).toBe('rgba(156,39,176,0.7)');
     expect(await feedbackSounds(page)).toEqual([RIGHT, RIGHT]);
   });
 
@@ -256,7 +256,7 @@ test.describe('colours without a right one, and closing', () => {
       await page.keyboard.press('ArrowRight');
       await expect(popup(page, kind)).toHaveCount(0);
     }
-    await page.waitForFunction(() => !(window as any).bookPlayer.isTurning());
+    await settledPages(page);
     expect(await score(page)).toBe(0);
   });
 

@@ -1,9 +1,11 @@
 // Table texts reach the page only as what they are: colours as colours, pictures only from the book
 // folder, option texts as text. A small fixture table with the fake player holds the awkward cases.
 import { expect, test } from '@playwright/test';
-import { collectErrors, openBook, type Table } from '../overlay/helpers';
+import { openBook } from '../fixtures/book';
+import { line } from '../fixtures/input';
+import { centreOf } from '../fixtures/items';
+import type { Table, TestWindow } from '../fixtures/window';
 import { framesOn, linesOn } from './probes';
-import { line } from './input';
 
 const TRAP = 'http://127.0.0.1:9';
 const table: Table = {
@@ -21,13 +23,8 @@ test('colour texts, picture options and option texts from the table fetch nothin
   page.on('request', (r) => {
     if (r.url().startsWith(TRAP) || /\/(c|d|e)\.png$/.test(r.url()) || r.url().endsWith('onerror')) requests.push(r.url());
   });
-  const errors = collectErrors(page);
-  await openBook(page, { table, shown: [5] });
-  const centre = async (id: string) => {
-    const b = (await page.locator(`.interaction-item[data-id="${id}"]`).boundingBox())!;
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const c = await centre('paint');
+  const book = await openBook(page, { table, fixture: { shown: [5] } });
+  const c = await centreOf(page, 'paint');
   await page.mouse.click(c.x, c.y);
   // Only the real colour is offered.
   const swatches = page.locator('#color-picker-popup button');
@@ -35,7 +32,7 @@ test('colour texts, picture options and option texts from the table fetch nothin
   expect(await swatches.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(0, 255, 0)');
   await page.keyboard.press('Escape');
 
-  const cell = await centre('cell');
+  const cell = await centreOf(page, 'cell');
   await page.mouse.click(cell.x, cell.y);
   const options = page.locator('#sudoku-popup button');
   await expect(options).toHaveCount(6);
@@ -49,6 +46,6 @@ test('colour texts, picture options and option texts from the table fetch nothin
   expect((await linesOn(page)).map((l) => l.stroke)).toEqual(['#00ff00']);
   expect((await framesOn(page)).map((f) => f.color)).toEqual(['rgb(0, 128, 0)', 'rgb(0, 128, 0)']);
   expect(requests).toEqual([]);
-  expect(await page.evaluate(() => (window as any).__hacked)).toBeUndefined();
-  expect(errors).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__hacked)).toBeUndefined();
+  expect(book.errors).toEqual([]);
 });

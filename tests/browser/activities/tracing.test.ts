@@ -1,7 +1,10 @@
 // Trace paths and drawing areas on the shipped book, with real mouse and finger input.
 import { expect, test, type Page } from '@playwright/test';
-import { clearSounds, feedbackSounds, goTo, openRealBook, shownPages, unexpectedConsole } from '../overlay/real-book';
-import { centre, drag, tapAt, touchEvent, type Input, type Point } from './touch-input';
+import { openBook, unexpectedConsole } from '../fixtures/book';
+import { centre, drag, tapAt, touchEvent, type InputKind, type Point } from '../fixtures/input';
+import { goTo } from '../fixtures/player';
+import { clearSounds, feedbackSounds } from '../fixtures/sounds';
+import { shownPages, type TestWindow } from '../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const RIGHT = 'ses/dogru.mp3';
@@ -12,7 +15,7 @@ const dotSel = (path: string, i: number) => `#trace-pt-${path}-${i}`;
 const dotCount = (page: Page, path: string) => page.locator(`[id^="trace-pt-${path}-"]`).count();
 /** Number of steps of a path: its points, the closing repeat included, minus one. */
 const stepsOf = (page: Page, pageIndex: number, path: string) => page.evaluate(([p, id]) =>
-  ((window as any).pageInteractions[p] as { id: string; points: unknown[] }[]).find((i) => i.id === id)!.points.length - 1, [pageIndex, path] as const);
+  ((window as unknown as TestWindow).pageInteractions[p] as unknown as { id: string; points: unknown[] }[]).find((i) => i.id === id)!.points.length - 1, [pageIndex, path] as const);
 const dotAt = (page: Page, path: string, step: number, dots: number): Promise<Point> => centre(page, dotSel(path, step % dots));
 
 /** Where the ends of the path's green strokes are on screen, as drawn by the vector layer. */
@@ -27,7 +30,7 @@ function strokeEnds(page: Page, overlayId: string): Promise<{ a: Point; b: Point
   }), overlayId);
 }
 
-async function tracePath(page: Page, input: Input, path: string, steps: number, dots: number): Promise<void> {
+async function tracePath(page: Page, input: InputKind, path: string, steps: number, dots: number): Promise<void> {
   for (let s = 0; s < steps; s++) await drag(page, input, await dotAt(page, path, s, dots), await dotAt(page, path, s + 1, dots));
 }
 
@@ -36,7 +39,7 @@ for (const input of ['mouse', 'touch'] as const) {
     test.use({ hasTouch: input === 'touch' });
 
     test('the star on the right page of a two-page view closes on its first dot: applause after the last of n strokes, then silence', async ({ page }) => {
-      const book = await openRealBook(page);
+      const book = await openBook(page);
       expect(await goTo(page, 15)).toEqual([14, 15]);
       // Both paths of the page in one container, in the overlay that holds them.
       await expect(page.locator('.trace-path-container')).toHaveCount(1);
@@ -68,7 +71,7 @@ test.describe('tracing on a phone by finger', () => {
   test.use({ hasTouch: true, viewport: PHONE });
 
   test('the fish closes; a stroke to a wrong dot is refused with the wrong sound and leaves no line', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     expect(await goTo(page, 33)).toEqual([33]);
     const dots = await dotCount(page, 'p33_fish');
     const steps = await stepsOf(page, 32, 'p33_fish');
@@ -83,7 +86,7 @@ test.describe('tracing on a phone by finger', () => {
   });
 
   test('a slight miss: a press 20 px beside the dot starts the stroke, a release 25 px off the next dot is accepted, a press on blank paper turns no page', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 33);
     await clearSounds(page);
     const a = await dotAt(page, 'p33_hills', 0, 6);
@@ -103,7 +106,7 @@ test.describe('tracing on a phone by finger', () => {
   });
 
   test('strokes stay on their dots after the window is resized', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 33);
     await tracePath(page, 'touch', 'p33_hills', 2, 6);
     await page.setViewportSize({ width: 600, height: 700 });
@@ -128,7 +131,7 @@ test.describe('tracing on a phone by finger', () => {
   });
 
   test('one stroke at a time: a second finger is ignored; a cancelled stroke goes without a sound and the pencil comes back', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 33);
     await clearSounds(page);
     const a = await dotAt(page, 'p33_hills', 0, 6);
@@ -164,7 +167,7 @@ test.describe('tracing without dragging', () => {
     test.describe(input, () => {
       test.use({ hasTouch: input === 'touch' });
       test(`the house completes by ${input} taps alone; a tap on blank paper disarms`, async ({ page }) => {
-        await openRealBook(page);
+        await openBook(page);
         await goTo(page, 15);
         await clearSounds(page);
         const dot = (i: number) => dotAt(page, 'p15_house', i, 5);
@@ -188,7 +191,7 @@ test.describe('tracing without dragging', () => {
   }
 
   test('by keyboard: Enter on the current dot arms, Enter on the next judges, on another dot it is refused', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 15);
     await clearSounds(page);
     await page.locator(dotSel('p15_house', 0)).focus();
@@ -205,7 +208,7 @@ test.describe('tracing without dragging', () => {
   });
 
   test('a page change disarms, and a path starts again at its first dot when its page comes back', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 15);
     await tracePath(page, 'mouse', 'p15_house', 2, 6);
     await tapAt(page, 'mouse', await dotAt(page, 'p15_house', 2, 6));
@@ -222,7 +225,7 @@ test.describe('drawing areas', () => {
     test.describe(input, () => {
       test.use({ hasTouch: input === 'touch' });
       test(`a ${input} stroke inks the area's own surface under the pen, not the page canvas, and turns no page`, async ({ page }) => {
-        const book = await openRealBook(page);
+        const book = await openBook(page);
         expect(await goTo(page, 55)).toEqual([54, 55]);
         const surface = page.locator('.interaction-item[data-id="p55_portrait"] canvas.drawing-area-surface');
         await expect(surface).toHaveCount(1);
@@ -261,7 +264,7 @@ test.describe('drawing areas', () => {
   }
 
   test('after a resize the ink still lands under the pen', async ({ page }) => {
-    await openRealBook(page);
+    await openBook(page);
     await goTo(page, 55);
     const surface = page.locator('.interaction-item[data-id="p55_portrait"] canvas.drawing-area-surface');
     await expect(surface).toHaveCount(1);

@@ -3,7 +3,10 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { goTo, item, openRealBook } from './real-book';
+import { openBook } from '../fixtures/book';
+import { item } from '../fixtures/items';
+import { goTo } from '../fixtures/player';
+import type { TestWindow } from '../fixtures/window';
 
 interface Shot {
   width: number;
@@ -26,10 +29,9 @@ const pixel = (s: Shot, fx: number, fy: number): number[] => {
 const differs = (a: number[], b: number[]) => a.some((v, i) => Math.abs(v - b[i]!) > 6);
 
 test('a fill chosen for a part with a mask colours only the mask\'s opaque pixels', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openRealBook(page);
+  await openBook(page, { viewport: { width: 1280, height: 800 } });
   await goTo(page, 8);
-  const mask = await page.evaluate(() => ((window as any).pageInteractions[7] as { id: string; mask?: string }[]).find((i) => i.id === 'p8_wagon1')!.mask!);
+  const mask = await page.evaluate(() => ((window as unknown as TestWindow).pageInteractions[7] as unknown as { id: string; mask?: string }[]).find((i) => i.id === 'p8_wagon1')!.mask!);
   const { data: alpha, info } = await sharp(join(process.env.BOOK_DIST!, 'mobile', mask)).ensureAlpha().extractChannel(3).raw().toBuffer({ resolveWithObject: true });
   const box = (await item(page, 'p8_wagon1').boundingBox())!;
   const before = await shotOf(page, box);
@@ -62,8 +64,7 @@ test('a fill chosen for a part with a mask colours only the mask\'s opaque pixel
 });
 
 test('a circled picture gets a ring with a badge, and stays in sight', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openRealBook(page);
+  await openBook(page, { viewport: { width: 1280, height: 800 } });
   await goTo(page, 3);
   for (const [id, badge] of [['p3_r1_elma', 'rozet-dogru.png'], ['p3_r1_kiraz', 'rozet-yanlis.png']] as const) {
     const box = (await item(page, id).boundingBox())!;

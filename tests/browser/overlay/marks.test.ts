@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleOf, openBook } from '../fixtures/book';
-import { advance, frames } from '../fixtures/clock';
+import { advance, afterCompletionTest, COMPLETION_MS, frames } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import { row, tap } from '../fixtures/items';
 import { clearSounds, soundFiles } from '../fixtures/sounds';
 import { score, stateOf, type Item, type Table, type TestWindow } from '../fixtures/window';
-
-/** The page-completion test runs this long after a point award. */
-const COMPLETION_MS = 300;
-/** Moves the clock past the page-completion test of the point awards made so far. */
-const afterCompletionTest = (page: Page): Promise<void> => advance(page, COMPLETION_MS);
 
 // An untapped `true` item keeps a case's page from completing, so only the case's own sounds play.
 const keeper: Item = { id: 'keeper', x: 80, y: 80, w: 10, h: 10, type: 'true' };

@@ -1,7 +1,7 @@
 // Tap marks, scoring, sounds and celebrations on the shipped book's own pages, with its own player.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook, unexpectedConsole } from '../fixtures/book';
-import { advance, pauseClock, resumeClock } from '../fixtures/clock';
+import { advance, afterCompletionTest, COMPLETION_MS, pauseClock, resumeClock } from '../fixtures/clock';
 import { centreOf, idsOf, item, looksOf, tap } from '../fixtures/items';
 import { atRest, goTo } from '../fixtures/player';
 import { audibleSounds, clearSounds, feedbackSounds } from '../fixtures/sounds';
@@ -9,11 +9,6 @@ import { score, shownPages, stateOf, type TestWindow } from '../fixtures/window'
 
 const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';
-/** The page-completion test runs this long after a point award. */
-const COMPLETION_MS = 300;
-
-/** Moves the clock past the page-completion test of the point awards made so far. */
-const afterCompletionTest = (page: Page): Promise<void> => advance(page, COMPLETION_MS);
 
 test.describe('celebrations', () => {
   test('tapping through page 5\'s true items scores 10 each with the applause; the last brings 150 confetti 300 ms later, gone after 3.5 s, and one applause more', async ({ page }) => {

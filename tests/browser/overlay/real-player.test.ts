@@ -206,13 +206,14 @@ test.describe('cost at rest', () => {
           return { measured, frameCount, mutations, encodes };
         };
       });
-      await frames(page, 30);
+      // At rest the loop sleeps; the span holds at least one look of its one-second watchdog.
+      await frames(page, 70);
       const seen = await page.evaluate(() => (window as unknown as TestWindow).__stopCounting());
       expect(seen.mutations).toBe(0);
       expect(seen.encodes).toBe(0);
       expect(new Set(seen.measured)).toEqual(new Set(shown.map((n) => `${n}.jpg`)));
       expect(seen.measured.length).toBeLessThanOrEqual(shown.length * (seen.frameCount + 1));
-      expect(seen.frameCount).toBeGreaterThanOrEqual(30);
+      expect(seen.frameCount).toBeGreaterThanOrEqual(70);
     });
   }
 });

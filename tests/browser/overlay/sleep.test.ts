@@ -1,10 +1,12 @@
 // The frame loop sleeps when nothing moves, and whatever moves a page wakes it: the overlay is over its
 // page image again after a resize, a turn, a zoom and a removal of its layers, each begun while it slept.
 import { expect, test, type Page } from '@playwright/test';
-import { expectOverOwnImage } from './helpers';
-import { atRest, openRealBook, shownPages, unexpectedConsole } from './real-book';
+import { openBook, unexpectedConsole } from '../fixtures/book';
+import { expectOverOwnImage } from '../fixtures/geometry';
+import { atRest } from '../fixtures/player';
+import { shownPages, type TestWindow } from '../fixtures/window';
 
-const asleep = (page: Page) => expect.poll(() => page.evaluate(() => (window as any).interactionController.syncAwake()), { timeout: 5000 }).toBe(false);
+const asleep = (page: Page) => expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).interactionController.syncAwake()), { timeout: 5000 }).toBe(false);
 
 async function expectOverShownPages(page: Page): Promise<void> {
   await expect(async () => {
@@ -16,8 +18,7 @@ async function expectOverShownPages(page: Page): Promise<void> {
 }
 
 test('asleep at rest, the overlay follows a resize, a turn, a zoom and a rebuild', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  const book = await openRealBook(page, { hash: '#p=5' });
+  const book = await openBook(page, { hash: '#p=5', viewport: { width: 1280, height: 800 } });
   await expectOverShownPages(page);
   await asleep(page);
 
@@ -43,8 +44,7 @@ test('asleep at rest, the overlay follows a resize, a turn, a zoom and a rebuild
 });
 
 test('asleep, a zoom and a pan still carry the overlay with the page', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openRealBook(page, { hash: '#p=9' });
+  await openBook(page, { hash: '#p=9', viewport: { width: 1280, height: 800 } });
   await expectOverShownPages(page);
   await asleep(page);
   const zoomIn = page.locator('#player-toolbar button[aria-label="Büyült"]').first();

@@ -3,22 +3,25 @@
 // that still reach the book.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook as openPlayerBook, stopClock, swipe, touch, watchZoom, zooms } from '../player/fixture';
-import { centreOf, goTo, item, openRealBook, score, shownPages } from './real-book';
+import { openBook } from '../fixtures/book';
+import { centreOf, item } from '../fixtures/items';
+import { goTo } from '../fixtures/player';
+import { score, shownPages, type TestWindow } from '../fixtures/window';
 
 /** Ids of the page's right answers: counted tap items that are not wrong answers. */
 function rightAnswers(page: Page, pageIndex: number): Promise<string[]> {
-  return page.evaluate((p) => ((window as any).pageInteractions[p] as { id: string; type: string; sound?: string }[])
+  return page.evaluate((p) => ((window as unknown as TestWindow).pageInteractions[p] as unknown as { id: string; type: string; sound?: string }[])
     .filter((i) => ['true', 'circle', 'square'].includes(i.type) && i.sound !== 'yanlis.mp3').map((i) => i.id), pageIndex);
 }
 
 const completed = (page: Page, pageIndex: number) =>
-  expect.poll(() => page.evaluate((p) => (window as any).interactionState[`page_${p}_completed`] === true, pageIndex));
+  expect.poll(() => page.evaluate((p) => (window as unknown as TestWindow).interactionState[`page_${p}_completed`] === true, pageIndex));
 
 test.describe('on a phone, tapping only the right answers finishes the page', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
   for (const pageNo of [3, 6, 17, 25, 52]) {
     test(`page ${pageNo}`, async ({ page }) => {
-      await openRealBook(page);
+      await openBook(page);
       await goTo(page, pageNo);
       const ids = await rightAnswers(page, pageNo - 1);
       expect(ids.length).toBeGreaterThan(0);
@@ -33,8 +36,7 @@ test.describe('on a phone, tapping only the right answers finishes the page', ()
 });
 
 test('on a computer, tapping only the right answers of pages 2 and 3 celebrates the two-page view', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openRealBook(page);
+  await openBook(page, { viewport: { width: 1280, height: 800 } });
   expect(await goTo(page, 3)).toEqual([2, 3]);
   for (const id of await rightAnswers(page, 2)) {
     const c = await centreOf(page, id);
@@ -79,7 +81,7 @@ test.describe('presses that begin on an item, by finger on a 390 × 844 phone', 
     await page.clock.runFor(1500);
     await expect.poll(() => shownPages(page)).toEqual([6]);
     expect(await score(page)).toBe(0);
-    expect(await page.evaluate(() => Object.keys((window as any).interactionState))).toEqual([]);
+    expect(await page.evaluate(() => Object.keys((window as unknown as TestWindow).interactionState))).toEqual([]);
   });
 
   test('a pinch that starts with one finger on an item zooms, and answers nothing', async ({ page }) => {
