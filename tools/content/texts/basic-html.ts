@@ -61,6 +61,7 @@ export function basicHtmlPage(page: BasicPage): string {
 <meta http-equiv="Content-Type" content="text/html; charset=utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
+<link rel="icon" href="../thumb/1.jpg">
 <link rel="stylesheet" href="basic-html.css">
 </head>
 <body>
