@@ -32,12 +32,21 @@ function face(box: Box, page: number | null, images: PageImages, back: boolean):
   return { el, shade };
 }
 
+/** Share of the page that a cast shadow darkens, from the spine outwards. */
+const SHADOW_REACH = 0.45;
+
+/**
+ * A cast shadow: a strip along the dark edge of the page box (its left edge for 'right', its right edge
+ * for 'left'), only as wide as the shadow reaches. It is its own compositor layer: drawn once and only
+ * faded, so neither a drag nor the running turn redraws it, and little more than its dark part is blended.
+ */
 function shadow(box: Box, side: 'left' | 'right'): HTMLElement {
   const el = document.createElement('div');
   el.className = `player-cast-shadow player-cast-shadow-${side}`;
-  el.style.left = `${box.left}px`;
+  const width = Math.max(1, Math.round(box.width * SHADOW_REACH));
+  el.style.left = `${side === 'right' ? box.left : box.left + box.width - width}px`;
   el.style.top = `${box.top}px`;
-  el.style.width = `${box.width}px`;
+  el.style.width = `${width}px`;
   el.style.height = `${box.height}px`;
   return el;
 }
@@ -87,7 +96,11 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
     { el: uncovered, at: (t) => ({ opacity: (1 - t) * 0.8 }) },
     { el: covered, at: (t) => ({ opacity: t > 0.5 ? (t - 0.5) * 1.2 : 0 }) },
   ];
-  parts.push({ el: layer, at: (t) => ({ transform: `translateX(${turn.fromShift + (turn.toShift - turn.fromShift) * t}px)` }) });
+  // Only a turn to or from a lone cover moves the whole book sideways; any other turn leaves the
+  // window-sized layer alone, so the compositor redraws no more than the turning leaf and its shadows.
+  if (turn.fromShift !== turn.toShift) {
+    parts.push({ el: layer, at: (t) => ({ transform: `translateX(${turn.fromShift + (turn.toShift - turn.fromShift) * t}px)` }) });
+  }
   return {
     parts,
     dispose() {

@@ -57,6 +57,7 @@ function startPlayer(): void {
       toolbar.clearEntry();
       void core.turnTo(page);
     },
+    onDockedHeightChange: () => core.fit(),
   });
 
   const core = createPlayerCore({

@@ -51,8 +51,12 @@ export function animateScene(scene: Scene, from: number, to: number, ms: number,
         if (s.opacity !== undefined) frame.opacity = s.opacity;
         frames.push(frame);
       }
-      animations.push(part.el.animate(frames, { duration: ms, easing: 'linear', fill: 'forwards' }));
+      animations.push(part.el.animate(frames, { duration: ms, easing: 'linear', fill: 'both' }));
     }
+    // The turn's clock starts now, not when its first frame reaches the screen: the layers of a new scene
+    // take a frame or two to draw, and the turn must not end that much later. All parts share the start.
+    const now = performance.now();
+    for (const a of animations) a.startTime = now;
   }
   const done = Promise.all(animations.map((a) => a.finished.catch(() => undefined))).then(() => {
     applyScene(scene, to);

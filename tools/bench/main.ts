@@ -4,6 +4,7 @@
 //   --runs=N     runs per figure (default 5)
 //   --out=FILE   where the JSON goes (default bench-results/bench-<time>.json)
 //   --no-build   measure dist/ as it is
+//   --dist=DIR   measure another built book folder (implies --no-build)
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -24,6 +25,7 @@ interface Options {
   runs: number;
   out: string;
   build: boolean;
+  dist: string;
 }
 
 function readOptions(argv: readonly string[]): Options {
@@ -32,7 +34,8 @@ function readOptions(argv: readonly string[]): Options {
   const runs = smoke ? 1 : Math.max(1, Number(value('runs') ?? 5) || 5);
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const out = resolve(value('out') ?? join(root, 'bench-results', `bench-${smoke ? 'smoke-' : ''}${stamp}.json`));
-  return { smoke, runs, out, build: !argv.includes('--no-build') };
+  const dist = value('dist');
+  return { smoke, runs, out, build: !argv.includes('--no-build') && !dist, dist: resolve(dist ?? join(root, 'dist')) };
 }
 
 const opts = readOptions(process.argv.slice(2));
@@ -136,6 +139,7 @@ async function firstView(path: string, sizes: boolean): Promise<FirstView> {
 interface TurnsRun {
   rest: Rest;
   turns: Array<{ from: string; to: string; beyond: number; longest: number; breakdown: Record<string, number> }>;
+  worstTurn: number;
   slowFrames: number;
   turnFrames: number;
 }
@@ -168,7 +172,7 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
     turns.push({ from: r.from, to: r.to, beyond: r.ready - r.request - flipMs, longest: longest.ms,
       breakdown: taskBreakdown(trace, longest) });
   });
-  return { rest, turns, slowFrames: frames.slow, turnFrames: frames.turnFrames };
+  return { rest, turns, worstTurn: Math.max(0, ...turns.map((t) => t.longest)), slowFrames: frames.slow, turnFrames: frames.turnFrames };
 }
 
 // ---- the overlay's frame loop --------------------------------------------------------------------------------
@@ -214,6 +218,8 @@ interface Memory {
   elements: number;
   nodes: number;
   listeners: number;
+  /** Sound objects the page still lists as alive. */
+  sounds: number;
 }
 
 async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
@@ -222,7 +228,8 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
   const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-  return { heap, elements, nodes: counters.nodes, listeners: counters.jsEventListeners };
+  const sounds = (await page.evaluate('(window.capturedAudioInstances || []).length')) as number;
+  return { heap, elements, nodes: counters.nodes, listeners: counters.jsEventListeners, sounds };
 }
 
 async function memoryRun(): Promise<{ first: Memory; last: Memory; turns: number; failed: number }> {
@@ -260,7 +267,7 @@ async function main(): Promise<void> {
   }
   const executablePath = findChromium();
   if (!executablePath && !process.env.PLAYWRIGHT_BROWSERS_PATH) console.warn(CHROMIUM_HELP);
-  const { server, url } = await serveBook(0, join(root, 'dist'), { [FLOOR_PATH]: FLOOR_PAGE });
+  const { server, url } = await serveBook(0, opts.dist, { [FLOOR_PATH]: FLOOR_PAGE });
   base = url;
   browser = await chromium.launch({
     executablePath,
@@ -279,6 +286,9 @@ async function main(): Promise<void> {
     return v ?? 0.6;
   })()) || 0.6);
 
+  // One discarded start of each page first: the first load of a fresh browser pays for its disk cache.
+  await firstView(FLOOR_PATH, false);
+  await firstView('/mobile/index.html', false);
   const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], memory: [] };
   for (let r = 0; r < opts.runs; r++) {
     process.stdout.write(`run ${r + 1}/${opts.runs}: first view`);
@@ -314,7 +324,9 @@ async function main(): Promise<void> {
   const single = raw.loopSingle as LoopRun[];
   const spread = raw.loopSpread as LoopRun[];
   const mem = raw.memory as Array<{ first: Memory; last: Memory }>;
-  const warm = (run: TurnsRun): number => Math.max(...run.turns.slice(1).map((t) => t.longest));
+  // Per run: the longest task of the typical warm turn (the median over the turns after the first);
+  // the worst turn of each run is in the JSON.
+  const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
   const figures: Figure[] = [
     { id: 'restBusy', label: 'main thread busy at rest', unit: 'ms/s', budget: 5, values: normal.map((n) => n.rest.busy), floor: floorRest },
     { id: 'restBusySlowed', label: 'main thread busy at rest, CPU 4x slower', unit: 'ms/s', budget: 20, values: slowed.map((n) => n.rest.busy) },

@@ -109,6 +109,9 @@ export function taskBreakdown(thread: MainThread, task: Task): Record<string, nu
     stack.push({ path, end: s.start + s.ms, self: s.ms });
   }
   close(Infinity);
+  // Time of the task that no traced slice explains (garbage collection, the scheduler, untraced work).
+  const explained = Object.values(out).reduce((n, ms) => n + ms, 0);
+  if (task.ms - explained > 0.05) out['(task, untraced)'] = task.ms - explained;
   for (const k of Object.keys(out)) out[k] = Math.round(out[k]! * 1000) / 1000;
   return out;
 }
