@@ -9,11 +9,12 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { cpus, loadavg } from 'node:os';
 import { buildBook } from '../build';
 import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
-import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS } from './probes';
+import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
 import { longestTask, readMainThread, taskBreakdown } from './trace';
 
 const root = resolve(__dirname, '..', '..');
@@ -175,6 +176,17 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
   return { rest, turns, worstTurn: Math.max(0, ...turns.map((t) => t.longest)), slowFrames: frames.slow, turnFrames: frames.turnFrames };
 }
 
+/** The book at rest once the overlay's frame loop has been stopped from outside: what is left is not the loop's. */
+async function restWithoutLoop(): Promise<number> {
+  const { context, page, cdp } = await openContext([HELPERS, LOOP_STOPPER]);
+  await openBook(page);
+  await page.evaluate('window.__benchStopLoop = true');
+  await sleep(500);
+  const rest = await busyAtRest(cdp, REST_MS);
+  await context.close();
+  return rest.busy;
+}
+
 // ---- the overlay's frame loop --------------------------------------------------------------------------------
 
 interface LoopRun {
@@ -276,7 +288,10 @@ async function main(): Promise<void> {
       '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   });
   const version = browser.version();
-  console.log(`Chromium ${version}, ${opts.runs} run(s)${opts.smoke ? ' (smoke: budgets not enforced)' : ''}`);
+  // Other work on the machine shows in every timing: the load is printed and kept with the figures.
+  const loadBefore = loadavg()[0]!;
+  console.log(`Chromium ${version}, ${opts.runs} run(s)${opts.smoke ? ' (smoke: budgets not enforced)' : ''}; `
+    + `load ${loadBefore.toFixed(1)} on ${cpus().length} CPUs`);
 
   const flipMs = 1000 * (Number(await (async () => {
     const { context, page } = await openContext([HELPERS]);
@@ -289,7 +304,7 @@ async function main(): Promise<void> {
   // One discarded start of each page first: the first load of a fresh browser pays for its disk cache.
   await firstView(FLOOR_PATH, false);
   await firstView('/mobile/index.html', false);
-  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], memory: [] };
+  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [] };
   for (let r = 0; r < opts.runs; r++) {
     process.stdout.write(`run ${r + 1}/${opts.runs}: first view`);
     raw.floor!.push(await firstView(FLOOR_PATH, false));
@@ -301,6 +316,7 @@ async function main(): Promise<void> {
     process.stdout.write(', frame loop');
     raw.loopSingle!.push(await frameLoop('', '1'));
     raw.loopSpread!.push(await frameLoop('#p=33', '38-39'));
+    raw.restWithoutLoop!.push(await restWithoutLoop());
     process.stdout.write(', memory');
     raw.memory!.push(await memoryRun());
     process.stdout.write(` (${Math.round((Date.now() - started) / 1000)} s)\n`);
@@ -329,6 +345,8 @@ async function main(): Promise<void> {
   const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
   const figures: Figure[] = [
     { id: 'restBusy', label: 'main thread busy at rest', unit: 'ms/s', budget: 5, values: normal.map((n) => n.rest.busy), floor: floorRest },
+    { id: 'restBusyWithoutLoop', label: "main thread busy at rest, the overlay's frame loop stopped", unit: 'ms/s', budget: null,
+      values: raw.restWithoutLoop as number[] },
     { id: 'restBusySlowed', label: 'main thread busy at rest, CPU 4x slower', unit: 'ms/s', budget: 20, values: slowed.map((n) => n.rest.busy) },
     { id: 'frameLoopSingle', label: 'frame loop script per frame, single page', unit: 'ms', budget: 0.05, values: single.map((l) => l.perFrame) },
     { id: 'frameLoopSpread', label: 'frame loop script per frame, spread 38-39', unit: 'ms', budget: 0.05, values: spread.map((l) => l.perFrame) },
@@ -359,7 +377,8 @@ async function main(): Promise<void> {
       values: mem.map((m) => m.last.nodes / m.first.nodes) },
   ];
   const enforce = !opts.smoke;
-  console.log('');
+  const loadAfter = loadavg()[0]!;
+  console.log(`\nLoad average ${loadBefore.toFixed(1)} at the start, ${loadAfter.toFixed(1)} at the end, on ${cpus().length} CPUs`);
   console.log(formatTable(figures, enforce));
   const failing = figures.filter((f) => holds(f) === false);
   mkdirSync(dirname(opts.out), { recursive: true });
@@ -372,6 +391,7 @@ async function main(): Promise<void> {
     smoke: opts.smoke,
     turns: TURNS,
     flipMs,
+    load: { start: loadBefore, end: loadAfter, cpus: cpus().length },
     seconds: Math.round((Date.now() - started) / 1000),
     figures: figures.map((f) => ({ ...f, summary: summarise(f.values), floorSummary: f.floor ? summarise(f.floor) : undefined, holds: holds(f) })),
     raw,

@@ -127,9 +127,9 @@ export const HELPERS = String.raw`
 `;
 
 /**
- * Watches for the first page to reach the screen: its image loaded, decoded, laid out and not under the
- * loading screen. The time is taken once the frame that shows it has been rendered. Used on the book
- * and on the floor alike.
+ * Watches for the first page to reach the screen: its image loaded, decoded, not under the loading
+ * screen and laid out. The time is taken once the frame that shows it has been rendered. Used on the
+ * book and on the floor alike. Until the image is ready the probe reads no layout, so it adds none.
  */
 export const FIRST_SHOWN = String.raw`
 (() => {
@@ -138,26 +138,23 @@ export const FIRST_SHOWN = String.raw`
   let decoding = null;
   document.addEventListener('DOMContentLoaded', () => { out.dcl = performance.now(); });
   const check = () => {
-    const found = window.__bench.pageImg(1);
-    if (found && found.img.complete && found.img.naturalWidth > 0) {
-      if (decoding !== found.img) {
-        decoding = found.img;
+    let img = null;
+    for (const i of document.images) if (/\/files\/mobile\/1\.jpg$/.test((i.src || '').split(/[?#]/)[0])) { img = i; break; }
+    if (img && img.complete && img.naturalWidth > 0) {
+      if (decoding !== img) {
+        decoding = img;
         decoded = false;
-        found.img.decode().then(() => { decoded = true; }, () => { decoded = true; });
+        img.decode().then(() => { decoded = true; }, () => { decoded = true; });
       }
-      if (decoded) {
-        const r = found.r;
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        const loading = document.getElementById('player-loading');
-        if (!(loading && hit && loading.contains(hit))) {
-          window.__bench.afterTask().then((t) => {
-            out.shown = t;
-            out.images = performance.getEntriesByType('resource')
-              .filter((e) => /\/files\/mobile\/\d+\.jpg/.test(e.name) && e.startTime < t)
-              .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
-          });
-          return;
-        }
+      const loading = document.getElementById('player-loading');
+      if (decoded && !(loading && !loading.hidden) && img.getBoundingClientRect().width > 5) {
+        window.__bench.afterTask().then((t) => {
+          out.shown = t;
+          out.images = performance.getEntriesByType('resource')
+            .filter((e) => /\/files\/mobile\/\d+\.jpg/.test(e.name) && e.startTime < t)
+            .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
+        });
+        return;
       }
     }
     requestAnimationFrame(check);
@@ -189,6 +186,20 @@ export const FRAME_LOOP_TIMER = String.raw`
         }
       }
     });
+  };
+})();
+`;
+
+/**
+ * Lets the benchmark stop the overlay's frame loop from outside (its next request is dropped), to show
+ * what the page costs at rest without it.
+ */
+export const LOOP_STOPPER = String.raw`
+(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = function (cb) {
+    if (window.__benchStopLoop && /\/scripts\/interactions\.js/.test(new Error().stack || '')) return 0;
+    return raf(cb);
   };
 })();
 `;
