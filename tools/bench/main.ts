@@ -44,6 +44,7 @@ const opts = readOptions(process.argv.slice(2));
 const TURNS = opts.smoke ? 3 : 10;
 const REST_MS = opts.smoke ? 1000 : 3000;
 const LOOP_MS = opts.smoke ? 500 : 2000;
+const START_PAIRS = opts.smoke ? 1 : 3;
 const MEMORY_CYCLES = opts.smoke ? 1 : 5;
 const MEMORY_LEG = opts.smoke ? 3 : 20;
 
@@ -307,8 +308,16 @@ async function main(): Promise<void> {
   const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [] };
   for (let r = 0; r < opts.runs; r++) {
     process.stdout.write(`run ${r + 1}/${opts.runs}: first view`);
-    raw.floor!.push(await firstView(FLOOR_PATH, false));
-    raw.start!.push(await firstView('/mobile/index.html', true));
+    // Start-up is short and easily disturbed: each run takes the middle of a few floor-and-book pairs.
+    const pairs: Array<{ floor: FirstView; book: FirstView }> = [];
+    for (let k = 0; k < START_PAIRS; k++) {
+      pairs.push({ floor: await firstView(FLOOR_PATH, false), book: await firstView('/mobile/index.html', k === 0) });
+    }
+    pairs.sort((a, b) => a.book.shown / a.floor.shown - b.book.shown / b.floor.shown);
+    const middle = pairs[Math.floor(pairs.length / 2)]!;
+    raw.floor!.push(middle.floor);
+    const sized = pairs.find((p) => p.book.js > 0)?.book ?? middle.book;
+    raw.start!.push({ ...middle.book, js: sized.js, css: sized.css });
     process.stdout.write(', turns');
     raw.normal!.push(await turnsRun(false, flipMs));
     process.stdout.write(', slowed turns');

@@ -72,6 +72,7 @@ export const HELPERS = String.raw`
     const result = { from, to: '', request: 0, ready: 0 };
     let observer = null;
     let poll = 0;
+    let limit = 0;
     let finished = false;
     B.turn = new Promise((resolve) => {
       const check = () => {
@@ -81,6 +82,7 @@ export const HELPERS = String.raw`
         finished = true;
         observer.disconnect();
         clearInterval(poll);
+        clearTimeout(limit);
         B.afterTask().then((t) => {
           result.ready = t;
           result.to = shown;
@@ -97,7 +99,8 @@ export const HELPERS = String.raw`
       observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
       poll = setInterval(check, 50);
-      setTimeout(() => { if (!finished) { finished = true; observer.disconnect(); clearInterval(poll); B.inTurn = false; resolve(null); } }, 8000);
+      // Cleared at the end of the turn: a pending timer would keep the probe's objects in the heap measured.
+      limit = setTimeout(() => { if (!finished) { finished = true; observer.disconnect(); clearInterval(poll); B.inTurn = false; resolve(null); } }, 8000);
     });
   };
 
