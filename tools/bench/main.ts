@@ -151,7 +151,7 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
   if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
   await openBook(page);
   const rest = await busyAtRest(cdp, REST_MS);
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-v8.gc'] });
   await page.evaluate('window.__bench.startFrames()');
   const results: Array<TurnResult | null> = [];
   for (let i = 0; i < TURNS; i++) {

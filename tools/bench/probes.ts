@@ -74,33 +74,45 @@ export const HELPERS = String.raw`
     let poll = 0;
     let limit = 0;
     let finished = false;
+    let queued = false;
+    const ch = new MessageChannel();
     B.turn = new Promise((resolve) => {
-      const check = () => {
-        if (finished || !result.request) return;
-        const shown = window.bookPlayer.getShownPages().join('-');
-        if (shown === from || !B.answers()) return;
+      const stop = () => {
         finished = true;
         observer.disconnect();
         clearInterval(poll);
         clearTimeout(limit);
-        B.afterTask().then((t) => {
-          result.ready = t;
-          result.to = shown;
-          B.inTurn = false;
-          console.timeStamp('bench-turn-ready');
-          resolve(result);
-        });
+        B.inTurn = false;
+      };
+      // Runs in a task of its own, after the task (and the frame) that changed the page: the check
+      // reads layout, which must not be added to the page's own tasks, and finds it clean there.
+      const check = () => {
+        queued = false;
+        if (finished || !result.request) return;
+        const shown = window.bookPlayer.getShownPages().join('-');
+        if (shown === from || !B.answers()) return;
+        result.ready = performance.now();
+        result.to = shown;
+        stop();
+        console.timeStamp('bench-turn-ready');
+        resolve(result);
+      };
+      ch.port1.onmessage = check;
+      const later = () => {
+        if (queued) return;
+        queued = true;
+        ch.port2.postMessage(0);
       };
       document.addEventListener('keydown', (e) => {
         result.request = e.timeStamp;
         B.inTurn = true;
         console.timeStamp('bench-turn-start');
       }, { capture: true, once: true });
-      observer = new MutationObserver(check);
+      observer = new MutationObserver(later);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
-      poll = setInterval(check, 50);
+      poll = setInterval(later, 50);
       // Cleared at the end of the turn: a pending timer would keep the probe's objects in the heap measured.
-      limit = setTimeout(() => { if (!finished) { finished = true; observer.disconnect(); clearInterval(poll); B.inTurn = false; resolve(null); } }, 8000);
+      limit = setTimeout(() => { if (!finished) { stop(); resolve(null); } }, 8000);
     });
   };
 
