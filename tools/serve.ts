@@ -5,14 +5,21 @@ import sirv from 'sirv';
 
 const root = resolve(__dirname, '..');
 
-export function serveBook(port: number, dir = join(root, 'dist')): Promise<{ server: Server; url: string }> {
+/** `extra` adds pages of its own at fixed paths (the benchmark's bare page), served beside the book. */
+export function serveBook(port: number, dir = join(root, 'dist'), extra: Record<string, string> = {}): Promise<{ server: Server; url: string }> {
   const handler = sirv(dir, { dev: true, etag: true });
-  const server = createServer((req, res) =>
+  const server = createServer((req, res) => {
+    const own = extra[(req.url ?? '').split('?')[0] ?? ''];
+    if (own !== undefined) {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(own);
+      return;
+    }
     handler(req, res, () => {
       res.statusCode = 404;
       res.end('Not found');
-    }),
-  );
+    });
+  });
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => {

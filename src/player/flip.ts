@@ -22,6 +22,8 @@ export interface TwoPageTurn {
 }
 
 const PERSPECTIVE_FACTOR = 4;
+/** Turn progress up to which the leaf, seen in perspective, still hides the strip of a cast shadow. */
+const UNDER_LEAF_UNTIL = 0.3;
 
 function face(box: Box, page: number | null, images: PageImages, back: boolean): { el: HTMLElement; shade: HTMLElement } {
   const local: Box = { left: 0, top: 0, width: box.width, height: box.height };
@@ -32,12 +34,21 @@ function face(box: Box, page: number | null, images: PageImages, back: boolean):
   return { el, shade };
 }
 
+/** Share of the page that a cast shadow darkens, from the spine outwards. */
+const SHADOW_REACH = 0.45;
+
+/**
+ * A cast shadow: a strip along the dark edge of the page box (its left edge for 'right', its right edge
+ * for 'left'), only as wide as the shadow reaches. It is its own compositor layer: drawn once and only
+ * faded, so neither a drag nor the running turn redraws it, and little more than its dark part is blended.
+ */
 function shadow(box: Box, side: 'left' | 'right'): HTMLElement {
   const el = document.createElement('div');
   el.className = `player-cast-shadow player-cast-shadow-${side}`;
-  el.style.left = `${box.left}px`;
+  const width = Math.max(1, Math.round(box.width * SHADOW_REACH));
+  el.style.left = `${side === 'right' ? box.left : box.left + box.width - width}px`;
   el.style.top = `${box.top}px`;
-  el.style.width = `${box.width}px`;
+  el.style.width = `${width}px`;
   el.style.height = `${box.height}px`;
   return el;
 }
@@ -84,10 +95,17 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
     { el: leaf, at: (t) => ({ transform: rotate(perspective, sign * 180 * t) }) },
     { el: front.shade, at: (t) => ({ opacity: Math.min(1, t * 2) * 0.55 }) },
     { el: back.shade, at: (t) => ({ opacity: Math.min(1, (1 - t) * 2) * 0.55 }) },
-    { el: uncovered, at: (t) => ({ opacity: (1 - t) * 0.8 }) },
-    { el: covered, at: (t) => ({ opacity: t > 0.5 ? (t - 0.5) * 1.2 : 0 }) },
+    // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
+    // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
+    // out, which looks the same and spares the compositor a page-high layer.
+    { el: uncovered, at: (t) => ({ opacity: t < UNDER_LEAF_UNTIL ? 0 : (1 - t) * 0.8 }) },
+    { el: covered, at: (t) => ({ opacity: t > 0.5 && t < 1 - UNDER_LEAF_UNTIL ? (t - 0.5) * 1.2 : 0 }) },
   ];
-  parts.push({ el: layer, at: (t) => ({ transform: `translateX(${turn.fromShift + (turn.toShift - turn.fromShift) * t}px)` }) });
+  // Only a turn to or from a lone cover moves the whole book sideways; any other turn leaves the
+  // window-sized layer alone, so the compositor redraws no more than the turning leaf and its shadows.
+  if (turn.fromShift !== turn.toShift) {
+    parts.push({ el: layer, at: (t) => ({ transform: `translateX(${turn.fromShift + (turn.toShift - turn.fromShift) * t}px)` }) });
+  }
   return {
     parts,
     dispose() {

@@ -54,3 +54,11 @@ export function whenReady(images: PageImages, pages: readonly number[], ms: numb
     new Promise<void>((done) => setTimeout(done, ms)),
   ]);
 }
+
+const IDLE_LIMIT_MS = 500;
+
+/** Runs `fn` when the page is next idle (after the frame in hand), or after a short delay where idle callbacks are missing. */
+export function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout: IDLE_LIMIT_MS });
+  else window.setTimeout(fn, 50);
+}

@@ -39,11 +39,14 @@ export function createLoading(background: string, spinner: boolean, minMs: numbe
       if (finished) return;
       finished = true;
       this.progress(1);
-      const wait = Math.max(0, minMs - (performance.now() - started));
-      window.setTimeout(() => {
+      const hide = (): void => {
         el.classList.add('player-loading-done');
         el.hidden = true;
-      }, wait);
+      };
+      const wait = Math.max(0, minMs - (performance.now() - started));
+      // Without a minimum time the first page shows in the frame its image is ready for.
+      if (wait > 0) window.setTimeout(hide, wait);
+      else hide();
     },
   };
 }

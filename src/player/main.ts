@@ -66,6 +66,7 @@ function startPlayer(): void {
       toolbar.clearEntry();
       void core.turnTo(page);
     },
+    onDockedHeightChange: () => core.fit(),
   });
 
   const core = createPlayerCore({

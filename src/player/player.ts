@@ -1,7 +1,7 @@
 // The player's core: which pages are shown in which view, settling the book at rest, and turning pages.
 import { createBookDom, renderRest, type BookDom, type RestPage } from './book-dom';
 import { buildOnePageFlip, buildTwoPageFlip } from './flip';
-import { createPageImages, whenReady, type PageImages } from './images';
+import { createPageImages, whenIdle, whenReady, type PageImages } from './images';
 import { placeBook, shiftBox, type Placement, type Space } from './layout';
 import { buildSlide } from './slide';
 import { leftToRight, neighbourPage, pagesShown, spreadSlots, type BookShape } from './spreads';
@@ -134,11 +134,23 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     return near;
   };
 
+  // The neighbours are fetched once the shown pages are on screen and the page is idle, so that they
+  // neither delay the shown pages (the cover above all) nor lengthen the settle after a turn.
+  let ahead = 0;
+  const loadAhead = (): void => {
+    const mine = ++ahead;
+    void Promise.all(shown.map((p) => images.ready(p))).then(() =>
+      whenIdle(() => {
+        if (mine === ahead) images.keepOnly(neighbours(shown));
+      }),
+    );
+  };
+
   const layout = (): void => {
     placement = placementFor(view, shown);
     rest = restFor(view, shown, placement);
     renderRest(dom, rest, images, opts.onDecorate);
-    images.keepOnly(neighbours(shown));
+    loadAhead();
     opts.onSettled({ shown: [...shown], current, placement, view });
   };
 

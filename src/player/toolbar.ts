@@ -55,6 +55,9 @@ const FOCUS_INSTEAD: Partial<Record<ToolbarAction, ToolbarAction>> = { first: 'n
 
 export const ICON_DIR = 'style/icons/';
 
+/** The height of `.player-toolbar` in player.css. */
+const DOCKED_HEIGHT_PX = 44;
+
 export function iconElement(name: string): HTMLElement {
   const wrap = document.createElement('span');
   wrap.className = 'player-icon';
@@ -90,6 +93,8 @@ export interface ToolbarOptions {
   logo: HTMLElement | null;
   onAction(action: ToolbarAction): void;
   onEntry(text: string): void;
+  /** The docked bar turned out to be of another height than its style sheet's (a book's own styles). */
+  onDockedHeightChange?(): void;
 }
 
 export function createToolbar(opts: ToolbarOptions): Toolbar {
@@ -206,16 +211,29 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   if (s.rtl) bar.dir = 'rtl';
   if (!s.toolbarVisible) bar.hidden = true;
   document.body.appendChild(bar);
-  arrange();
-  // Only the bar's own width can crowd it; the observer calls back on a change and costs nothing at rest.
+  // The bar is measured only in the size observer's calls, where the browser has just laid it out:
+  // building it reads no layout. Its docked height is the style sheet's until the observer says otherwise.
+  let height = DOCKED_HEIGHT_PX;
   if (typeof ResizeObserver === 'function') {
-    let width = bar.clientWidth;
-    new ResizeObserver(() => {
-      if (bar.clientWidth === width) return;
-      width = bar.clientWidth;
+    setCompact(opts.handheld);
+    let width = -1;
+    new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (!entry) return;
+      const box = entry.borderBoxSize?.[0];
+      const h = box ? box.blockSize : entry.contentRect.height;
+      if (h > 0 && h !== height) {
+        height = h;
+        opts.onDockedHeightChange?.();
+      }
+      const w = box ? box.inlineSize : entry.contentRect.width;
+      if (w === width) return;
+      width = w;
       arrange();
     }).observe(bar);
   } else {
+    arrange();
+    height = bar.offsetHeight || height;
     window.addEventListener('resize', arrange);
   }
 
@@ -227,8 +245,8 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   }
   return {
     element: bar,
-    dockedHeight: () => (!s.toolbarVisible || opts.handheld ? 0 : bar.offsetHeight),
-    floatingHeight: () => (s.toolbarVisible && opts.handheld && shown ? bar.offsetHeight : 0),
+    dockedHeight: () => (!s.toolbarVisible || opts.handheld ? 0 : height),
+    floatingHeight: () => (s.toolbarVisible && opts.handheld && shown ? height : 0),
     setIndicator(text) {
       indicator.textContent = text;
     },

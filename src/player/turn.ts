@@ -51,23 +51,29 @@ export function animateScene(scene: Scene, from: number, to: number, ms: number,
         if (s.opacity !== undefined) frame.opacity = s.opacity;
         frames.push(frame);
       }
-      animations.push(part.el.animate(frames, { duration: ms, easing: 'linear', fill: 'forwards' }));
+      animations.push(part.el.animate(frames, { duration: ms, easing: 'linear', fill: 'both' }));
     }
+    // The turn's clock starts with the frame in hand, not when its first frame reaches the screen: the
+    // layers of a new scene take a frame or two to draw, and the turn must not end that much later.
+    const now = document.timeline?.currentTime;
+    if (typeof now === 'number') for (const a of animations) a.startTime = now;
   }
+  const finishNow = (): void => {
+    for (const a of animations) {
+      try {
+        a.finish();
+      } catch {
+        a.cancel();
+      }
+    }
+  };
+  // A timer ends the turn when its time is up, so the book settles in a task of its own instead of inside
+  // the frame that would notice the end, and the next frame draws the settled pages.
+  const timer = animations.length > 0 ? window.setTimeout(finishNow, ms) : 0;
   const done = Promise.all(animations.map((a) => a.finished.catch(() => undefined))).then(() => {
+    window.clearTimeout(timer);
     applyScene(scene, to);
     for (const a of animations) a.cancel();
   });
-  return {
-    done,
-    finishNow() {
-      for (const a of animations) {
-        try {
-          a.finish();
-        } catch {
-          a.cancel();
-        }
-      }
-    },
-  };
+  return { done, finishNow };
 }

@@ -140,7 +140,8 @@ test('the table-of-contents button stays hidden with an empty bookmark list', as
   await expect(page.locator('#player-toolbar button')).toHaveCount(9);
 });
 
-test('only the shown pages and their neighbours are loaded', async ({ page }) => {
+// The mobile page fetches the cover from its head, before any script runs, whichever page the address opens.
+test('only the shown pages and their neighbours are loaded, beside the cover', async ({ page }) => {
   const requested = new Set<number>();
   page.on('request', (r) => {
     const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
@@ -149,11 +150,11 @@ test('only the shown pages and their neighbours are loaded', async ({ page }) =>
   await openBook(page, { hash: '#p=8' });
   expect(await shown(page)).toEqual([10, 11]);
   await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13]);
+  expect([...requested].sort((a, b) => a - b)).toEqual([1, 8, 9, 10, 11, 12, 13]);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
   await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([8, 9, 10, 11, 12, 13, 14, 15]);
+  expect([...requested].sort((a, b) => a - b)).toEqual([1, 8, 9, 10, 11, 12, 13, 14, 15]);
 });
 
 test('next to the forced spread both of its pages are loaded ahead in an upright window', async ({ page }) => {
@@ -167,7 +168,7 @@ test('next to the forced spread both of its pages are loaded ahead in an upright
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([37]);
   await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([35, 36, 37, 38, 39]);
+  expect([...requested].sort((a, b) => a - b)).toEqual([1, 35, 36, 37, 38, 39]);
 });
 
 test('a turn animates transforms and opacity only', async ({ page }) => {

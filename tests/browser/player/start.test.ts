@@ -82,3 +82,26 @@ test.describe('the search tables', () => {
       .toEqual([{ 1: { runs: [] } }, { 1: 'Serandil' }]);
   });
 });
+
+test('the cover is fetched from the page head, and its neighbours only once it is shown', async ({ page }) => {
+  await page.addInitScript(() => {
+    new MutationObserver((list) => {
+      for (const m of list) {
+        if ((m.target as Element).id === 'player-loading' && (m.target as HTMLElement).hidden) (window as any).coverShownAt ??= performance.now();
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  });
+  await openBook(page);
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource')
+    .filter((e) => /files\/mobile\/[23]\.jpg$/.test(e.name)).length)).toBe(2);
+  const { entries, shownAt } = await page.evaluate(() => ({
+    shownAt: (window as any).coverShownAt as number,
+    entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => /files\/mobile\/\d+\.jpg$/.test(e.name))
+      .map((e) => ({ page: Number(/(\d+)\.jpg$/.exec(e.name)![1]), start: e.startTime, initiator: e.initiatorType })),
+  }));
+  const cover = entries.find((e) => e.page === 1)!;
+  expect(cover.initiator).toBe('link');
+  expect(entries.map((e) => e.page).sort((a, b) => a - b)).toEqual([1, 2, 3]);
+  for (const neighbour of entries.filter((e) => e.page !== 1)) expect(neighbour.start).toBeGreaterThan(shownAt);
+});

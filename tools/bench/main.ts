@@ -1,0 +1,418 @@
+// npm run bench: measures the built book in headless Chromium (software compositing, 1280 x 800) against
+// the budgets of a slow classroom tablet, and writes the figures to bench-results/.
+//   --smoke      one quick run of each measurement, budgets not enforced (CI keeps the bench working)
+//   --runs=N     runs per figure (default 5)
+//   --out=FILE   where the JSON goes (default bench-results/bench-<time>.json)
+//   --no-build   measure dist/ as it is
+//   --dist=DIR   measure another built book folder (implies --no-build)
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { cpus, loadavg } from 'node:os';
+import { buildBook } from '../build';
+import { CHROMIUM_HELP, findChromium } from '../chromium';
+import { serveBook } from '../serve';
+import { formatTable, holds, median, summarise, type Figure } from './figures';
+import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
+import { longestTask, readMainThread, taskBreakdown } from './trace';
+
+const root = resolve(__dirname, '..', '..');
+const VIEWPORT = { width: 1280, height: 800 };
+const SLOW = 4;
+
+interface Options {
+  smoke: boolean;
+  runs: number;
+  out: string;
+  build: boolean;
+  dist: string;
+}
+
+function readOptions(argv: readonly string[]): Options {
+  const value = (name: string): string | undefined => argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const smoke = argv.includes('--smoke');
+  const runs = smoke ? 1 : Math.max(1, Number(value('runs') ?? 5) || 5);
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const out = resolve(value('out') ?? join(root, 'bench-results', `bench-${smoke ? 'smoke-' : ''}${stamp}.json`));
+  const dist = value('dist');
+  return { smoke, runs, out, build: !argv.includes('--no-build') && !dist, dist: resolve(dist ?? join(root, 'dist')) };
+}
+
+const opts = readOptions(process.argv.slice(2));
+// Fewer turns and shorter windows in the smoke run: it only has to prove that every measurement works.
+const TURNS = opts.smoke ? 3 : 10;
+const REST_MS = opts.smoke ? 1000 : 3000;
+const LOOP_MS = opts.smoke ? 500 : 2000;
+const START_PAIRS = opts.smoke ? 1 : 3;
+const MEMORY_CYCLES = opts.smoke ? 1 : 5;
+const MEMORY_LEG = opts.smoke ? 3 : 20;
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+let browser: Browser;
+let base = '';
+
+async function openContext(scripts: string[]): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  for (const s of scripts) await context.addInitScript({ content: s });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+/** Loads the book and waits until its pages answer taps, then a second more for the late start-up work. */
+async function openBook(page: Page, hash = ''): Promise<void> {
+  await page.goto(`${base}mobile/index.html${hash}`);
+  await page.waitForFunction('window.__bench && window.__bench.answers()', null, { polling: 100, timeout: 30_000 });
+  await page.waitForFunction('!!document.getElementById("player-loading").hidden', null, { polling: 100, timeout: 30_000 });
+  await sleep(1000);
+}
+
+interface TurnResult {
+  from: string;
+  to: string;
+  request: number;
+  ready: number;
+}
+
+async function turn(page: Page, key: 'ArrowRight' | 'ArrowLeft'): Promise<TurnResult | null> {
+  await page.evaluate('window.__bench.armTurn()');
+  await page.keyboard.press(key);
+  return (await page.evaluate('window.__bench.turn')) as TurnResult | null;
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> };
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+interface Rest {
+  busy: number;
+  script: number;
+  layout: number;
+  style: number;
+}
+
+/** Main-thread time per second of a window in which nobody touches the page (the browser's own counters). */
+async function busyAtRest(cdp: CDPSession, ms: number): Promise<Rest> {
+  await cdp.send('Performance.enable');
+  const a = await metrics(cdp);
+  await sleep(ms);
+  const b = await metrics(cdp);
+  const seconds = (b.Timestamp! - a.Timestamp!) || ms / 1000;
+  const per = (name: string): number => ((b[name]! - a[name]!) * 1000) / seconds;
+  return { busy: per('TaskDuration'), script: per('ScriptDuration'), layout: per('LayoutDuration'), style: per('RecalcStyleDuration') };
+}
+
+// ---- first view --------------------------------------------------------------------------------------------
+
+interface FirstView {
+  shown: number;
+  dcl: number;
+  images: Array<{ name: string; bytes: number }>;
+  js: number;
+  css: number;
+}
+
+async function firstView(path: string, sizes: boolean): Promise<FirstView> {
+  const { context, page } = await openContext([HELPERS, FIRST_SHOWN]);
+  const bodies: Array<Promise<{ kind: string; gz: number }>> = [];
+  if (sizes) {
+    page.on('response', (r) => {
+      const kind = r.request().resourceType();
+      if (kind !== 'script' && kind !== 'stylesheet') return;
+      bodies.push(r.body().then((b) => ({ kind, gz: gzipSync(b).length }), () => ({ kind, gz: 0 })));
+    });
+  }
+  await page.goto(base + path.replace(/^\//, ''));
+  await page.waitForFunction('window.__benchShown.shown > 0', null, { polling: 50, timeout: 30_000 });
+  if (sizes) await page.waitForLoadState('networkidle');
+  const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images'] };
+  const got = await Promise.all(bodies);
+  const sum = (kind: string): number => got.filter((b) => b.kind === kind).reduce((n, b) => n + b.gz, 0) / 1024;
+  await context.close();
+  return { ...shown, js: sum('script'), css: sum('stylesheet') };
+}
+
+// ---- turns: frames, longest tasks, time until the new page answers taps ------------------------------------
+
+interface TurnsRun {
+  rest: Rest;
+  turns: Array<{ from: string; to: string; beyond: number; longest: number; breakdown: Record<string, number> }>;
+  worstTurn: number;
+  slowFrames: number;
+  turnFrames: number;
+}
+
+async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
+  const { context, page, cdp } = await openContext([HELPERS]);
+  if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
+  await openBook(page);
+  const rest = await busyAtRest(cdp, REST_MS);
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-v8.gc'] });
+  await page.evaluate('window.__bench.startFrames()');
+  const results: Array<TurnResult | null> = [];
+  for (let i = 0; i < TURNS; i++) {
+    results.push(await turn(page, 'ArrowRight'));
+    await sleep(300);
+  }
+  const frames = (await page.evaluate('window.__bench.stopFrames()')) as { turnFrames: number; slow: number };
+  const trace = readMainThread(await browser.stopTracing());
+  await context.close();
+  const starts = trace.marks.get('bench-turn-start') ?? [];
+  const turns: TurnsRun['turns'] = [];
+  results.forEach((r, i) => {
+    if (!r) {
+      console.warn(`  turn ${i + 1} did not finish`);
+      return;
+    }
+    const from = starts[i] ?? NaN;
+    const to = starts[i + 1] ?? Infinity;
+    const longest = longestTask(trace.tasks, from, to);
+    turns.push({ from: r.from, to: r.to, beyond: r.ready - r.request - flipMs, longest: longest.ms,
+      breakdown: taskBreakdown(trace, longest) });
+  });
+  return { rest, turns, worstTurn: Math.max(0, ...turns.map((t) => t.longest)), slowFrames: frames.slow, turnFrames: frames.turnFrames };
+}
+
+/** The book at rest once the overlay's frame loop has been stopped from outside: what is left is not the loop's. */
+async function restWithoutLoop(): Promise<number> {
+  const { context, page, cdp } = await openContext([HELPERS, LOOP_STOPPER]);
+  await openBook(page);
+  await page.evaluate('window.__benchStopLoop = true');
+  await sleep(500);
+  const rest = await busyAtRest(cdp, REST_MS);
+  await context.close();
+  return rest.busy;
+}
+
+// ---- the overlay's frame loop --------------------------------------------------------------------------------
+
+interface LoopRun {
+  perFrame: number;
+  p90: number;
+  perSecond: number;
+}
+
+/**
+ * The overlay's frame callbacks at rest, timed around each callback in the page. The page is served
+ * cross-origin isolated for this, which gives its clock microseconds instead of a tenth of a millisecond.
+ */
+async function frameLoop(hash: string, expected: string): Promise<LoopRun> {
+  const { context, page } = await openContext([HELPERS, FRAME_LOOP_TIMER]);
+  await page.route('**/*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(),
+      'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
+  });
+  await openBook(page, hash);
+  const shown = (await page.evaluate('window.bookPlayer.getShownPages().join("-")')) as string;
+  if (shown !== expected) console.warn(`  frame loop: expected pages ${expected}, shown ${shown}`);
+  await page.evaluate('window.__benchLoop.on = true');
+  await sleep(LOOP_MS);
+  const out = (await page.evaluate('(() => { const o = window.__benchLoop; o.on = false; return o; })()')) as
+    { durations: number[]; at: number[]; isolated: boolean };
+  await context.close();
+  if (!out.isolated) console.warn('  frame loop: the page is not cross-origin isolated, its clock is coarse');
+  const ms = [...out.durations].sort((a, b) => a - b);
+  return {
+    perFrame: median(ms),
+    p90: ms[Math.floor(ms.length * 0.9)] ?? NaN,
+    perSecond: out.at.length / (LOOP_MS / 1000),
+  };
+}
+
+// ---- memory over many turns ----------------------------------------------------------------------------------
+
+interface Memory {
+  heap: number;
+  elements: number;
+  nodes: number;
+  listeners: number;
+  /** Sound objects the page still lists as alive. */
+  sounds: number;
+}
+
+async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
+  const elements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+  const sounds = (await page.evaluate('(window.capturedAudioInstances || []).length')) as number;
+  return { heap, elements, nodes: counters.nodes, listeners: counters.jsEventListeners, sounds };
+}
+
+async function memoryRun(): Promise<{ first: Memory; last: Memory; turns: number; failed: number }> {
+  const { context, page, cdp } = await openContext([HELPERS]);
+  await openBook(page);
+  // Leaks do not depend on the turn's speed: the animations run ten times faster to keep the run short.
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+  let failed = 0;
+  if (!(await turn(page, 'ArrowRight'))) failed++;
+  await sleep(300);
+  const first = await memory(page, cdp);
+  let turns = 0;
+  for (let c = 0; c < MEMORY_CYCLES; c++) {
+    for (const key of ['ArrowRight', 'ArrowLeft'] as const) {
+      for (let i = 0; i < MEMORY_LEG; i++) {
+        if (!(await turn(page, key))) failed++;
+        turns++;
+      }
+    }
+  }
+  await sleep(300);
+  const last = await memory(page, cdp);
+  await context.close();
+  return { first, last, turns, failed };
+}
+
+// ---- the run ----------------------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  if (opts.build) {
+    console.log('Building dist/ ...');
+    await buildBook();
+  }
+  const executablePath = findChromium();
+  if (!executablePath && !process.env.PLAYWRIGHT_BROWSERS_PATH) console.warn(CHROMIUM_HELP);
+  const { server, url } = await serveBook(0, opts.dist, { [FLOOR_PATH]: FLOOR_PAGE });
+  base = url;
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const version = browser.version();
+  // Other work on the machine shows in every timing: the load is printed and kept with the figures.
+  const loadBefore = loadavg()[0]!;
+  console.log(`Chromium ${version}, ${opts.runs} run(s)${opts.smoke ? ' (smoke: budgets not enforced)' : ''}; `
+    + `load ${loadBefore.toFixed(1)} on ${cpus().length} CPUs`);
+
+  const flipMs = 1000 * (Number(await (async () => {
+    const { context, page } = await openContext([HELPERS]);
+    await openBook(page);
+    const v = await page.evaluate('window.bookConfig && window.bookConfig.flippingTime');
+    await context.close();
+    return v ?? 0.6;
+  })()) || 0.6);
+
+  // One discarded start of each page first: the first load of a fresh browser pays for its disk cache.
+  await firstView(FLOOR_PATH, false);
+  await firstView('/mobile/index.html', false);
+  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [] };
+  for (let r = 0; r < opts.runs; r++) {
+    process.stdout.write(`run ${r + 1}/${opts.runs}: first view`);
+    // Start-up is short and easily disturbed: each run takes the middle of a few floor-and-book pairs.
+    const pairs: Array<{ floor: FirstView; book: FirstView }> = [];
+    for (let k = 0; k < START_PAIRS; k++) {
+      pairs.push({ floor: await firstView(FLOOR_PATH, false), book: await firstView('/mobile/index.html', k === 0) });
+    }
+    pairs.sort((a, b) => a.book.shown / a.floor.shown - b.book.shown / b.floor.shown);
+    const middle = pairs[Math.floor(pairs.length / 2)]!;
+    raw.floor!.push(middle.floor);
+    const sized = pairs.find((p) => p.book.js > 0)?.book ?? middle.book;
+    raw.start!.push({ ...middle.book, js: sized.js, css: sized.css });
+    process.stdout.write(', turns');
+    raw.normal!.push(await turnsRun(false, flipMs));
+    process.stdout.write(', slowed turns');
+    raw.slowed!.push(await turnsRun(true, flipMs));
+    process.stdout.write(', frame loop');
+    raw.loopSingle!.push(await frameLoop('', '1'));
+    raw.loopSpread!.push(await frameLoop('#p=33', '38-39'));
+    raw.restWithoutLoop!.push(await restWithoutLoop());
+    process.stdout.write(', memory');
+    raw.memory!.push(await memoryRun());
+    process.stdout.write(` (${Math.round((Date.now() - started) / 1000)} s)\n`);
+  }
+  // The floor at rest, for comparison.
+  const floorRest: number[] = [];
+  for (let r = 0; r < opts.runs; r++) {
+    const { context, page, cdp } = await openContext([]);
+    await page.goto(base + FLOOR_PATH.slice(1));
+    await sleep(1000);
+    floorRest.push((await busyAtRest(cdp, REST_MS)).busy);
+    await context.close();
+  }
+  await browser.close();
+  server.close();
+
+  const start = raw.start as FirstView[];
+  const floor = raw.floor as FirstView[];
+  const normal = raw.normal as TurnsRun[];
+  const slowed = raw.slowed as TurnsRun[];
+  const single = raw.loopSingle as LoopRun[];
+  const spread = raw.loopSpread as LoopRun[];
+  const mem = raw.memory as Array<{ first: Memory; last: Memory }>;
+  // Per run: the longest task of the typical warm turn (the median over the turns after the first);
+  // the worst turn of each run is in the JSON.
+  const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
+  const figures: Figure[] = [
+    { id: 'restBusy', label: 'main thread busy at rest', unit: 'ms/s', budget: 5, values: normal.map((n) => n.rest.busy), floor: floorRest },
+    { id: 'restBusyWithoutLoop', label: "main thread busy at rest, the overlay's frame loop stopped", unit: 'ms/s', budget: null,
+      values: raw.restWithoutLoop as number[] },
+    { id: 'restBusySlowed', label: 'main thread busy at rest, CPU 4x slower', unit: 'ms/s', budget: 20, values: slowed.map((n) => n.rest.busy) },
+    { id: 'frameLoopSingle', label: 'frame loop script per frame, single page', unit: 'ms', budget: 0.05, values: single.map((l) => l.perFrame) },
+    { id: 'frameLoopSpread', label: 'frame loop script per frame, spread 38-39', unit: 'ms', budget: 0.05, values: spread.map((l) => l.perFrame) },
+    { id: 'frameLoopRate', label: 'frame loop runs per second at rest', unit: '/s', budget: null, values: single.map((l) => l.perSecond) },
+    { id: 'slowFrames', label: `frames over 20 ms during ${TURNS} turns`, unit: '%', budget: 5,
+      values: normal.map((n) => (n.turnFrames ? (100 * n.slowFrames) / n.turnFrames : NaN)) },
+    { id: 'firstShownRatio', label: 'first page shown, ratio to the floor', unit: 'x', budget: 1.5,
+      values: start.map((s, i) => s.shown / floor[i]!.shown) },
+    { id: 'firstShown', label: 'first page shown', unit: 'ms', budget: null, values: start.map((s) => s.shown), floor: floor.map((f) => f.shown) },
+    { id: 'domContentLoaded', label: 'DOMContentLoaded', unit: 'ms', budget: null, values: start.map((s) => s.dcl), floor: floor.map((f) => f.dcl) },
+    { id: 'imagesBeforeShown', label: 'page images requested before first shown', unit: '', budget: null, values: start.map((s) => s.images.length) },
+    { id: 'longestTask', label: 'longest task of a page change', unit: 'ms', budget: 4, values: normal.map(warm) },
+    { id: 'longestTaskSlowed', label: 'longest task of a page change, CPU 4x slower', unit: 'ms', budget: 16, values: slowed.map(warm) },
+    { id: 'longestTaskFirst', label: 'longest task of the first turn', unit: 'ms', budget: 4, values: normal.map((n) => n.turns[0]?.longest ?? NaN) },
+    { id: 'longestTaskFirstSlowed', label: 'longest task of the first turn, CPU 4x slower', unit: 'ms', budget: 16,
+      values: slowed.map((n) => n.turns[0]?.longest ?? NaN) },
+    { id: 'tapsBeyondTurn', label: 'new page answers taps, beyond the turn', unit: 'ms', budget: 20,
+      values: normal.map((n) => median(n.turns.map((t) => t.beyond))) },
+    { id: 'tapsBeyondTurnSlowed', label: 'new page answers taps, beyond the turn, CPU 4x slower', unit: 'ms', budget: null,
+      values: slowed.map((n) => median(n.turns.map((t) => t.beyond))) },
+    { id: 'jsGzip', label: 'JS of the first view, gzip', unit: 'KB', budget: 60, values: start.map((s) => s.js) },
+    { id: 'cssGzip', label: 'CSS of the first view, gzip', unit: 'KB', budget: 10, values: start.map((s) => s.css) },
+    { id: 'heapRatio', label: 'JS heap after 200 more turns / after the first', unit: 'x', budget: 1.1,
+      values: mem.map((m) => m.last.heap / m.first.heap) },
+    { id: 'elementRatio', label: 'elements after 200 more turns / after the first', unit: 'x', budget: 1.0,
+      values: mem.map((m) => m.last.elements / m.first.elements) },
+    { id: 'nodeRatio', label: 'DOM nodes (with detached) after 200 more turns / after the first', unit: 'x', budget: null,
+      values: mem.map((m) => m.last.nodes / m.first.nodes) },
+  ];
+  const enforce = !opts.smoke;
+  const loadAfter = loadavg()[0]!;
+  console.log(`\nLoad average ${loadBefore.toFixed(1)} at the start, ${loadAfter.toFixed(1)} at the end, on ${cpus().length} CPUs`);
+  console.log(formatTable(figures, enforce));
+  const failing = figures.filter((f) => holds(f) === false);
+  mkdirSync(dirname(opts.out), { recursive: true });
+  writeFileSync(opts.out, JSON.stringify({
+    when: new Date().toISOString(),
+    chromium: version,
+    viewport: VIEWPORT,
+    cpuSlowdown: SLOW,
+    runs: opts.runs,
+    smoke: opts.smoke,
+    turns: TURNS,
+    flipMs,
+    load: { start: loadBefore, end: loadAfter, cpus: cpus().length },
+    seconds: Math.round((Date.now() - started) / 1000),
+    figures: figures.map((f) => ({ ...f, summary: summarise(f.values), floorSummary: f.floor ? summarise(f.floor) : undefined, holds: holds(f) })),
+    raw,
+  }, null, 2));
+  console.log(`\nJSON: ${relative(process.cwd(), opts.out)}  (${Math.round((Date.now() - started) / 1000)} s)`);
+  if (enforce && failing.length > 0) {
+    console.log(`Over budget: ${failing.map((f) => f.label).join('; ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,220 @@
+// Code the benchmark runs inside the page, as plain script text: it must reach the browser exactly as
+// written, without the helpers a TypeScript runner would weave into functions handed to evaluate().
+
+/** The bare page of the floor figures: the first page image and nothing else, the size the book shows it. */
+export const FLOOR_PAGE = `<!DOCTYPE html>
+<html lang="tr"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0">
+<title>floor</title>
+<style>html,body{margin:0;height:100%;overflow:hidden;background:#fff}
+img{position:absolute;left:50%;top:50%;height:calc(100% - 64px);transform:translate(-50%,-50%)}</style>
+</head><body><img src="../files/mobile/1.jpg" alt=""></body></html>`;
+
+export const FLOOR_PATH = '/mobile/bench-floor.html';
+
+/**
+ * Passive helpers, installed before the page's own scripts. Nothing here runs unless the benchmark
+ * calls it, so they cost the measured page nothing.
+ */
+export const HELPERS = String.raw`
+(() => {
+  const B = window.__bench = {};
+  B.pageImg = (n) => {
+    let best = null;
+    for (const img of document.images) {
+      const path = (img.src || '').split(/[?#]/)[0];
+      if (!path.endsWith('/files/mobile/' + n + '.jpg')) continue;
+      const r = img.getBoundingClientRect();
+      if (r.width > 5 && (!best || r.width * r.height > best.r.width * best.r.height)) best = { img, r };
+    }
+    return best;
+  };
+  B.itemsOf = (n) => {
+    const t = window.pageInteractions && window.pageInteractions[n - 1];
+    return Array.isArray(t) ? t.filter((i) => i && typeof i.x === 'number' && typeof i.type === 'string') : [];
+  };
+  const near = (a, b) => Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1
+    && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
+  // A page answers taps when an overlay lies within 1 px over its image and holds the page's items.
+  // What needs no layout is checked first, so the probe adds no layout of its own to the player's tasks.
+  B.pageAnswers = (n) => {
+    const items = B.itemsOf(n);
+    const ids = new Set(items.map((i) => i.id).filter(Boolean));
+    const holds = (o) => {
+      if (items.length === 0) return true;
+      for (const el of o.querySelectorAll('.interaction-item')) if (ids.size === 0 || ids.has(el.dataset.id)) return true;
+      return false;
+    };
+    const overlays = ['page-target-overlay', 'page-target-overlay-2'].map((id) => document.getElementById(id))
+      .filter((o) => o && o.style.display !== 'none' && holds(o));
+    if (overlays.length === 0) return false;
+    const found = B.pageImg(n);
+    return !!found && overlays.some((o) => near(o.getBoundingClientRect(), found.r));
+  };
+  B.answers = () => {
+    const p = window.bookPlayer;
+    if (!p || p.isTurning()) return false;
+    const shown = p.getShownPages();
+    return shown.length > 0 && shown.every(B.pageAnswers);
+  };
+  /** Resolves with the time at which the current task, with the rendering it causes, has ended. */
+  B.afterTask = () => new Promise((done) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => done(performance.now());
+    ch.port2.postMessage(0);
+  });
+
+  // One turn: armed before the key is pressed; resolves once the new pages answer taps.
+  B.frames = null;
+  B.inTurn = false;
+  B.armTurn = () => {
+    const from = window.bookPlayer.getShownPages().join('-');
+    const result = { from, to: '', request: 0, ready: 0 };
+    let observer = null;
+    let poll = 0;
+    let limit = 0;
+    let finished = false;
+    let queued = false;
+    const ch = new MessageChannel();
+    B.turn = new Promise((resolve) => {
+      const stop = () => {
+        finished = true;
+        observer.disconnect();
+        clearInterval(poll);
+        clearTimeout(limit);
+        B.inTurn = false;
+      };
+      // Runs in a task of its own, after the task (and the frame) that changed the page: the check
+      // reads layout, which must not be added to the page's own tasks, and finds it clean there.
+      const check = () => {
+        queued = false;
+        if (finished || !result.request) return;
+        const shown = window.bookPlayer.getShownPages().join('-');
+        if (shown === from || !B.answers()) return;
+        result.ready = performance.now();
+        result.to = shown;
+        stop();
+        console.timeStamp('bench-turn-ready');
+        resolve(result);
+      };
+      ch.port1.onmessage = check;
+      const later = () => {
+        if (queued) return;
+        queued = true;
+        ch.port2.postMessage(0);
+      };
+      document.addEventListener('keydown', (e) => {
+        result.request = e.timeStamp;
+        B.inTurn = true;
+        console.timeStamp('bench-turn-start');
+      }, { capture: true, once: true });
+      observer = new MutationObserver(later);
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'hidden'] });
+      poll = setInterval(later, 50);
+      // Cleared at the end of the turn: a pending timer would keep the probe's objects in the heap measured.
+      limit = setTimeout(() => { if (!finished) { stop(); resolve(null); } }, 8000);
+    });
+  };
+
+  // Display frames as the page's own frame callbacks see them, marked when a turn is under way.
+  B.startFrames = () => {
+    const frames = B.frames = [];
+    const tick = (t) => {
+      if (B.frames !== frames) return;
+      frames.push([t, B.inTurn ? 1 : 0]);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  };
+  B.stopFrames = () => {
+    const frames = B.frames || [];
+    B.frames = null;
+    let turnFrames = 0;
+    let slow = 0;
+    for (let i = 1; i < frames.length; i++) {
+      if (!frames[i][1]) continue;
+      turnFrames++;
+      if (frames[i][0] - frames[i - 1][0] > 20) slow++;
+    }
+    return { turnFrames, slow };
+  };
+})();
+`;
+
+/**
+ * Watches for the first page to reach the screen: its image loaded, decoded, not under the loading
+ * screen and laid out. The time is taken once the frame that shows it has been rendered. Used on the
+ * book and on the floor alike. Until the image is ready the probe reads no layout, so it adds none.
+ */
+export const FIRST_SHOWN = String.raw`
+(() => {
+  const out = window.__benchShown = { shown: 0, dcl: 0, images: [] };
+  let decoded = false;
+  let decoding = null;
+  document.addEventListener('DOMContentLoaded', () => { out.dcl = performance.now(); });
+  const check = () => {
+    let img = null;
+    for (const i of document.images) if (/\/files\/mobile\/1\.jpg$/.test((i.src || '').split(/[?#]/)[0])) { img = i; break; }
+    if (img && img.complete && img.naturalWidth > 0) {
+      if (decoding !== img) {
+        decoding = img;
+        decoded = false;
+        img.decode().then(() => { decoded = true; }, () => { decoded = true; });
+      }
+      const loading = document.getElementById('player-loading');
+      if (decoded && !(loading && !loading.hidden) && img.getBoundingClientRect().width > 5) {
+        window.__bench.afterTask().then((t) => {
+          out.shown = t;
+          out.images = performance.getEntriesByType('resource')
+            .filter((e) => /\/files\/mobile\/\d+\.jpg/.test(e.name) && e.startTime < t)
+            .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
+        });
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();
+`;
+
+/**
+ * Times every frame callback that the overlay's script asks for, with the page's own clock (fine
+ * enough once the page is cross-origin isolated). The caller is told apart by the script address on
+ * the stack at the request, outside the timed part.
+ */
+export const FRAME_LOOP_TIMER = String.raw`
+(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  const out = window.__benchLoop = { durations: [], at: [], on: false, isolated: window.crossOriginIsolated };
+  window.requestAnimationFrame = function (cb) {
+    const stack = new Error().stack || '';
+    if (!/\/scripts\/interactions\.js/.test(stack)) return raf(cb);
+    return raf((t) => {
+      const a = performance.now();
+      try {
+        cb(t);
+      } finally {
+        if (out.on) {
+          out.durations.push(performance.now() - a);
+          out.at.push(a);
+        }
+      }
+    });
+  };
+})();
+`;
+
+/**
+ * Lets the benchmark stop the overlay's frame loop from outside (its next request is dropped), to show
+ * what the page costs at rest without it.
+ */
+export const LOOP_STOPPER = String.raw`
+(() => {
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = function (cb) {
+    if (window.__benchStopLoop && /\/scripts\/interactions\.js/.test(new Error().stack || '')) return 0;
+    return raf(cb);
+  };
+})();
+`;
