@@ -1,6 +1,6 @@
 // Builds the complete book folder in dist/: the static content of book/ plus one IIFE bundle per entry.
-import { build, type BuildOptions } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -36,6 +36,20 @@ export function missingEntries(base: string, entries: Record<string, string> = {
 // page from the entry page, so it is a target as well.
 export const BUNDLE_TARGET = ['es2019', 'chrome70', 'safari12', 'edge18'];
 
+/** Style sheets bundled as text (the controller adds them as one style element), minified like the code. */
+function cssAsText(minify: boolean): Plugin {
+  return {
+    name: 'css-as-text',
+    setup(b) {
+      b.onLoad({ filter: /\.css$/ }, async (args) => {
+        const source = readFileSync(args.path, 'utf8');
+        const css = minify ? (await transform(source, { loader: 'css', minify: true, target: BUNDLE_TARGET })).code : source;
+        return { contents: css, loader: 'text' };
+      });
+    },
+  };
+}
+
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
@@ -48,7 +62,7 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     minify: !options.dev,
     legalComments: 'none',
     logLevel: 'warning',
-    loader: { '.css': 'text' },
+    plugins: [cssAsText(!options.dev)],
   };
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
