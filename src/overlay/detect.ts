@@ -25,11 +25,19 @@ interface Tracked {
 }
 
 const tracked: { primary: Tracked | null; spread: Tracked | null } = { primary: null, spread: null };
-const lastSpreadLog: unknown[] = [];
+/** What the last "SPREAD:" line said, so a line is written only when it changes. */
+const lastSpreadLog: { el: Element | null; left: number; width: number; candidates: number } = { el: null, left: NaN, width: NaN, candidates: -1 };
+/** Counts changes of the tracked elements, so watchers need not compare them in every frame. */
+let trackedGeneration = 0;
 
 /** The page image elements the loop keeps measuring. */
 export function trackedPageElements(): (Element | null)[] {
   return [tracked.primary?.el ?? null, tracked.spread?.el ?? null];
+}
+
+/** Grows whenever the tracked elements change. */
+export function trackedElementsGeneration(): number {
+  return trackedGeneration;
 }
 
 export function pageFileName(pageIndex: number): string {
@@ -50,9 +58,14 @@ export function backgroundAddresses(declaration: string): string[] {
   return out;
 }
 
+/** The address as written (cheap to read in every frame, unlike the resolved `src`). */
 function sourceOf(el: Element): string {
-  if (el instanceof HTMLImageElement) return el.src;
+  if (el instanceof HTMLImageElement) return el.getAttribute('src') ?? '';
   return el instanceof HTMLElement ? el.style.backgroundImage : '';
+}
+
+function fullSource(el: Element): string {
+  return el instanceof HTMLImageElement ? el.src : sourceOf(el);
 }
 
 function blockElementsWithBackground(): HTMLElement[] {
@@ -105,7 +118,9 @@ function findTracked(slot: 'primary' | 'spread', pageIndex: number): Rect | null
   const kept = measureTracked(slot, pageIndex);
   if (kept) return kept;
   const found = findPageElement(pageIndex);
+  const before = tracked[slot]?.el ?? null;
   tracked[slot] = found ? { pageIndex, el: found.el, source: sourceOf(found.el) } : null;
+  if ((found?.el ?? null) !== before) trackedGeneration++;
   return found?.rect ?? null;
 }
 
@@ -139,12 +154,16 @@ function shownPages(): PageChoice | null {
   return choosePages(shown, window.location.hash);
 }
 
-function logSpread(...parts: unknown[]): void {
-  // Written when what was found changes, not in every frame of a spread (and compared without building text).
-  if (parts.length === lastSpreadLog.length && parts.every((p, i) => p === lastSpreadLog[i])) return;
-  lastSpreadLog.length = 0;
-  lastSpreadLog.push(...parts);
-  console.log(...parts);
+/** Writes a "SPREAD:" line when what was found changed, not in every frame of a spread (nothing is built then). */
+function logSpread(el: Element | null, left: number, width: number, candidates = 0): void {
+  const last = lastSpreadLog;
+  if (last.el === el && Object.is(last.left, left) && Object.is(last.width, width) && last.candidates === candidates) return;
+  last.el = el;
+  last.left = left;
+  last.width = width;
+  last.candidates = candidates;
+  if (el) console.log('SPREAD: Found right page image at left:', left, 'width:', width, 'src:', fullSource(el));
+  else console.log('SPREAD: Could NOT find right page image. Candidates:', candidates, 'primaryLeft:', left);
 }
 
 function huntRightPage(primary: Rect): { el: Element; rect: Rect } | null {
@@ -157,7 +176,7 @@ function huntRightPage(primary: Rect): { el: Element; rect: Rect } | null {
   blockElementsWithBackground().filter((el) => el.style.backgroundImage.includes('.jpg')).forEach(take);
   candidates.sort((a, b) => a.rect.left - b.rect.left);
   const right = candidates.find((c) => c.rect.left > primary.left + primary.width / 2 && c.rect.width > 50) ?? null;
-  if (!right) logSpread('SPREAD: Could NOT find right page image. Candidates:', candidates.length, 'primaryLeft:', primary.left);
+  if (!right) logSpread(null, primary.left, NaN, candidates.length);
   return right;
 }
 
@@ -165,13 +184,12 @@ function detectSpread(primary: Rect, pageIndex: number): PagePart | null {
   const byName = findTracked('spread', pageIndex);
   const isRightOf = (r: Rect): boolean => r.left > primary.left + primary.width / 2 && r.width > 50;
   if (byName && isRightOf(byName)) {
-    const t = tracked.spread;
-    logSpread('SPREAD: Found right page image at left:', byName.left, 'width:', byName.width, 'src:', t ? t.source : '');
+    logSpread(tracked.spread ? tracked.spread.el : null, byName.left, byName.width);
     return { pageIndex, rect: byName };
   }
   const hunted = huntRightPage(primary);
   if (!hunted) return null;
-  logSpread('SPREAD: Found right page image at left:', hunted.rect.left, 'width:', hunted.rect.width, 'src:', sourceOf(hunted.el));
+  logSpread(hunted.el, hunted.rect.left, hunted.rect.width);
   return { pageIndex, rect: hunted.rect };
 }
 

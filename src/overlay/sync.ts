@@ -3,7 +3,7 @@
 // may move a page (see wake.ts), it goes on while its frames change something, a turn or a drag is
 // under way, and for a short tail after; then it sleeps and costs nothing.
 import { UNKEPT_DRAWING_PAGES } from '../book/pages';
-import { getPageAndImg, trackedPageElements, type PagePart } from './detect';
+import { getPageAndImg, trackedElementsGeneration, trackedPageElements, type PagePart } from './detect';
 import { abortGestures, gesturesUnderWay } from './gestures';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
@@ -14,6 +14,7 @@ import { itemsStillPlaced, placedCount, renderableCount, renderInteractions, siz
 import { debugBorders, dropStoredDrawing, isAuthoring, renderedPages, setPageNumber } from './state';
 
 let rebuild: () => void = () => undefined;
+let watchedGeneration = -1;
 
 /** The start-up hands over how to build the layers anew when they have been removed. */
 export function setRebuild(fn: () => void): void {
@@ -102,7 +103,10 @@ function syncFrame(): boolean {
     changed = true;
   }
   if (autoHeal(primary, pageIndex)) changed = true;
-  watchPageImages(trackedPageElements());
+  if (watchedGeneration !== trackedElementsGeneration()) {
+    watchedGeneration = trackedElementsGeneration();
+    watchPageImages(trackedPageElements());
+  }
   if (spread) {
     if (detection.spread) changed = syncSpread(spread, detection.spread) || changed;
     else if (hideOverlay(spread.overlay) || renderedPages.spread !== null) {
