@@ -15,8 +15,14 @@ const APPLAUSE = 'ses/alkis.mp3';
 const LENS = '.interaction-item[data-id="p38_lens"]';
 const target = (id: string) => `.interaction-item[data-id="${id}"]`;
 
-/** Presses, moves and (unless `hold`) releases one pointer, through the given points. */
+/** Presses one pointer at `from`; the page notes where each of its moves arrives. */
 async function press(page: Page, input: InputKind, from: Point): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow;
+    if (w.__lastMove !== undefined) return;
+    w.__lastMove = null;
+    window.addEventListener('pointermove', (e) => { w.__lastMove = { x: e.clientX, y: e.clientY }; }, true);
+  });
   if (input === 'mouse') {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
@@ -33,8 +39,11 @@ async function moveThrough(page: Page, input: InputKind, from: Point, points: Po
     }
     at = p;
   }
-  // Finger moves reach the page aligned to its next frame.
-  if (input === 'touch') await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  // Moves reach the page aligned to its next frame: the last one has arrived before the test looks.
+  await expect.poll(async () => {
+    const last = await page.evaluate(() => (window as unknown as TestWindow).__lastMove as Point | null);
+    return !!last && Math.hypot(last.x - at.x, last.y - at.y) <= 1;
+  }).toBe(true);
 }
 
 async function release(page: Page, input: InputKind): Promise<void> {

@@ -129,7 +129,7 @@ for (const input of ['mouse', 'touch'] as const) {
       const book = await openBook(page, { clock: true });
       await goTo(page, 13);
       await clearSounds(page);
-      // The first 100 ms of a window last as long as the test needs.
+      // The first 100 ms of the close mark last as long as the test needs.
       await pauseClock(page);
       const at = await itemCentre(page, 'p13_letter_elma');
       await tapAt(page, input, at);

@@ -2,11 +2,12 @@
 // small items that still take a slightly missed tap, and swipes, pinches and the wheel begun on an item
 // that still reach the book.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook as openPlayerBook, stopClock, swipe, touch, watchZoom, zooms } from '../player/fixture';
 import { openBook } from '../fixtures/book';
+import { advance, pauseClock } from '../fixtures/clock';
+import { swipe, watchZoom, zooms } from '../fixtures/gestures';
 import { centreOf, item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { score, shownPages, type TestWindow } from '../fixtures/window';
+import { goTo, touch } from '../fixtures/player';
+import { score, shownPages, type Table, type TestWindow } from '../fixtures/window';
 
 /** Ids of the page's right answers: counted tap items that are not wrong answers. */
 function rightAnswers(page: Page, pageIndex: number): Promise<string[]> {
@@ -49,14 +50,13 @@ test('on a computer, tapping only the right answers of pages 2 and 3 celebrates 
 test.describe('presses that begin on an item, by finger on a 390 × 844 phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-  const table = `var pageInteractions = { 4: [
+  const table: Table = { 4: [
     { id: 'small', x: 45, y: 40, w: 9.5, h: 4.5, type: 'true' },
-    { id: 'big', x: 10, y: 55, w: 80, h: 20, type: 'true' }
-  ] };`;
+    { id: 'big', x: 10, y: 55, w: 80, h: 20, type: 'true' },
+  ] };
 
   async function open(page: Page): Promise<void> {
-    await page.clock.install();
-    await openPlayerBook(page, { hash: '#p=3', activities: true, scripts: { 'page-interactions.js': table } });
+    await openBook(page, { hash: '#p=3', table, clock: true });
     await expect(item(page, 'small')).toBeVisible();
     expect(await shownPages(page)).toEqual([5]);
   }
@@ -75,10 +75,10 @@ test.describe('presses that begin on an item, by finger on a 390 × 844 phone', 
 
   test('a 60 px flick in 120 ms from a "true" item turns the page and answers nothing', async ({ page }) => {
     await open(page);
-    await stopClock(page);
+    await pauseClock(page);
     const c = await centreOf(page, 'big');
     await swipe(page, c, -60, 120);
-    await page.clock.runFor(1500);
+    await advance(page, 1500);
     await expect.poll(() => shownPages(page)).toEqual([6]);
     expect(await score(page)).toBe(0);
     expect(await page.evaluate(() => Object.keys((window as unknown as TestWindow).interactionState))).toEqual([]);
@@ -101,8 +101,7 @@ test.describe('presses that begin on an item, by finger on a 390 × 844 phone', 
 });
 
 test('the mouse wheel over an item turns the page as over the paper', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 800 });
-  await openPlayerBook(page, { hash: '#p=3', activities: true, scripts: { 'page-interactions.js': "var pageInteractions = { 4: [{ id: 'w', x: 10, y: 10, w: 80, h: 80, type: 'true' }] };" } });
+  await openBook(page, { hash: '#p=3', viewport: { width: 1280, height: 800 }, table: { 4: [{ id: 'w', x: 10, y: 10, w: 80, h: 80, type: 'true' }] } });
   await expect(item(page, 'w')).toBeVisible();
   const before = await shownPages(page);
   const c = await centreOf(page, 'w');

@@ -1,9 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expectImagesOnTheirPages, openBook, pageImageRects, settledPages, shown, stopClock, turning } from './fixture';
+import { advance, frames, installClock, pauseClock } from '../fixtures/clock';
+import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
+import { settledPages } from '../fixtures/player';
+import { isTurning, shownPages } from '../fixtures/window';
+import { openPlayer } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {
-  await openBook(page, { hash: '#p=5' });
+  await openPlayer(page, { hash: '#p=5' });
   const [before] = await pageImageRects(page);
   const zoomIn = page.getByRole('button', { name: 'Büyült' });
   await zoomIn.click();
@@ -17,7 +21,7 @@ test('the zoom button zooms up to the largest zoomed width, the book pans, and a
   await page.mouse.up();
   const [panned] = await pageImageRects(page);
   expect(panned.x).toBeCloseTo(zoomed.x + 100, 0);
-  expect(await shown(page)).toEqual([6, 7]);
+  expect(await shownPages(page)).toEqual([6, 7]);
   await page.setViewportSize({ width: 1200, height: 800 });
   await expect(page.getByRole('button', { name: 'Büyült' })).toBeVisible();
   await expectImagesOnTheirPages(page);
@@ -32,7 +36,7 @@ test('the link regions of the back cover open their web or mail address in a new
   });
   const annos = [link('0.109959', 'mailto:iletisim@serandil.example'), link('0.109959', 'mailto:iletisim@serandil.example'),
     link('0.5', 'https://serandil.example/', '#ff0000'), link('0.3', 'javascript:alert(1)')];
-  await openBook(page, {
+  await openPlayer(page, {
     afterConfig: `pageEditor = { setting: {}, pageAnnos: Array.from({ length: 60 }, function (_, i) { return i === 55 ? ${JSON.stringify(annos)} : []; }) };`,
   });
   await page.keyboard.press('End');
@@ -53,11 +57,11 @@ test('the link regions of the back cover open their web or mail address in a new
   const opened = await popup;
   expect(opened.url()).toBe('https://serandil.example/');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
-  expect(await shown(page)).toEqual([56]);
+  expect(await shownPages(page)).toEqual([56]);
 });
 
 test('the home button opens the publisher in a window without access to the book', async ({ page, context }) => {
-  await openBook(page);
+  await openPlayer(page);
   await context.route('https://serandil.example/**', (route) => route.fulfill({ body: 'publisher' }));
   const popup = context.waitForEvent('page');
   await page.getByRole('button', { name: 'AnaSayfa' }).click();
@@ -67,38 +71,41 @@ test('the home button opens the publisher in a window without access to the book
 });
 
 test('auto-flip turns a page at every interval until it is stopped', async ({ page }) => {
-  await openBook(page, { config: { autoPlayDuration: '1' } });
+  await openPlayer(page, { config: { autoPlayDuration: '1' }, clock: true });
   await page.getByRole('button', { name: 'Otomatik Çevirme', exact: true }).click();
-  await expect.poll(() => shown(page)).toEqual([2, 3]);
-  await expect.poll(() => shown(page)).toEqual([4, 5]);
+  await expect.poll(() => shownPages(page)).toEqual([2, 3]);
+  await expect.poll(() => shownPages(page)).toEqual([4, 5]);
   await page.getByRole('button', { name: 'Otomatik Çevirmeyi Durdur' }).click();
   const stoppedAt = await settledPages(page);
-  await page.waitForTimeout(1200);
-  expect(await shown(page)).toEqual(stoppedAt);
+  // Three intervals go by without a turn.
+  await pauseClock(page);
+  await advance(page, 2000);
+  expect(await isTurning(page)).toBe(false);
+  expect(await shownPages(page)).toEqual(stoppedAt);
 });
 
 test('auto-flip counts its interval from the start of each turn', async ({ page }) => {
-  await page.clock.install();
   // A long turn, so that timing from its end would show.
-  await openBook(page, { config: { autoPlayDuration: '9', flippingTime: '2' } });
-  await stopClock(page);
+  await openPlayer(page, { config: { autoPlayDuration: '9', flippingTime: '2' }, clock: 'paused' });
   await page.getByRole('button', { name: 'Otomatik Çevirme', exact: true }).click();
-  await page.clock.runFor(8999);
-  expect(await turning(page)).toBe(false);
-  await page.clock.runFor(1);
-  await expect.poll(() => turning(page)).toBe(true);
+  await advance(page, 8999);
+  expect(await isTurning(page)).toBe(false);
+  await advance(page, 1);
+  await expect.poll(() => isTurning(page)).toBe(true);
   // The turn's 2 s pass on the page's clock while it runs.
-  await page.clock.runFor(2000);
+  await advance(page, 2000);
   expect(await settledPages(page)).toEqual([2, 3]);
-  await page.clock.runFor(9000 - 2000 - 1);
-  expect(await turning(page)).toBe(false);
-  expect(await shown(page)).toEqual([2, 3]);
-  await page.clock.runFor(1);
-  await expect.poll(() => turning(page)).toBe(true);
+  await advance(page, 9000 - 2000 - 1);
+  expect(await isTurning(page)).toBe(false);
+  expect(await shownPages(page)).toEqual([2, 3]);
+  await advance(page, 1);
+  await expect.poll(() => isTurning(page)).toBe(true);
   expect(await settledPages(page)).toEqual([4, 5]);
 });
 
 test('at rest the player runs no animation-frame loop of its own and lays nothing out again', async ({ page }) => {
+  // The clock first, so that the counter below wraps the frame requests the player sees.
+  await installClock(page);
   await page.addInitScript(() => {
     const calls: string[] = [];
     (window as any).playerFrames = calls;
@@ -109,7 +116,7 @@ test('at rest the player runs no animation-frame loop of its own and lays nothin
       return original(cb);
     };
   });
-  await openBook(page);
+  await openPlayer(page);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
   await page.evaluate(() => {
@@ -118,13 +125,14 @@ test('at rest the player runs no animation-frame loop of its own and lays nothin
     new MutationObserver((list) => { w.bookMutations += list.length; })
       .observe(document.getElementById('player-book')!, { subtree: true, childList: true, attributes: true });
   });
-  await page.waitForTimeout(800);
+  await pauseClock(page);
+  await frames(page, 50);
   expect(await page.evaluate(() => (window as any).playerFrames.length)).toBe(0);
   expect(await page.evaluate(() => (window as any).bookMutations)).toBe(0);
 });
 
 test('usage reports go to the visit hook', async ({ page }) => {
-  await openBook(page, {
+  await openPlayer(page, {
     scripts: { 'visit-hook.js': 'var reports = []; function sendvisitinfo() { reports.push([].slice.call(arguments)); }' },
   });
   await page.keyboard.press('ArrowRight');
@@ -135,44 +143,61 @@ test('usage reports go to the visit hook', async ({ page }) => {
 });
 
 test('the table-of-contents button stays hidden with an empty bookmark list', async ({ page }) => {
-  await openBook(page);
+  await openPlayer(page);
   await expect(page.getByRole('button', { name: 'İçindekiler' })).toHaveCount(0);
   await expect(page.locator('#player-toolbar button')).toHaveCount(9);
 });
 
-// The mobile page fetches the cover from its head, before any script runs, whichever page the address opens.
-test('only the shown pages and their neighbours are loaded, beside the cover', async ({ page }) => {
+/**
+ * Records the page images the page asks for. The list it gives is closed by a request of the page's own
+ * made after it: requests reach the test in order, so every image asked for before it is in the list.
+ */
+async function watchPageImages(page: Page): Promise<() => Promise<number[]>> {
   const requested = new Set<number>();
+  const markers = new Set<string>();
   page.on('request', (r) => {
     const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
     if (m) requested.add(Number(m[1]));
+    if (r.url().includes('/__requests-seen')) markers.add(new URL(r.url()).search);
   });
-  await openBook(page, { hash: '#p=8' });
-  expect(await shown(page)).toEqual([10, 11]);
-  await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([1, 8, 9, 10, 11, 12, 13]);
+  await page.route('**/__requests-seen*', (r) => r.fulfill({ body: '' }));
+  let n = 0;
+  return async () => {
+    const marker = `?${++n}`;
+    await page.evaluate((m) => fetch(`/__requests-seen${m}`).then(() => undefined), marker);
+    await expect.poll(() => markers.has(marker)).toBe(true);
+    return [...requested].sort((a, b) => a - b);
+  };
+}
+
+// The mobile page fetches the cover from its head, before any script runs, whichever page the address opens.
+test('only the shown pages and their neighbours are loaded, beside the cover', async ({ page }) => {
+  const requested = await watchPageImages(page);
+  await openPlayer(page, { hash: '#p=8', clock: true });
+  expect(await shownPages(page)).toEqual([10, 11]);
+  await expect.poll(requested).toEqual([1, 8, 9, 10, 11, 12, 13]);
+  // Nothing more follows once the timers of the next moments have run.
+  await advance(page, 300);
+  expect(await requested()).toEqual([1, 8, 9, 10, 11, 12, 13]);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
-  await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([1, 8, 9, 10, 11, 12, 13, 14, 15]);
+  await expect.poll(requested).toEqual([1, 8, 9, 10, 11, 12, 13, 14, 15]);
+  await advance(page, 300);
+  expect(await requested()).toEqual([1, 8, 9, 10, 11, 12, 13, 14, 15]);
 });
 
 test('next to the forced spread both of its pages are loaded ahead in an upright window', async ({ page }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const requested = new Set<number>();
-  page.on('request', (r) => {
-    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
-    if (m) requested.add(Number(m[1]));
-  });
-  await openBook(page, { hash: '#p=32' });
+  const requested = await watchPageImages(page);
+  await openPlayer(page, { hash: '#p=32', viewport: { width: 390, height: 844 }, clock: true });
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([37]);
-  await page.waitForTimeout(300);
-  expect([...requested].sort((a, b) => a - b)).toEqual([1, 35, 36, 37, 38, 39]);
+  await expect.poll(requested).toEqual([1, 35, 36, 37, 38, 39]);
+  await advance(page, 300);
+  expect(await requested()).toEqual([1, 35, 36, 37, 38, 39]);
 });
 
 test('a turn animates transforms and opacity only', async ({ page }) => {
-  await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+  await openPlayer(page, { hash: '#p=5', config: { flippingTime: '2' } });
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
   const properties = await page.evaluate(() => {
@@ -192,7 +217,7 @@ test('a turn animates transforms and opacity only', async ({ page }) => {
 });
 
 test('the full-screen button switches full screen on and off', async ({ page }) => {
-  await openBook(page);
+  await openPlayer(page);
   await page.getByRole('button', { name: 'Tam Ekranı Etkinleştir' }).click();
   await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true);
   await page.getByRole('button', { name: 'Tam Ekranı Devre Dışı Bırak' }).click();
@@ -207,7 +232,7 @@ test('the loading screen shows its progress until the first pages are decoded', 
     await held;
     await route.fallback();
   });
-  const opening = openBook(page);
+  const opening = openPlayer(page);
   const loading = page.locator('#player-loading');
   await expect(loading).toBeVisible();
   await expect(loading.locator('.player-loading-bar')).toBeVisible();
@@ -218,7 +243,7 @@ test('the loading screen shows its progress until the first pages are decoded', 
 });
 
 test('toolbar colours and buttons follow the settings, with the logo on large screens', async ({ page }) => {
-  await openBook(page, {
+  await openPlayer(page, {
     config: { toolbarColor: '#123456', iconColor: '#FF0000', ZoomButtonVisible: 'Hide', AutoPlayButtonVisible: 'No', HomeButtonVisible: 'Hide' },
   });
   const bar = page.locator('#player-toolbar');
@@ -240,7 +265,7 @@ test.describe('the toolbar in windows of every width', () => {
   for (const width of [320, 390, 600, 1280]) {
     test(`at ${width} px wide no control covers another and every one takes its own click`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await openBook(page, { hash: '#p=5' });
+      await openPlayer(page, { hash: '#p=5' });
       const controls = await page.evaluate(() => {
         const els = [...document.querySelectorAll<HTMLElement>('#player-toolbar button, #player-toolbar input, #player-toolbar a')];
         return els.map((el) => {
@@ -271,7 +296,7 @@ test.describe('the toolbar in windows of every width', () => {
 
   test('widening the window brings the buttons back into the bar', async ({ page }) => {
     await page.setViewportSize({ width: 500, height: 800 });
-    await openBook(page);
+    await openPlayer(page);
     await expect(page.locator('#player-toolbar .player-button-more')).toBeVisible();
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect(page.locator('#player-toolbar .player-button-more')).toHaveCount(0);

@@ -1,7 +1,10 @@
 // Nothing of the player's own lies over a page at rest: the book is fitted into the space the toolbar
 // and the side arrows leave.
 import { expect, test, type Page } from '@playwright/test';
-import { intersects, openBook, pageImageRects, settledPages, stopClock, type Rect } from './fixture';
+import { advance } from '../fixtures/clock';
+import { intersects, pageImageRects, type Rect } from '../fixtures/geometry';
+import { settledPages } from '../fixtures/player';
+import { openPlayer } from './fixture';
 
 /** Rectangles of the toolbar and the side arrows as they are on screen now. */
 const chromeRects = (page: Page): Promise<Array<Rect & { what: string }>> =>
@@ -32,7 +35,7 @@ for (const [width, height, touch] of [[844, 390, true], [390, 844, true], [700, 
     test.use({ viewport: { width, height }, hasTouch: touch });
 
     test('no toolbar or side arrow covers a page at rest', async ({ page }) => {
-      await openBook(page);
+      await openPlayer(page);
       for (const hash of HASHES) {
         await page.evaluate((h) => { location.hash = h; }, hash);
         await page.reload();
@@ -49,20 +52,18 @@ test.describe('phone held sideways', () => {
   test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
 
   test('the pages take the whole height while the toolbar is hidden, and make room when it comes back', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     const bar = page.locator('#player-toolbar');
     const barBox = (await bar.boundingBox())!;
     const [withBar] = await pageImageRects(page);
     expect(withBar.y + withBar.height).toBeLessThanOrEqual(barBox.y);
     await page.touchscreen.tap(422, 150);
-    await page.clock.runFor(500);
+    await advance(page, 500);
     await expect(bar).toHaveClass(/player-toolbar-hidden/);
     const [without] = await pageImageRects(page);
     expect(without.height).toBe(390);
     await page.touchscreen.tap(422, 150);
-    await page.clock.runFor(500);
+    await advance(page, 500);
     await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
     expect((await pageImageRects(page))[0]).toEqual(withBar);
   });

@@ -1,7 +1,11 @@
 // Presses that begin on an element lying over the book (as the activity overlay's items do) and are
 // handed to the player through window.bookPlayer.adoptPointer / forwardWheel.
 import { expect, test, type Page } from '@playwright/test';
-import { mouseDrag, openBook, pageImageRects, settledPages, stopClock, swipe, touch, watchZoom, zooms } from './fixture';
+import { advance } from '../fixtures/clock';
+import { pageImageRects } from '../fixtures/geometry';
+import { mouseDrag, swipe, watchZoom, zooms } from '../fixtures/gestures';
+import { settledPages, touch } from '../fixtures/player';
+import { openPlayer } from './fixture';
 
 interface Cover { x: number; y: number; width: number; height: number }
 
@@ -45,9 +49,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await watchZoom(page);
   });
 
@@ -71,7 +73,7 @@ test.describe('on a touch screen', () => {
     for (let i = 0; i < 2; i++) await page.touchscreen.tap(c.x, c.y);
     // A finger that drifts a little is still a tap, for the item only.
     await swipe(page, c, 6, 80, 2);
-    await page.clock.runFor(1000);
+    await advance(page, 1000);
     expect(await itemTaps(page)).toEqual(['item', 'item', 'item']);
     expect(await settledPages(page)).toEqual([7]);
     expect(await zooms(page)).toEqual([]);
@@ -117,16 +119,14 @@ test.describe('on a touch screen', () => {
 
 test.describe('with a mouse', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
   });
 
   test('a drag that starts on an item turns the page; a click stays the item\'s', async ({ page }) => {
     const [, right] = await pageImageRects(page);
     const c = await coverWithItem(page, { x: right.x + right.width - 200, y: right.y + 200, width: 150, height: 150 });
     await page.mouse.click(c.x, c.y);
-    await page.clock.runFor(500);
+    await advance(page, 500);
     expect(await settledPages(page)).toEqual([6, 7]);
     await mouseDrag(page, c, -Math.round(right.width * 0.3), 1600);
     expect(await settledPages(page)).toEqual([8, 9]);
@@ -151,7 +151,7 @@ test.describe('with a mouse', () => {
       p.forwardWheel({ deltaY: 500 });
       p.forwardWheel(null);
     });
-    await page.clock.runFor(1000);
+    await advance(page, 1000);
     expect(await settledPages(page)).toEqual([6, 7]);
     expect(book.errors).toEqual([]);
   });

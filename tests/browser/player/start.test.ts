@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, pageNumberOf, settledPages, shown } from './fixture';
+import { pageImageRects, pageNumberOf } from '../fixtures/geometry';
+import { settledPages } from '../fixtures/player';
+import { shownPages } from '../fixtures/window';
+import { openPlayer } from './fixture';
 
 test.describe('start page from the address', () => {
   for (const [hash, pages, current] of [
@@ -13,7 +16,7 @@ test.describe('start page from the address', () => {
     ['#p=17%2F48', [22, 23], 22],
   ] as const) {
     test(`"${hash}" opens page ${current}`, async ({ page }) => {
-      const book = await openBook(page, { hash });
+      const book = await openPlayer(page, { hash });
       expect(await settledPages(page)).toEqual(pages);
       expect(await page.evaluate(() => (window as any).bookPlayer.getCurrentPage())).toBe(current);
       const rects = await pageImageRects(page);
@@ -23,15 +26,15 @@ test.describe('start page from the address', () => {
   }
 
   test('"#p=5" shows the indicator of its spread', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5' });
     await expect(page.locator('#page-indicator')).toHaveText('4-5/48');
     expect(await page.evaluate(() => (window as any).bookPlayer.getPageCount())).toBe(56);
   });
 });
 
 test('the cover stands alone in the middle, then pages 2 and 3 face each other', async ({ page }) => {
-  const book = await openBook(page);
-  expect(await shown(page)).toEqual([1]);
+  const book = await openPlayer(page);
+  expect(await shownPages(page)).toEqual([1]);
   await expect(page.locator('#page-indicator')).toHaveText('');
   const [cover] = await pageImageRects(page);
   expect(Math.abs(cover.x + cover.width / 2 - 640)).toBeLessThanOrEqual(1);
@@ -59,9 +62,9 @@ test('with restoring switched on the book offers the last page read and remember
     questions.push(d.message());
     void d.accept();
   });
-  await openBook(page, { config: { restorePageVisible: 'Yes' } });
+  await openPlayer(page, { config: { restorePageVisible: 'Yes' } });
   expect(questions).toEqual(['Would you like to restore previous session']);
-  expect(await shown(page)).toEqual([6, 7]);
+  expect(await shownPages(page)).toEqual([6, 7]);
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([8, 9]);
   expect(await page.evaluate(() => localStorage.getItem('historyPageIndex'))).toBe('6');
@@ -69,13 +72,13 @@ test('with restoring switched on the book offers the last page read and remember
 
 test.describe('the search tables', () => {
   test('are made empty when no earlier script made them', async ({ page }) => {
-    const book = await openBook(page, { scripts: { 'search-text.js': '' } });
+    const book = await openPlayer(page, { scripts: { 'search-text.js': '' } });
     expect(await page.evaluate(() => [(window as any).positionForPages, (window as any).textForPages])).toEqual([{}, {}]);
     expect(book.errors).toEqual([]);
   });
 
   test('are kept as an earlier script made them', async ({ page }) => {
-    await openBook(page, {
+    await openPlayer(page, {
       scripts: { 'search-text.js': 'var positionForPages = { 1: { runs: [] } }; var textForPages = { 1: "Serandil" };' },
     });
     expect(await page.evaluate(() => [(window as any).positionForPages, (window as any).textForPages]))
@@ -91,7 +94,7 @@ test('the cover is fetched from the page head, and its neighbours only once it i
       }
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
   });
-  await openBook(page);
+  await openPlayer(page);
   await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource')
     .filter((e) => /files\/mobile\/[23]\.jpg$/.test(e.name)).length)).toBe(2);
   const { entries, shownAt } = await page.evaluate(() => ({

@@ -1,63 +1,84 @@
-import { expect, test } from '@playwright/test';
-import { openBook, pageImageRects, settledPages, shown, stopClock, swipe, swipeThrough, touch, watchZoom, zooms } from './fixture';
+import { expect, test, type Page } from '@playwright/test';
+import { consoleOf } from '../fixtures/book';
+import { advance } from '../fixtures/clock';
+import { pageImageRects } from '../fixtures/geometry';
+import { swipe, swipeThrough, watchZoom, zooms } from '../fixtures/gestures';
+import { settledPages, touch } from '../fixtures/player';
+import { shownPages, type TestWindow } from '../fixtures/window';
+import { openPlayer } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 test.describe('on a touch screen', () => {
-  /** Records when taps end and when the toolbar changes, in the page's own clock. */
-  const watchToolbar = (page: import('@playwright/test').Page) =>
+  /** Records every tap's end and every change of the toolbar (whether it is hidden), in order. */
+  const watchToolbar = (page: Page) =>
     page.evaluate(() => {
-      const w = window as any;
-      w.tapEnds = [];
-      w.toolbarChanges = [];
-      document.addEventListener('pointerup', () => w.tapEnds.push(performance.now()), true);
+      const w = window as unknown as TestWindow;
+      w.__tapEnds = 0;
+      w.__toolbarChanges = [];
+      document.addEventListener('pointerup', () => w.__tapEnds++, true);
       const bar = document.getElementById('player-toolbar')!;
-      new MutationObserver(() => w.toolbarChanges.push([performance.now(), bar.classList.contains('player-toolbar-hidden')]))
+      new MutationObserver(() => w.__toolbarChanges.push(bar.classList.contains('player-toolbar-hidden')))
         .observe(bar, { attributes: true, attributeFilter: ['class'] });
     });
-  const timeline = (page: import('@playwright/test').Page) =>
-    page.evaluate(() => ({ taps: (window as any).tapEnds as number[], changes: (window as any).toolbarChanges as Array<[number, boolean]> }));
+  const timeline = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      return { taps: w.__tapEnds as number, changes: [...w.__toolbarChanges] as boolean[] };
+    });
+  /** A tap, once the page has had its end. */
+  const tapAndWait = async (page: Page, x: number, y: number) => {
+    const before = (await timeline(page)).taps;
+    await page.touchscreen.tap(x, y);
+    await expect.poll(async () => (await timeline(page)).taps).toBe(before + 1);
+  };
 
   test('a tap in the middle of the page hides and shows the toolbar, 401 ms after the tap', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
-    const logs: string[] = [];
-    page.on('console', (m) => logs.push(m.text()));
+    const book = await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await watchToolbar(page);
     const bar = page.locator('#player-toolbar');
     await expect(bar).toBeVisible();
-    await page.touchscreen.tap(195, 400);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 400);
+    expect((await timeline(page)).changes).toEqual([]);
+    await advance(page, 1);
     await expect(bar).toBeHidden();
-    const t = await timeline(page);
-    expect(t.changes).toHaveLength(1);
-    expect(t.changes[0][0] - t.taps[0]).toBeGreaterThanOrEqual(400);
-    expect(logs.filter((l) => l === 'onWindowTapEnter')).toHaveLength(1);
-    await page.touchscreen.tap(195, 400);
+    expect((await timeline(page)).changes).toEqual([true]);
+    await expect.poll(() => consoleOf(book, 'log').filter((l) => l === 'onWindowTapEnter')).toHaveLength(1);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 400);
+    await expect(bar).toBeHidden();
+    await advance(page, 1);
     await expect(bar).toBeVisible();
+    expect((await timeline(page)).changes).toEqual([true, false]);
   });
 
   test('two taps 300 ms apart toggle the toolbar once, after the second tap', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await watchToolbar(page);
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(300);
-    await page.touchscreen.tap(195, 400);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 300);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 399);
+    expect((await timeline(page)).changes).toEqual([]);
+    await advance(page, 600);
     await expect(page.locator('#player-toolbar')).toHaveClass(/player-toolbar-hidden/);
-    await page.waitForTimeout(600);
     const t = await timeline(page);
-    expect(t.taps).toHaveLength(2);
-    expect(t.changes.map((c) => c[1])).toEqual([true]);
-    expect(t.changes[0][0] - t.taps[1]).toBeGreaterThanOrEqual(400);
+    expect(t.taps).toBe(2);
+    expect(t.changes).toEqual([true]);
   });
 
   test('taps leave the toolbar alone when it is always shown', async ({ page }) => {
-    await openBook(page, { hash: '#p=5', config: { toolbarAlwaysShow: 'Yes' } });
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(700);
+    await openPlayer(page, { hash: '#p=5', config: { toolbarAlwaysShow: 'Yes' }, clock: 'paused' });
+    await watchToolbar(page);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 700);
     await expect(page.locator('#player-toolbar')).toBeVisible();
+    expect((await timeline(page)).changes).toEqual([]);
   });
 
   test('the book fills the window, a tap near the outer edge turns, and the toolbar floats over it', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5' });
     const [r] = await pageImageRects(page);
     expect(r.width).toBe(390);
     expect(Math.abs(r.y + r.height / 2 - 422)).toBeLessThanOrEqual(1);
@@ -70,7 +91,7 @@ test.describe('on a touch screen', () => {
   });
 
   test('the more-options bar holds the other buttons and a tap on the book closes it', async ({ page }) => {
-    await openBook(page);
+    await openPlayer(page);
     const more = page.locator('#player-more-bar');
     await expect(more).toBeHidden();
     await page.locator('.player-button-more').click();
@@ -81,26 +102,27 @@ test.describe('on a touch screen', () => {
   });
 
   test('a double tap zooms in and out', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
+    await watchToolbar(page);
     const [before] = await pageImageRects(page);
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(195, 400);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 80);
+    await tapAndWait(page, 195, 400);
     await expect.poll(async () => (await pageImageRects(page))[0].width).toBeGreaterThan(before.width * 1.5);
-    await page.waitForTimeout(500);
+    // Past the toolbar's delay: a double tap is no tap on the book.
+    await advance(page, 500);
     await expect(page.locator('#player-toolbar')).toBeVisible();
-    await page.touchscreen.tap(195, 400);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(195, 400);
+    expect((await timeline(page)).changes).toEqual([]);
+    await tapAndWait(page, 195, 400);
+    await advance(page, 80);
+    await tapAndWait(page, 195, 400);
     await expect.poll(async () => (await pageImageRects(page))[0].width).toBe(before.width);
   });
 });
 
 test.describe('finger gestures', () => {
   test('a finger drag turns the page; a short one falls back', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await swipeThrough(page, { x: 330, y: 400 }, [310, 285, 260, 235, 210, 185, 160, 135, 110, 85, 60], 40);
     expect(await settledPages(page)).toEqual([8]);
     await swipe(page, { x: 330, y: 400 }, -60, 1500, 6);
@@ -108,7 +130,7 @@ test.describe('finger gestures', () => {
   });
 
   test('the page follows the finger while it drags', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5' });
     await touch(page, 'touchStart', [{ x: 330, y: 400, id: 1 }]);
     for (let x = 310; x >= 160; x -= 25) await touch(page, 'touchMove', [{ x, y: 402, id: 1 }]);
     await expect.poll(() => page.evaluate(() => (window as any).bookPlayer.isTurning())).toBe(true);
@@ -125,26 +147,20 @@ test.describe('finger gestures', () => {
     ['a slow drag released short of a quarter falls back', -80, 2000, [7]],
   ] as const) {
     test(what, async ({ page }) => {
-      await page.clock.install();
-      await openBook(page, { hash: '#p=5' });
-      await stopClock(page);
+      await openPlayer(page, { hash: '#p=5', clock: 'paused' });
       await swipe(page, { x: 200, y: 400 }, dx, ms, 4);
       expect(await settledPages(page)).toEqual(pages);
     });
   }
 
   test('a fast drag that ends in a flick back falls back, though it went past a quarter', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await swipeThrough(page, { x: 300, y: 400 }, [255, 210, 165, 120, 150, 180], 30);
     expect(await settledPages(page)).toEqual([7]);
   });
 
   test('four quick taps on the right edge zone turn four pages and never zoom', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=5' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=5', clock: 'paused' });
     await watchZoom(page);
     for (let i = 0; i < 4; i++) await page.touchscreen.tap(375, 420);
     expect(await settledPages(page)).toEqual([11]);
@@ -158,7 +174,7 @@ test.describe('finger gestures', () => {
   });
 
   test('pinching zooms the page up to the largest zoomed width and pinching back resets it', async ({ page }) => {
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5' });
     const [before] = await pageImageRects(page);
     await touch(page, 'touchStart', [{ x: 170, y: 400, id: 1 }, { x: 220, y: 400, id: 2 }]);
     for (let d = 50; d <= 400; d += 50) await touch(page, 'touchMove', [{ x: 195 - d / 2, y: 400, id: 1 }, { x: 195 + d / 2, y: 400, id: 2 }]);
@@ -166,7 +182,7 @@ test.describe('finger gestures', () => {
     const [zoomed] = await pageImageRects(page);
     expect(zoomed.width).toBeGreaterThan(before.width * 2);
     expect(zoomed.width).toBeLessThanOrEqual(1401);
-    expect(await shown(page)).toEqual([7]);
+    expect(await shownPages(page)).toEqual([7]);
     await touch(page, 'touchStart', [{ x: 20, y: 400, id: 1 }, { x: 370, y: 400, id: 2 }]);
     for (let d = 300; d >= 20; d -= 40) await touch(page, 'touchMove', [{ x: 195 - d / 2, y: 400, id: 1 }, { x: 195 + d / 2, y: 400, id: 2 }]);
     await touch(page, 'touchEnd', []);
@@ -174,7 +190,7 @@ test.describe('finger gestures', () => {
   });
 
   test('an orientation change reports the shown pages and the window size at once', async ({ page }) => {
-    await openBook(page, {
+    await openPlayer(page, {
       hash: '#p=5',
       scripts: { 'visit-hook.js': 'var reports = []; function sendvisitinfo() { reports.push([].slice.call(arguments)); }' },
     });
@@ -187,12 +203,10 @@ test.describe('finger gestures', () => {
 });
 
 test.describe('the forced spread on an upright phone', () => {
-  const hint = (page: import('@playwright/test').Page) => page.locator('.player-rotate-hint');
+  const hint = (page: Page) => page.locator('.player-rotate-hint');
 
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=33' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=33', clock: 'paused' });
     expect(await settledPages(page)).toEqual([38, 39]);
   });
 
@@ -208,7 +222,7 @@ test.describe('the forced spread on an upright phone', () => {
     // A tap on the hint's own place reaches the book (it takes no presses).
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await expect(hint(page)).toHaveCount(0);
-    await page.clock.runFor(500);
+    await advance(page, 500);
     await expect(page.locator('#player-toolbar')).toHaveClass(/player-toolbar-hidden/);
     // Gone for this visit of the spread, back on a later one.
     await page.keyboard.press('ArrowRight');
@@ -236,7 +250,7 @@ test.describe('the forced spread on an upright phone', () => {
       await page.touchscreen.tap(195, 420);
       await page.touchscreen.tap(195, 420);
       await expect.poll(async () => Math.round((await pageImageRects(page))[0].width)).toBe(195);
-      await page.clock.runFor(500);
+      await advance(page, 500);
     }
   });
 });
@@ -245,7 +259,7 @@ test.describe('an upright tablet', () => {
   test.use({ viewport: { width: 1024, height: 1366 } });
 
   test('shows the forced spread large enough to need no turn-your-phone hint', async ({ page }) => {
-    await openBook(page, { hash: '#p=33' });
+    await openPlayer(page, { hash: '#p=33' });
     expect(await settledPages(page)).toEqual([38, 39]);
     await expect(page.locator('.player-rotate-hint')).toHaveCount(0);
   });

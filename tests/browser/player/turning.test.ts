@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mouseDrag, openBook, pageImageRects, settledPages, shown, stopClock, turning } from './fixture';
+import { advance } from '../fixtures/clock';
+import { pageImageRects } from '../fixtures/geometry';
+import { mouseDrag } from '../fixtures/gestures';
+import { settledPages } from '../fixtures/player';
+import { isTurning, shownPages } from '../fixtures/window';
+import { openPlayer } from './fixture';
 
 async function dragAcross(page: Page, fromX: number, toX: number, y: number, check?: () => Promise<void>): Promise<void> {
   await page.mouse.move(fromX, y);
@@ -12,21 +17,19 @@ async function dragAcross(page: Page, fromX: number, toX: number, y: number, che
 
 test.describe('turning by drag', () => {
   test('a mouse drag past half completes the turn; isTurning holds while dragging', async ({ page }) => {
-    await openBook(page, { hash: '#p=1' });
+    await openPlayer(page, { hash: '#p=1' });
     const [left, right] = await pageImageRects(page);
     const y = left.y + left.height / 2;
     await dragAcross(page, right.x + right.width - 20, left.x + left.width * 0.6, y, async () => {
-      expect(await turning(page)).toBe(true);
-      expect(await shown(page)).toEqual([2, 3]);
+      expect(await isTurning(page)).toBe(true);
+      expect(await shownPages(page)).toEqual([2, 3]);
     });
     expect(await settledPages(page)).toEqual([4, 5]);
     await expect(page.locator('#page-indicator')).toHaveText('2-3/48');
   });
 
   test('a short slow drag falls back', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=1' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=1', clock: 'paused' });
     const [left, right] = await pageImageRects(page);
     await mouseDrag(page, { x: right.x + right.width - 20, y: left.y + 200 }, -100, 1600);
     expect(await settledPages(page)).toEqual([2, 3]);
@@ -35,9 +38,7 @@ test.describe('turning by drag', () => {
   });
 
   test('from the right edge, a slow drag past a quarter of the page or a quick flick turns without crossing the spine', async ({ page }) => {
-    await page.clock.install();
-    await openBook(page, { hash: '#p=1' });
-    await stopClock(page);
+    await openPlayer(page, { hash: '#p=1', clock: 'paused' });
     const [left, right] = await pageImageRects(page);
     const from = { x: right.x + right.width - 20, y: left.y + 300 };
     // The dragged edge ends far from the spine (x of right.x).
@@ -51,7 +52,7 @@ test.describe('turning by drag', () => {
 
   test('dragging to the right turns back, also from a single page', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openBook(page, { hash: '#p=5' });
+    await openPlayer(page, { hash: '#p=5' });
     await dragAcross(page, 70, 340, 400);
     expect(await settledPages(page)).toEqual([6]);
     await dragAcross(page, 320, 50, 400);
@@ -60,7 +61,7 @@ test.describe('turning by drag', () => {
 });
 
 test('keyboard turns pages: arrows, Page Up/Down, Home and End', async ({ page }) => {
-  await openBook(page);
+  await openPlayer(page);
   for (const [key, pages] of [
     ['ArrowRight', [2, 3]], ['PageDown', [4, 5]], ['ArrowLeft', [2, 3]], ['PageUp', [1]], ['End', [56]], ['Home', [1]],
   ] as const) {
@@ -70,7 +71,7 @@ test('keyboard turns pages: arrows, Page Up/Down, Home and End', async ({ page }
 });
 
 test('toolbar buttons turn pages and are labelled in Turkish', async ({ page }) => {
-  await openBook(page);
+  await openPlayer(page);
   const bar = page.locator('#player-toolbar');
   await expect(bar.getByRole('button', { name: 'Önceki Sayfa' })).toBeDisabled();
   await bar.getByRole('button', { name: 'Sonraki Sayfa' }).click();
@@ -88,7 +89,7 @@ test('toolbar buttons turn pages and are labelled in Turkish', async ({ page }) 
 });
 
 test('the side arrows, a click near the outer edge and the wheel turn pages', async ({ page }) => {
-  await openBook(page, { hash: '#p=1' });
+  await openPlayer(page, { hash: '#p=1', clock: true });
   await page.locator('.player-side-arrow-right').click();
   expect(await settledPages(page)).toEqual([4, 5]);
   const [left, right] = await pageImageRects(page);
@@ -99,15 +100,14 @@ test('the side arrows, a click near the outer edge and the wheel turn pages', as
   await page.mouse.move(640, 400);
   await page.mouse.wheel(0, 120);
   expect(await settledPages(page)).toEqual([6, 7]);
-  await page.waitForTimeout(500);
+  // Past the pause the wheel keeps after a turn.
+  await advance(page, 500);
   await page.mouse.wheel(0, -120);
   expect(await settledPages(page)).toEqual([4, 5]);
 });
 
 test('the go-to field hints the current page\'s caption, and a right entry clears the error mark at once', async ({ page }) => {
-  await page.clock.install();
-  await openBook(page);
-  await stopClock(page);
+  await openPlayer(page, { clock: 'paused' });
   const entry = page.locator('#page-entry');
   // The cover bears no caption: a short word instead.
   await expect(entry).toHaveAttribute('placeholder', 'Sayfa');
@@ -138,7 +138,7 @@ test('the go-to field hints the current page\'s caption, and a right entry clear
 });
 
 test('the go-to field opens a printed page number and marks an entry that names no page', async ({ page }) => {
-  await openBook(page);
+  await openPlayer(page);
   const entry = page.locator('#page-entry');
   await entry.fill('17');
   await entry.press('Enter');
@@ -150,7 +150,7 @@ test('the go-to field opens a printed page number and marks an entry that names 
     const el = document.getElementById('page-entry') as HTMLInputElement;
     return [el.selectionStart, el.selectionEnd, document.activeElement === el];
   })).toEqual([0, 2, true]);
-  expect(await shown(page)).toEqual([22, 23]);
+  expect(await shownPages(page)).toEqual([22, 23]);
   await expect(entry).not.toHaveClass(/player-entry-error/, { timeout: 3000 });
   await entry.fill('2-3/48');
   await entry.press('Enter');
@@ -169,7 +169,7 @@ test('a turn makes the flip sound through the page sound constructor', async ({ 
       return a;
     };
   });
-  const book = await openBook(page);
+  const book = await openPlayer(page);
   expect(await page.evaluate(() => (window as any).madeSounds)).toEqual([]);
   await page.keyboard.press('ArrowRight');
   await settledPages(page);
@@ -179,7 +179,7 @@ test('a turn makes the flip sound through the page sound constructor', async ({ 
 
 test('a page image that cannot be loaded leaves a blank page and the book goes on', async ({ page }) => {
   await page.route(/files\/mobile\/3\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
-  await openBook(page);
+  await openPlayer(page);
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([2, 3]);
   const [, right] = await pageImageRects(page);
@@ -191,15 +191,15 @@ test('a page image that cannot be loaded leaves a blank page and the book goes o
 
 test.describe('turns asked for during a turn', () => {
   test('one more press follows the running turn', async ({ page }) => {
-    await openBook(page, { hash: '#p=1' });
+    await openPlayer(page, { hash: '#p=1' });
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(100);
+    await expect.poll(() => isTurning(page)).toBe(true);
     await page.keyboard.press('ArrowRight');
     expect(await settledPages(page)).toEqual([6, 7]);
   });
 
   test('quick presses add up: every press counts, back and forth', async ({ page }) => {
-    await openBook(page, { hash: '#p=1' });
+    await openPlayer(page, { hash: '#p=1' });
     for (let i = 0; i < 6; i++) await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowLeft');
     expect(await settledPages(page)).toEqual([12, 13]);
@@ -209,16 +209,16 @@ test.describe('turns asked for during a turn', () => {
 
   test('quick presses count the forced spread as one stop in an upright window', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openBook(page, { hash: '#p=32' });
-    expect(await shown(page)).toEqual([36]);
+    await openPlayer(page, { hash: '#p=32' });
+    expect(await shownPages(page)).toEqual([36]);
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     expect(await settledPages(page)).toEqual([40]);
   });
 
   test('a window change during a turn lands on the page being turned to', async ({ page }) => {
-    await openBook(page, { hash: '#p=5', config: { flippingTime: '2' } });
+    await openPlayer(page, { hash: '#p=5', config: { flippingTime: '2' } });
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => turning(page)).toBe(true);
+    await expect.poll(() => isTurning(page)).toBe(true);
     await page.setViewportSize({ width: 1200, height: 760 });
     expect(await settledPages(page)).toEqual([8, 9]);
     const [left, right] = await pageImageRects(page);
@@ -228,7 +228,7 @@ test.describe('turns asked for during a turn', () => {
 });
 
 test('Tab reaches every toolbar control with a visible focus mark and a Turkish name; Enter and Space press', async ({ page }) => {
-  await openBook(page, { hash: '#p=5' });
+  await openPlayer(page, { hash: '#p=5' });
   const focused = () => page.evaluate(() => {
     const el = document.activeElement as HTMLElement;
     const inBar = !!el.closest('#player-toolbar');
@@ -261,7 +261,7 @@ test('Tab reaches every toolbar control with a visible focus mark and a Turkish 
 });
 
 test('pressing the last or first page by keyboard keeps the focus in the bar', async ({ page }) => {
-  await openBook(page, { hash: '#p=5' });
+  await openPlayer(page, { hash: '#p=5' });
   await page.locator('#player-toolbar .player-button-last').focus();
   await page.keyboard.press('Enter');
   expect(await settledPages(page)).toEqual([56]);

@@ -4,9 +4,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
 import { advance, frames, installClock, pauseClock, resumeClock } from '../fixtures/clock';
 import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
+import { mouseDrag as slowMouseDrag } from '../fixtures/gestures';
 import { blankPoint, settledPages, touch } from '../fixtures/player';
 import { sounds } from '../fixtures/sounds';
-import { mouseDrag as slowMouseDrag } from '../player/fixture';
 import { isTurning, shownPages as shown, type TestWindow } from '../fixtures/window';
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
