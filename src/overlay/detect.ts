@@ -135,11 +135,11 @@ export interface PageChoice {
  * Decides the pages from what the player reports (page numbers, left to right) and, when it reports none
  * that is usable, from the address's "p=" fragment; null when neither names a page.
  */
-export function choosePages(shown: unknown, hash: string): PageChoice | null {
+export function choosePages(shown: unknown, hash: string | (() => string)): PageChoice | null {
   const list = Array.isArray(shown) && shown.length > 0 ? shown : null;
   let first = list ? Number(list[0]) : 0;
   if (!first || !Number.isFinite(first)) {
-    const m = /p=(\d+)/.exec(hash.replace(/^#/, ''));
+    const m = /p=(\d+)/.exec((typeof hash === 'function' ? hash() : hash).replace(/^#/, ''));
     first = m ? parseInt(m[1] ?? '', 10) : 0;
   }
   if (!first) return null;
@@ -148,10 +148,13 @@ export function choosePages(shown: unknown, hash: string): PageChoice | null {
   return { primary: first - 1, spread };
 }
 
+/** The address fragment is read only when the player reports no page. */
+const readHash = (): string => window.location.hash;
+
 function shownPages(): PageChoice | null {
   const player = window.bookPlayer;
   const shown = player && typeof player.getShownPages === 'function' ? player.getShownPages() : null;
-  return choosePages(shown, window.location.hash);
+  return choosePages(shown, readHash);
 }
 
 /** Writes a "SPREAD:" line when what was found changed, not in every frame of a spread (nothing is built then). */

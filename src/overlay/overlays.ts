@@ -13,6 +13,9 @@ export const SPREAD_CANVAS_ID = 'drawing-canvas-2';
 const VECTOR_CLASS = 'overlay-vector-layer';
 
 const placed = new WeakMap<HTMLElement, Rect>();
+/** Overlays this module has shown or hidden: their display is written only here, so it need not be read back. */
+const shownNow = new WeakSet<HTMLElement>();
+const hiddenNow = new WeakSet<HTMLElement>();
 
 /** The page box an overlay was last placed at by the frame loop. */
 export function placedRect(overlay: HTMLElement): Rect | undefined {
@@ -31,16 +34,23 @@ export function placeOverlay(overlay: HTMLElement, rect: Rect): boolean {
     placed.set(overlay, { ...rect });
     wrote = true;
   }
-  if (s.display === 'none') {
-    s.display = '';
-    wrote = true;
+  if (!shownNow.has(overlay)) {
+    shownNow.add(overlay);
+    hiddenNow.delete(overlay);
+    if (s.display === 'none') {
+      s.display = '';
+      wrote = true;
+    }
   }
   return wrote;
 }
 
 /** True when it hid an overlay that was shown. */
 export function hideOverlay(overlay: HTMLElement | null | undefined): boolean {
-  if (!overlay || overlay.style.display === 'none') return false;
+  if (!overlay || hiddenNow.has(overlay)) return false;
+  hiddenNow.add(overlay);
+  shownNow.delete(overlay);
+  if (overlay.style.display === 'none') return false;
   overlay.style.display = 'none';
   return true;
 }

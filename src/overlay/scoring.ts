@@ -121,8 +121,19 @@ export function runCompletionTest(): void {
   }
 }
 
+let testsPending = 0;
+
+/** True while a completion test waits for its delay: the pages shown must stay rendered until it runs. */
+export function completionTestPending(): boolean {
+  return testsPending > 0;
+}
+
 export function checkPageCompletion(): void {
-  window.setTimeout(runCompletionTest, COMPLETION_DELAY_MS);
+  testsPending++;
+  window.setTimeout(() => {
+    testsPending--;
+    runCompletionTest();
+  }, COMPLETION_DELAY_MS);
 }
 
 /** The starting element is the one that earned the points; this build does not use it. */

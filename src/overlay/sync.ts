@@ -3,7 +3,8 @@
 // may move a page (see wake.ts), it goes on while its frames change something, a turn or a drag is
 // under way, and for a short tail after; then it sleeps and costs nothing.
 import { UNKEPT_DRAWING_PAGES } from '../book/pages';
-import { getPageAndImg, trackedElementsGeneration, trackedPageElements, type PagePart } from './detect';
+import { choosePages, getPageAndImg, trackedElementsGeneration, trackedPageElements, type PagePart } from './detect';
+import { completionTestPending } from './scoring';
 import { abortGestures, gesturesUnderWay } from './gestures';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
@@ -79,6 +80,44 @@ function leaveSpread(target: OverlayTarget): void {
   notifyPageLeft({ pageIndex: left, target });
 }
 
+/**
+ * While a turn runs the overlays are hidden; the pages it will settle on are rendered into them then, in
+ * idle time, so the end of the turn only shows them. Not while a completion test is pending: it must
+ * still count the pages the child was working on.
+ */
+let preparing = false;
+
+function prepareIncomingPages(): void {
+  if (preparing) return;
+  preparing = true;
+  const run = (): void => {
+    preparing = false;
+    const player = window.bookPlayer;
+    if (!player || !player.isTurning()) return;
+    if (completionTestPending()) {
+      prepareIncomingPages();
+      return;
+    }
+    const choice = choosePages(player.getTargetPages?.(), '');
+    const primary = primaryTarget();
+    if (!choice || !primary) return;
+    if (choice.primary !== renderedPages.primary) changePrimaryPage(primary, choice.primary);
+    const spread = spreadTarget();
+    if (!spread || choice.spread === renderedPages.spread) return;
+    leaveSpread(spread);
+    if (choice.spread === null) return;
+    emptyVectorLayer(spread.vectorLayer);
+    renderInteractions(choice.spread, spread.overlay, spread.vectorLayer);
+    renderedPages.spread = choice.spread;
+  };
+  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === 'function') idle.call(window, run, { timeout: PREPARE_WITHIN_MS });
+  else window.setTimeout(run, 0);
+}
+
+/** A turn lasts longer than this; preparing its pages must not wait for idle time beyond it. */
+const PREPARE_WITHIN_MS = 150;
+
 /** One frame's work; true when the loop must go on (something changed or can still move). */
 function syncFrame(): boolean {
   const primary = primaryTarget();
@@ -89,6 +128,7 @@ function syncFrame(): boolean {
     abortGestures();
     hideOverlay(primary?.overlay);
     hideOverlay(spread?.overlay);
+    if (window.bookPlayer?.isTurning()) prepareIncomingPages();
     return true;
   }
   const pageIndex = detection.primary.pageIndex;

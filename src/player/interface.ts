@@ -13,6 +13,11 @@ export interface BookPlayer {
   /** True while a page-turn or slide animation, or a drag of a page, is under way. */
   isTurning(): boolean;
   /**
+   * The pages the book will show, left to right, once the turn under way (and the turns asked for during
+   * it) has settled; the shown pages when no turn runs or while a page is dragged (it may fall back).
+   */
+  getTargetPages(): number[];
+  /**
    * Hands the player a press that began on an element lying over the book (call it from that element's
    * pointerdown). The player then follows the pointer as if it had been pressed on the page: a
    * horizontal move beyond the tap slop drags and turns the page, a second pointer makes a pinch that

@@ -261,6 +261,7 @@ function startPlayer(): void {
     },
     getPageCount: () => s.pageCount,
     isTurning: () => core.phase() !== 'idle',
+    getTargetPages: () => core.headingLeftToRight(),
     adoptPointer: (event) => gestures?.adopt(event),
     forwardWheel: (event) => {
       if (event instanceof WheelEvent) onWheel?.(event);

@@ -46,6 +46,8 @@ export interface PlayerCore {
   book: BookShape;
   shownInReadingOrder(): number[];
   shownLeftToRight(): number[];
+  /** Where a running turn will settle, left to right; the shown pages otherwise. */
+  headingLeftToRight(): number[];
   current(): number;
   view(): View;
   placement(): Placement | null;
@@ -241,6 +243,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
     book,
     shownInReadingOrder: () => [...shown],
     shownLeftToRight: () => leftToRight(shown, book),
+    headingLeftToRight: () => leftToRight((phase === 'preparing' || phase === 'turning') && aim !== null ? settledPagesFor(aim) : shown, book),
     current: () => current,
     view: () => view,
     placement: () => placement,

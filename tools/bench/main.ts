@@ -197,7 +197,8 @@ interface LoopRun {
 }
 
 /**
- * The overlay's frame callbacks at rest, timed around each callback in the page. The page is served
+ * The overlay's frame callbacks, counted at rest (where the loop sleeps) and timed around each callback
+ * while it is kept awake with nothing moving. The page is served
  * cross-origin isolated for this, which gives its clock microseconds instead of a tenth of a millisecond.
  */
 async function frameLoop(hash: string, expected: string): Promise<LoopRun> {
@@ -210,9 +211,16 @@ async function frameLoop(hash: string, expected: string): Promise<LoopRun> {
   await openBook(page, hash);
   const shown = (await page.evaluate('window.bookPlayer.getShownPages().join("-")')) as string;
   if (shown !== expected) console.warn(`  frame loop: expected pages ${expected}, shown ${shown}`);
+  // At rest the loop sleeps: count how often it still looks (its watchdog).
+  await sleep(1000);
   await page.evaluate('window.__benchLoop.on = true');
   await sleep(LOOP_MS);
-  const out = (await page.evaluate('(() => { const o = window.__benchLoop; o.on = false; return o; })()')) as
+  const rest = (await page.evaluate('(() => { const o = window.__benchLoop; o.on = false; const n = o.at.length; o.durations = []; o.at = []; return n; })()')) as number;
+  // Then keep it awake with an event it wakes on (and the player ignores), and time its frames.
+  await page.evaluate(`window.__benchWake = setInterval(() => window.dispatchEvent(new Event('animationend')), 100);
+    window.__benchLoop.on = true`);
+  await sleep(LOOP_MS);
+  const out = (await page.evaluate('(() => { clearInterval(window.__benchWake); const o = window.__benchLoop; o.on = false; return o; })()')) as
     { durations: number[]; at: number[]; isolated: boolean };
   await context.close();
   if (!out.isolated) console.warn('  frame loop: the page is not cross-origin isolated, its clock is coarse');
@@ -220,7 +228,7 @@ async function frameLoop(hash: string, expected: string): Promise<LoopRun> {
   return {
     perFrame: median(ms),
     p90: ms[Math.floor(ms.length * 0.9)] ?? NaN,
-    perSecond: out.at.length / (LOOP_MS / 1000),
+    perSecond: rest / (LOOP_MS / 1000),
   };
 }
 

@@ -187,16 +187,23 @@ export const FRAME_LOOP_TIMER = String.raw`
 (() => {
   const raf = window.requestAnimationFrame.bind(window);
   const out = window.__benchLoop = { durations: [], at: [], on: false, isolated: window.crossOriginIsolated };
+  // Telling the caller apart costs a stack trace; when the loop asks for its next frame from inside a
+  // timed callback, that cost is ours, not the loop's, and is taken off the callback's time.
+  let ours = 0;
   window.requestAnimationFrame = function (cb) {
+    const s = performance.now();
     const stack = new Error().stack || '';
-    if (!/\/scripts\/interactions\.js/.test(stack)) return raf(cb);
+    const overlay = /\/scripts\/interactions\.js/.test(stack);
+    ours += performance.now() - s;
+    if (!overlay) return raf(cb);
     return raf((t) => {
+      ours = 0;
       const a = performance.now();
       try {
         cb(t);
       } finally {
         if (out.on) {
-          out.durations.push(performance.now() - a);
+          out.durations.push(performance.now() - a - ours);
           out.at.push(a);
         }
       }

@@ -37,9 +37,17 @@ export function setupDrawingArea(_item: RenderedItem, area: HTMLElement): void {
   canvas.className = 'drawing-area-surface';
   let sized = sizeSurface(area, canvas);
   if (!sized) {
-    // Not the 300 × 150 of a new canvas: it is sized when it has a size to take.
+    // Not the 300 × 150 of a new canvas: it is sized when it has a size to take (when it is shown, or
+    // at the latest at its first press).
     canvas.width = 0;
     canvas.height = 0;
+    if (typeof ResizeObserver === 'function') {
+      const watch = new ResizeObserver(() => {
+        if (!sized) sized = sizeSurface(area, canvas);
+        if (sized) watch.disconnect();
+      });
+      watch.observe(area);
+    }
   }
   area.appendChild(canvas);
   let stroke: Gesture | null = null;
