@@ -77,6 +77,8 @@ function isShown(el: Element | null): el is HTMLElement {
 
 /** The item element of an id whose centre is its own (nothing lies over it), with that centre. */
 function reachable(id: string): Point | null {
+  // The shake of an accepted answer moves the whole book for a moment; measure after it.
+  if (document.querySelector('.shake-anim')) return null;
   const el = document.querySelector(`.interaction-item[data-id="${id}"]`);
   if (!isShown(el)) return null;
   const r = el.getBoundingClientRect();
@@ -172,6 +174,7 @@ const tour = {
 
   /** Centre of the first shown element of a selector, or null. */
   centre(selector: string): Point | null {
+    if (document.querySelector('.shake-anim')) return null;
     const el = Array.from(document.querySelectorAll(selector)).find(isShown);
     if (!el) return null;
     const r = el.getBoundingClientRect();
@@ -180,6 +183,7 @@ const tour = {
 
   /** Centre of the n-th element (from 0) of a selector, or null. */
   nth(selector: string, n: number): Point | null {
+    if (document.querySelector('.shake-anim')) return null;
     const el = document.querySelectorAll(selector)[n];
     if (!isShown(el ?? null)) return null;
     const r = el!.getBoundingClientRect();

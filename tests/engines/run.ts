@@ -18,13 +18,13 @@ const PROBE_PATH = '/mobile/tour-probe.js';
 
 const list = (v: string | undefined) => (v ?? '').split(',').map((s) => s.trim().toLowerCase()).filter(Boolean);
 
-async function probeScript(): Promise<string> {
+export async function probeScript(): Promise<string> {
   const out = await build({ entryPoints: [join(__dirname, 'probe.ts')], bundle: true, format: 'iife', target: 'es2017', write: false, logLevel: 'warning' });
   return out.outputFiles[0]!.text;
 }
 
 /** Serves dist/ with the probe loaded first on the mobile page, before any of the book's scripts. */
-function serve(probe: string): Promise<{ server: Server; base: string }> {
+export function serve(probe: string): Promise<{ server: Server; base: string }> {
   const files = sirv(dist, { dev: true });
   const page = readFileSync(join(dist, 'mobile', 'index.html'), 'utf8');
   const withProbe = page.replace(/(<meta charset="utf-8">)/i, `$1\n<script src="tour-probe.js"></script>`);
@@ -118,7 +118,9 @@ async function main(): Promise<number> {
   return failed > 0 ? 1 : 0;
 }
 
-main().then((code) => process.exit(code), (e) => {
-  console.error(e);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().then((code) => process.exit(code), (e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
