@@ -23,6 +23,8 @@ export interface Driver {
   drag(points: Point[]): Promise<void>;
   press(key: Key): Promise<void>;
   screenshot(file: string): Promise<void>;
+  /** Whether the engine's protocol reports the page's errors and console errors itself. */
+  readonly reportsErrors: boolean;
   /** Page errors and console errors the engine's protocol reported itself, if it reports any. */
   protocolErrors(): string[];
   close(): Promise<void>;

@@ -56,6 +56,7 @@ window.addEventListener('error', (e) => {
 window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled rejection: ${describe(e.reason)}`));
 document.addEventListener('securitypolicyviolation', (e) => errors.push(`blocked by the content policy: ${e.violatedDirective} ${e.blockedURI}`));
 
+const SELF_CHECK = 'tour self-check';
 const OVERLAYS = ['page-target-overlay', 'page-target-overlay-2'];
 const frame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const rectOf = (r: DOMRect) => ({ x: r.left, y: r.top, width: r.width, height: r.height });
@@ -90,6 +91,22 @@ function reachable(id: string): Point | null {
 
 const tour = {
   errors,
+
+  /**
+   * Proves the recorder hears this engine: writes a console error and throws a page error, then returns
+   * what was recorded of them and forgets them.
+   */
+  async selfCheck(): Promise<string[]> {
+    console.error(SELF_CHECK);
+    setTimeout(() => {
+      throw new Error(SELF_CHECK);
+    }, 0);
+    await frame();
+    await frame();
+    const heard = errors.filter((e) => e.includes(SELF_CHECK));
+    for (let i = errors.length - 1; i >= 0; i--) if (errors[i]!.includes(SELF_CHECK)) errors.splice(i, 1);
+    return heard;
+  },
 
   ready(): boolean {
     const loading = document.getElementById('player-loading');
@@ -188,6 +205,14 @@ const tour = {
     if (!isShown(el ?? null)) return null;
     const r = el!.getBoundingClientRect();
     return { x: Math.round(r.left + r.width / 2), y: Math.round(r.top + r.height / 2) };
+  },
+
+  /** Buttons of the toolbar's main bar that are not wholly inside the window at a usable size. */
+  toolbarOff(): string[] {
+    return Array.from(document.querySelectorAll<HTMLElement>('#player-toolbar > :not(.player-more-bar) .player-button')).filter((b) => {
+      const r = b.getBoundingClientRect();
+      return r.width < 24 || r.height < 24 || r.left < 0 || r.right > innerWidth || r.top < 0 || r.bottom > innerHeight;
+    }).map((b) => b.className);
   },
 
   count(selector: string): number {

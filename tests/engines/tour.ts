@@ -25,6 +25,7 @@ export interface TourOptions {
 
 export const SIZES: Size[] = [{ width: 1280, height: 800 }, { width: 390, height: 844 }];
 const LAST_PAGE = 56;
+const SELF_CHECK = 'tour self-check';
 
 class Problems extends Error {}
 
@@ -71,6 +72,8 @@ async function walk(d: Driver, o: TourOptions, size: Size): Promise<string[]> {
   let shown = await openBook(d, o.base, size);
   const tag = `${d.engine}-${size.width}x${size.height}`;
   await d.screenshot(join(o.shots, `${tag}-first.png`));
+  const off = await d.evaluate<string[]>('__tour.toolbarOff()');
+  if (off.length) problems.push(`toolbar buttons outside the window or squeezed: ${off.join(', ')}`);
   const stops: string[] = [];
   let answered = 0;
   for (let turn = 0; ; turn++) {
@@ -194,7 +197,8 @@ async function step(d: Driver, o: TourOptions, name: string, body: () => Promise
     problems = [e instanceof Problems ? e.message : String(e instanceof Error ? e.stack : e)];
   }
   const pageErrors = await d.evaluate<string[]>('__tour.errors').catch(() => [] as string[]);
-  const errors = [...pageErrors, ...d.protocolErrors().slice(seenBefore).filter((l) => !pageErrors.some((p) => l.includes(p)))];
+  const reported = d.protocolErrors().slice(seenBefore).filter((l) => !l.includes(SELF_CHECK));
+  const errors = [...pageErrors, ...reported.filter((l) => !pageErrors.some((p) => p.includes(l.replace(/^(console|page) error: /, ''))))];
   for (const e of errors) problems.push(e);
   const ok = problems.length === 0;
   const ms = Date.now() - started;
@@ -205,6 +209,19 @@ async function step(d: Driver, o: TourOptions, name: string, body: () => Promise
 
 export async function runTour(d: Driver, o: TourOptions): Promise<StepResult[]> {
   const results: StepResult[] = [];
+  // Zero errors means something only if the recorder hears this engine's errors at all.
+  results.push(await step(d, o, 'the error recorder hears a console error and a page error', async () => {
+    await openBook(d, o.base, SIZES[0]!);
+    const heard = await d.evaluate<string[]>('__tour.selfCheck()');
+    const problems: string[] = [];
+    if (!heard.some((e) => e.startsWith('console.error')) || !heard.some((e) => e.startsWith('page error'))) problems.push(`the page heard only: ${JSON.stringify(heard)}`);
+    if (d.reportsErrors) {
+      const protocol = () => d.protocolErrors().filter((l) => l.includes(SELF_CHECK)).length >= 2;
+      for (let i = 0; i < 50 && !protocol(); i++) await new Promise((r) => setTimeout(r, 40));
+      if (!protocol()) problems.push(`the protocol reported only: ${JSON.stringify(d.protocolErrors())}`);
+    }
+    return problems;
+  }));
   for (const size of SIZES) results.push(await step(d, o, `walk at ${size.width}×${size.height}`, () => walk(d, o, size)));
   for (const size of SIZES) {
     results.push(await step(d, o, `activities at ${size.width}×${size.height}`, async () => {

@@ -15,6 +15,7 @@ function firefoxPath(): string | undefined {
 
 class PuppeteerDriver implements Driver {
   private readonly reported: string[] = [];
+  readonly reportsErrors = true;
 
   constructor(readonly engine: string, private readonly browser: Browser, private readonly page: Page) {
     page.on('console', (m) => {

@@ -65,6 +65,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 class WebKitDriver implements Driver {
   readonly engine = 'webkit';
+  readonly reportsErrors = false;
 
   constructor(private readonly base: string, private readonly stop: () => void) {}
 
