@@ -11,10 +11,21 @@ export interface Size {
 
 export type Key = 'ArrowRight' | 'ArrowLeft' | 'Escape' | 'Enter';
 
+/** A finger: touch input through the engine's own input pipeline. */
+export interface Finger {
+  tap(at: Point): Promise<void>;
+  drag(points: Point[]): Promise<void>;
+}
+
 export interface Driver {
   readonly engine: string;
-  /** Sets the page's inner size (CSS pixels, at a device pixel ratio of 1) and opens the address. */
-  open(url: string, size: Size): Promise<void>;
+  /**
+   * Sets the page's inner size (CSS pixels, at a device pixel ratio of 1) and opens the address; with
+   * `touch`, as a touch screen (where the engine's driver offers a finger).
+   */
+  open(url: string, size: Size, touch?: boolean): Promise<void>;
+  /** Touch input, where the engine's driver has it. */
+  readonly finger?: Finger;
   /** Runs an expression in the page and returns its value (a promise is awaited). */
   evaluate<T>(expression: string): Promise<T>;
   /** A mouse press and release at a point of the window. */

@@ -57,6 +57,9 @@ window.addEventListener('unhandledrejection', (e) => errors.push(`unhandled reje
 document.addEventListener('securitypolicyviolation', (e) => errors.push(`blocked by the content policy: ${e.violatedDirective} ${e.blockedURI}`));
 
 const SELF_CHECK = 'tour self-check';
+/** Kinds of pointer of the presses so far, so that the tour knows a finger reached the page as one. */
+const pointerKinds = new Set<string>();
+window.addEventListener('pointerdown', (e) => pointerKinds.add(e.pointerType), true);
 const OVERLAYS = ['page-target-overlay', 'page-target-overlay-2'];
 const frame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 const rectOf = (r: DOMRect) => ({ x: r.left, y: r.top, width: r.width, height: r.height });
@@ -213,6 +216,10 @@ const tour = {
       const r = b.getBoundingClientRect();
       return r.width < 24 || r.height < 24 || r.left < 0 || r.right > innerWidth || r.top < 0 || r.bottom > innerHeight;
     }).map((b) => b.className);
+  },
+
+  pointerKinds(): string[] {
+    return Array.from(pointerKinds);
   },
 
   count(selector: string): number {

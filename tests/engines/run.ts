@@ -23,18 +23,26 @@ export async function probeScript(): Promise<string> {
   return out.outputFiles[0]!.text;
 }
 
-/** Serves dist/ with the probe loaded first on the mobile page, before any of the book's scripts. */
+/** The page with the probe as its first script, placed right after its character set. */
+function withProbe(file: string, src: string): string {
+  const page = readFileSync(file, 'utf8');
+  const out = page.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n<script src="${src}"></script>`);
+  if (out === page) throw new Error(`${file} has no <meta charset="utf-8"> to place the probe after`);
+  return out;
+}
+
+/** Serves dist/ with the probe loaded first on the mobile page (and the entry page), before any of the book's scripts. */
 export function serve(probe: string): Promise<{ server: Server; base: string }> {
   const files = sirv(dist, { dev: true });
-  const page = readFileSync(join(dist, 'mobile', 'index.html'), 'utf8');
-  const withProbe = page.replace(/(<meta charset="utf-8">)/i, `$1\n<script src="tour-probe.js"></script>`);
-  if (withProbe === page) throw new Error('mobile/index.html has no <meta charset="utf-8"> to place the probe after');
+  const pages = new Map([['/mobile/index.html', withProbe(join(dist, 'mobile', 'index.html'), 'tour-probe.js')]]);
+  if (existsSync(join(dist, 'index.html'))) pages.set('/index.html', withProbe(join(dist, 'index.html'), 'mobile/tour-probe.js'));
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (path === '/mobile/index.html' || path === PROBE_PATH) {
-      res.setHeader('content-type', path === PROBE_PATH ? 'text/javascript' : 'text/html; charset=utf-8');
+    const page = pages.get(path === '/' ? '/index.html' : path);
+    if (page || path === PROBE_PATH) {
+      res.setHeader('content-type', page ? 'text/html; charset=utf-8' : 'text/javascript');
       res.setHeader('cache-control', 'no-store');
-      res.end(path === PROBE_PATH ? probe : withProbe);
+      res.end(page ?? probe);
       return;
     }
     files(req, res, () => {

@@ -2,7 +2,7 @@
 // window size, then the main path of each activity. Each step fails on what a child would meet: an
 // overlay off its page image, missing items, an answer not taken, a page that does not turn, an error.
 import { join } from 'node:path';
-import type { Driver, Point, Size } from './driver';
+import type { Driver, Finger, Point, Size } from './driver';
 
 export interface StepResult {
   engine: string;
@@ -186,6 +186,76 @@ const ACTIVITIES: { name: string; run(d: Driver): Promise<void> }[] = [
   },
 ];
 
+/** The phone as a touch screen: the same paths, pressed by a finger. */
+async function byFinger(d: Driver, finger: Finger, o: TourOptions): Promise<string[]> {
+  const phone = SIZES[1]!;
+  await d.open(`${o.base}mobile/index.html`, phone, true);
+  await waitFor(d, '__tour.ready()', 'the book to open', 20_000);
+  const problems: string[] = [];
+  const attempt = async (what: string, body: () => Promise<void>) => {
+    try {
+      await body();
+    } catch (e) {
+      problems.push(`${what}: ${e instanceof Problems ? e.message : String(e)}`);
+    }
+  };
+  await attempt('a tap answer on page 5', async () => {
+    await goTo(d, 5);
+    await finger.tap(await centreOf(d, "__tour.item('p5_elma')", 'the apple'));
+    await expectTrue(d, "__tour.state('p5_elma')", 'the apple answered');
+  });
+  await attempt('a matching line on page 4', async () => {
+    await goTo(d, 4);
+    const from = await centreOf(d, "__tour.item('p4_bus')", 'the bus');
+    const to = await centreOf(d, "__tour.item('p4_car')", 'the car');
+    await finger.drag([from, { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 + 5 }, to]);
+    await expectTrue(d, "__tour.count('line.match-line') === 1", 'one line drawn');
+  });
+  await attempt('a trace step on page 33', async () => {
+    await goTo(d, 33);
+    const a = await centreOf(d, "__tour.centre('#trace-pt-p33_fish-0')", 'the first dot');
+    const b = await centreOf(d, "__tour.centre('#trace-pt-p33_fish-1')", 'the second dot');
+    await finger.drag([a, { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, b]);
+    await expectTrue(d, "__tour.count('.trace-stroke-done') === 1", 'one stroke drawn');
+  });
+  await attempt('a swipe turns the page', async () => {
+    const before = await goTo(d, 21);
+    const size = await d.evaluate<Size>('__tour.size()');
+    const y = Math.round(size.height / 2);
+    await finger.drag([{ x: size.width - 60, y }, { x: size.width / 2, y }, { x: 60, y }]);
+    await turnedFrom(d, before, 'a swipe to the left');
+  });
+  const kinds = await d.evaluate<string[]>('__tour.pointerKinds()');
+  if (kinds.join() !== 'touch') problems.push(`the presses reached the page as ${kinds.join(', ')}, not as touch alone`);
+  return problems;
+}
+
+/** The entry page at the folder's root routes a browser to the mobile page, passing on its fragment. */
+async function entryRouting(d: Driver, o: TourOptions): Promise<string[]> {
+  // What the mobile page shows for the entry, opened directly ("7" is read as the printed page 7).
+  const direct = await (async () => {
+    // A query of its own makes it a new load, not a fragment change of the page already open.
+    await d.open(`${o.base}mobile/index.html?direct#p=7`, SIZES[0]!);
+    await waitFor(d, '__tour.ready()', 'the book to open', 20_000);
+    return atRest(d);
+  })();
+  await d.open(`${o.base}index.html#p=7`, SIZES[0]!);
+  const until = Date.now() + 20_000;
+  for (;;) {
+    // The page changes under the tour's feet: a question asked during the move may fail.
+    const there = await d.evaluate<boolean>("location.pathname.endsWith('/mobile/index.html') && typeof __tour === 'object' && __tour.ready()").catch(() => false);
+    if (there) break;
+    if (Date.now() > until) return [`the entry page did not lead to the mobile page (at ${await d.evaluate<string>('location.href').catch(() => '?')})`];
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const shown = await atRest(d);
+  const href = await d.evaluate<string>('location.href');
+  const problems: string[] = [];
+  if (!href.endsWith('mobile/index.html#p=7')) problems.push(`routed to ${href}`);
+  if (shown.join() !== direct.join()) problems.push(`the routed mobile page shows ${shown.join('+')}, opened directly ${direct.join('+')}`);
+  return problems;
+}
+
 /** Runs a step, records its problems and the errors that reached the page meanwhile. */
 async function step(d: Driver, o: TourOptions, name: string, body: () => Promise<string[]>): Promise<StepResult> {
   const started = Date.now();
@@ -237,6 +307,11 @@ export async function runTour(d: Driver, o: TourOptions): Promise<StepResult[]> 
       return problems;
     }));
   }
-  if (!o.hasEntryPage) o.log(`${d.engine}: skip entry page routing (the built book has no index.html yet)`);
+  if (d.finger) {
+    const finger = d.finger;
+    results.push(await step(d, o, 'by finger at 390×844: a tap answer, a matching line, a trace step, a turn', () => byFinger(d, finger, o)));
+  } else o.log(`${d.engine}: skip finger input (this engine's driver has no touch input)`);
+  if (o.hasEntryPage) results.push(await step(d, o, 'the entry page sends the visitor to the mobile page with the asked page', () => entryRouting(d, o)));
+  else o.log(`${d.engine}: skip entry page routing (the built book has no index.html yet)`);
   return results;
 }

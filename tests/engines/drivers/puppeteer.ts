@@ -3,13 +3,13 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { launch, type Browser, type Page } from 'puppeteer-core';
 import { findChromium } from '../../../tools/chromium';
-import type { Driver, Engine, Key, Point, Size } from '../driver';
+import type { Driver, Engine, Finger, Key, Point, Size } from '../driver';
 
 const FIREFOX_NAMES = ['/usr/bin/firefox-esr', '/usr/bin/firefox'];
 
 function firefoxPath(): string | undefined {
   const fromEnv = process.env.FIREFOX_PATH;
-  if (fromEnv) return fromEnv;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
   return FIREFOX_NAMES.find((p) => existsSync(p));
 }
 
@@ -24,8 +24,25 @@ class PuppeteerDriver implements Driver {
     page.on('pageerror', (e) => this.reported.push(`page error: ${e instanceof Error ? e.message : String(e)}`));
   }
 
-  async open(url: string, size: Size): Promise<void> {
-    await this.page.setViewport({ ...size, deviceScaleFactor: 1 });
+  readonly finger: Finger = {
+    tap: async (at) => {
+      await this.page.touchscreen.tap(at.x, at.y);
+    },
+    drag: async (points) => {
+      const [first, ...rest] = points;
+      if (!first) return;
+      const touch = await this.page.touchscreen.touchStart(first.x, first.y);
+      let at = first;
+      for (const p of rest) {
+        for (let i = 1; i <= 6; i++) await touch.move(at.x + ((p.x - at.x) * i) / 6, at.y + ((p.y - at.y) * i) / 6);
+        at = p;
+      }
+      await touch.end();
+    },
+  };
+
+  async open(url: string, size: Size, touch = false): Promise<void> {
+    await this.page.setViewport({ ...size, deviceScaleFactor: 1, hasTouch: touch });
     await this.page.goto(url, { waitUntil: 'load' });
   }
 
