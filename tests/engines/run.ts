@@ -23,12 +23,14 @@ export async function probeScript(): Promise<string> {
   return out.outputFiles[0]!.text;
 }
 
-/** The page with the probe as its first script, placed right after its character set. */
+/** The page with the probe as its first script: right after its character set, else at the start of its head. */
 function withProbe(file: string, src: string): string {
   const page = readFileSync(file, 'utf8');
-  const out = page.replace(/(<meta charset="utf-8"\s*\/?>)/i, `$1\n<script src="${src}"></script>`);
-  if (out === page) throw new Error(`${file} has no <meta charset="utf-8"> to place the probe after`);
-  return out;
+  const tag = `<script src="${src}"></script>`;
+  const at = /<meta charset=["']?utf-8["']?\s*\/?>/i.exec(page) ?? /<head(\s[^>]*)?>/i.exec(page);
+  if (!at) throw new Error(`${file} has no <head> to place the probe in`);
+  const end = at.index + at[0].length;
+  return `${page.slice(0, end)}\n${tag}${page.slice(end)}`;
 }
 
 /** Serves dist/ with the probe loaded first on the mobile page (and the entry page), before any of the book's scripts. */
