@@ -4,6 +4,7 @@
 // listeners share one AbortController, so ending it is one abort(); a page change on either overlay, the
 // start of a turn, the page reset and a window blur abort every gesture under way.
 import { clientPoint, clientToOverlay, measureOverlay, type OverlayFrame, type OverlayPx } from './geometry';
+import { listenUntil } from './listen';
 
 const underWay = new Set<AbortController>();
 
@@ -71,23 +72,24 @@ export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers
     // See above: the window listeners carry the gesture without capture.
   }
   const ours = (e: PointerEvent): boolean => e.pointerId === pointerId;
-  const options = { capture: true, signal };
-  window.addEventListener('pointermove', (e) => {
+  listenUntil(signal, window, 'pointermove', (e) => {
     if (ours(e)) handlers.move?.(toOverlay(e.clientX, e.clientY), e);
-  }, options);
-  window.addEventListener('pointerup', (e) => {
+  }, true);
+  listenUntil(signal, window, 'pointerup', (e) => {
     if (!ours(e)) return;
     e.stopPropagation();
     released = true;
     controller.abort();
     handlers.end?.(toOverlay(e.clientX, e.clientY), e);
-  }, options);
-  window.addEventListener('pointercancel', (e) => {
+  }, true);
+  listenUntil(signal, window, 'pointercancel', (e) => {
     if (ours(e)) controller.abort();
-  }, options);
-  holder?.addEventListener('lostpointercapture', (e) => {
-    if (ours(e as PointerEvent)) controller.abort();
-  }, { signal });
+  }, true);
+  if (holder) {
+    listenUntil(signal, holder, 'lostpointercapture', (e) => {
+      if (ours(e)) controller.abort();
+    });
+  }
   signal.addEventListener('abort', () => {
     try {
       if (holder?.hasPointerCapture(pointerId)) holder.releasePointerCapture(pointerId);

@@ -111,8 +111,11 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures 
     });
   };
 
+  // Taken off by hand when the gesture ends: old tablets' browsers ignore addEventListener's signal option.
   const listen = (ac: AbortController, type: 'pointermove' | 'pointerup' | 'pointercancel', fn: (e: PointerEvent) => void): void => {
-    window.addEventListener(type, fn, { capture: true, signal: ac.signal });
+    if (ac.signal.aborted) return;
+    window.addEventListener(type, fn, true);
+    ac.signal.addEventListener('abort', () => window.removeEventListener(type, fn, true), { once: true });
   };
 
   const startPinch = (): void => {

@@ -2,6 +2,7 @@
 // arm the item and tap its partner (for fingers that slip, switches and keyboards). Line ends are kept in
 // percent of their overlay and the frames in percent of their item's box, so both stay on their pictures
 // through zoom, resize and the shake without any work per frame.
+import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
 import type { PageView } from '../../overlay/activity';
 import { shakeScreen } from '../../overlay/celebrate';
@@ -154,7 +155,7 @@ function arm(el: HTMLElement): void {
   }, { once: true });
   // Taps elsewhere while armed: matching items handle their own presses; any other item is judged as the
   // line's end and its tap consumed; blank paper disarms.
-  window.addEventListener('pointerdown', (e) => {
+  listenUntil(signal, window, 'pointerdown', (e) => {
     const hit = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
     if (hit && hit.dataset.type === 'match') return;
     if (!hit) {
@@ -176,8 +177,8 @@ function arm(el: HTMLElement): void {
       },
       cancel: disarm,
     }, hit);
-  }, { capture: true, signal });
-  window.addEventListener('keydown', (e) => {
+  }, true);
+  listenUntil(signal, window, 'keydown', (e) => {
     if (e.key === 'Escape') {
       disarm();
       return;
@@ -189,7 +190,7 @@ function arm(el: HTMLElement): void {
     e.stopPropagation();
     judge(el, focused, null, centreOf(el));
     disarm();
-  }, { capture: true, signal });
+  }, true);
 }
 
 // ---- judging a line ----

@@ -1,6 +1,7 @@
 // What the three answer popups share: one of each kind at a time, attached to the page body, kept wholly
 // inside the window (placed again when the window changes size), closed by a tap outside once 100 ms
 // have passed, by Escape, and when the page of the item that opened it leaves its overlay.
+import { listenUntil } from '../../overlay/listen';
 import type { PageView } from '../../overlay/activity';
 import { type LayerName, zIndexOf } from '../../overlay/layers';
 import { fitInWindow, type Size, type Spot } from './options';
@@ -80,18 +81,18 @@ export function openPopup(options: PopupOptions, fill: (popup: HTMLElement, sign
   place(p, options);
   el.style.visibility = '';
   // A new window size moves the page under the popup; place it again once the overlay has followed.
-  window.addEventListener('resize', () => {
+  listenUntil(signal, window, 'resize', () => {
     window.requestAnimationFrame(() => window.requestAnimationFrame(() => {
       if (open.get(options.id) === p) place(p, options);
     }));
-  }, { signal });
+  });
   const timer = window.setTimeout(() => {
     if (signal.aborted) return;
-    document.addEventListener('click', (e) => {
+    listenUntil(signal, document, 'click', (e) => {
       const t = e.target instanceof Node ? e.target : null;
       if (t && (el.contains(t) || (options.anchorInside && options.anchor.contains(t)))) return;
       closePopup(options.id);
-    }, { capture: true, signal });
+    }, true);
   }, OUTSIDE_TAP_DELAY_MS);
   signal.addEventListener('abort', () => window.clearTimeout(timer), { once: true });
   return el;
