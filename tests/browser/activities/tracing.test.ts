@@ -268,6 +268,8 @@ test.describe('drawing areas', () => {
     await goTo(page, 55);
     const surface = page.locator('.interaction-item[data-id="p55_portrait"] canvas.drawing-area-surface');
     await expect(surface).toHaveCount(1);
+    // The surface has its own pixel size before the window changes (it takes it once its box is shown).
+    await expect.poll(() => surface.evaluate((c: HTMLCanvasElement) => c.width)).toBeGreaterThan(0);
     await page.setViewportSize({ width: 1000, height: 700 });
     await page.waitForFunction(() => {
       const c = document.querySelector('.drawing-area-surface')!.getBoundingClientRect();
