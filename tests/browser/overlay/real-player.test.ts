@@ -288,7 +288,8 @@ test('opened from disk, the book starts with the overlay: items render and answe
   await tap(page, 'p5_elma');
   expect(await score(page)).toBe(10);
   await expect(page.locator('[data-id="p5_elma"] .mark-icon')).toBeVisible();
-  expect(await page.evaluate(() => (document.querySelector('[data-id="p5_elma"] .mark-icon') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  // The mark's picture is made when the mark is shown, and loads from disk.
+  await expect.poll(() => page.evaluate(() => (document.querySelector('[data-id="p5_elma"] .mark-icon') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await goTo(page, 38);
   await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(3);
   expect(unexpectedConsole(book)).toEqual([]);
