@@ -10,6 +10,7 @@ import { playSound } from '../../overlay/sounds';
 import { debugBorders, isMarked as marked, itemValue, setItemValue } from '../../overlay/state';
 import { onTap } from '../../overlay/tap';
 import type { RenderedItem } from '../../overlay/types';
+import { picture } from '../picture';
 import { showColorPicker } from '../popups/popups';
 
 export const INVISIBLE_COLOR = 'rgba(0,0,0,0)';
@@ -20,16 +21,7 @@ const FILL_COLOR = 'rgba(255,0,0,0.5)';
 const hasSound = (item: RenderedItem): item is RenderedItem & { sound: string } => typeof item.sound === 'string' && item.sound !== '';
 const hasImage = (item: RenderedItem): item is RenderedItem & { image: string } => typeof item.image === 'string' && item.image !== '';
 
-function picture(src: string, className: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
-  img.draggable = false;
-  img.className = className;
-  // A picture that cannot be loaded shows nothing rather than a broken-image sign.
-  img.addEventListener('error', () => img.classList.add('mark-hidden'), { once: true });
-  return img;
-}
+const markPicture = (src: string, className: string): HTMLImageElement => picture(src, className, true);
 
 /** A mark that is made when it is first shown, so a page of unanswered items builds no pictures. */
 interface Mark {
@@ -56,10 +48,10 @@ function lazyMark(el: HTMLElement, make: () => HTMLElement, shown: boolean): Mar
  */
 function circleMark(image: string): HTMLElement {
   const badge = image === TICK_PICTURE ? RIGHT_BADGE_PICTURE : image === CROSS_PICTURE ? WRONG_BADGE_PICTURE : null;
-  if (!badge) return picture(image, 'circle-picture');
+  if (!badge) return markPicture(image, 'circle-picture');
   const ring = document.createElement('span');
   ring.className = `circle-ring ${badge === RIGHT_BADGE_PICTURE ? 'circle-ring-right' : 'circle-ring-wrong'}`;
-  ring.appendChild(picture(badge, 'circle-badge'));
+  ring.appendChild(markPicture(badge, 'circle-badge'));
   return ring;
 }
 
@@ -123,7 +115,7 @@ function markPartners(item: RenderedItem, el: HTMLElement): void {
 function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
   el.classList.add('item-rounded');
   const src = hasImage(item) ? item.image : factsOf(item.type).markPicture ?? '';
-  const icon = lazyMark(el, () => picture(src, 'mark-icon'), marked(item.id));
+  const icon = lazyMark(el, () => markPicture(src, 'mark-icon'), marked(item.id));
   onTap(el, () => {
     let applauded = false;
     if (!marked(item.id)) {

@@ -1,6 +1,7 @@
 // Answer popups: puzzle-cell options, the tick/cross choice and the colour swatches. What a region shows
 // comes from interactionState, so a page rendered again shows its answers again. A wrong answer is shown
 // for a moment, with a shake of its region, before it is cleared.
+import { picture } from '../picture';
 import { APPLAUSE_SOUND, CROSS_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { textOf } from '../../book/items';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
@@ -23,15 +24,6 @@ const POPUP_GAP = 10;
 const shownAnswer = new WeakMap<HTMLElement, object>();
 /** A colour area showing a wrong colour for a moment, with the colour it goes back to. */
 const wrongColors = new WeakMap<HTMLElement, { base: string }>();
-
-function picture(src: string, className: string): HTMLImageElement {
-  const img = document.createElement('img');
-  img.src = src;
-  img.alt = '';
-  img.draggable = false;
-  img.className = className;
-  return img;
-}
 
 function button(className: string, label: string): HTMLButtonElement {
   const b = document.createElement('button');
