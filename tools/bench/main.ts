@@ -5,6 +5,7 @@
 //   --out=FILE   where the JSON goes (default bench-results/bench-<time>.json)
 //   --no-build   measure dist/ as it is
 //   --dist=DIR   measure another built book folder (implies --no-build)
+//   --only=LIST  measure only some groups, comma-separated: start, turns, slowed, loop, memory
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -27,7 +28,11 @@ interface Options {
   out: string;
   build: boolean;
   dist: string;
+  only: ReadonlySet<Group>;
 }
+
+const GROUPS = ['start', 'turns', 'slowed', 'loop', 'memory'] as const;
+type Group = (typeof GROUPS)[number];
 
 function readOptions(argv: readonly string[]): Options {
   const value = (name: string): string | undefined => argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
@@ -36,7 +41,14 @@ function readOptions(argv: readonly string[]): Options {
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const out = resolve(value('out') ?? join(root, 'bench-results', `bench-${smoke ? 'smoke-' : ''}${stamp}.json`));
   const dist = value('dist');
-  return { smoke, runs, out, build: !argv.includes('--no-build') && !dist, dist: resolve(dist ?? join(root, 'dist')) };
+  const only = (value('only') ?? GROUPS.join(',')).split(',').map((g) => g.trim()).filter(Boolean);
+  const unknown = only.filter((g) => !(GROUPS as readonly string[]).includes(g));
+  if (unknown.length > 0) {
+    console.error(`Unknown group(s) for --only: ${unknown.join(', ')} (known: ${GROUPS.join(', ')})`);
+    process.exit(2);
+  }
+  return { smoke, runs, out, build: !argv.includes('--no-build') && !dist, dist: resolve(dist ?? join(root, 'dist')),
+    only: new Set(only as Group[]) };
 }
 
 const opts = readOptions(process.argv.slice(2));
@@ -311,36 +323,54 @@ async function main(): Promise<void> {
   })()) || 0.6);
 
   // One discarded start of each page first: the first load of a fresh browser pays for its disk cache.
-  await firstView(FLOOR_PATH, false);
-  await firstView('/mobile/index.html', false);
+  if (opts.only.has('start')) {
+    await firstView(FLOOR_PATH, false);
+    await firstView('/mobile/index.html', false);
+  }
   const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [] };
+  const want = (g: Group): boolean => opts.only.has(g);
   for (let r = 0; r < opts.runs; r++) {
-    process.stdout.write(`run ${r + 1}/${opts.runs}: first view`);
-    // Start-up is short and easily disturbed: each run takes the middle of a few floor-and-book pairs.
-    const pairs: Array<{ floor: FirstView; book: FirstView }> = [];
-    for (let k = 0; k < START_PAIRS; k++) {
-      pairs.push({ floor: await firstView(FLOOR_PATH, false), book: await firstView('/mobile/index.html', k === 0) });
+    const done: string[] = [];
+    const step = (name: string): void => {
+      process.stdout.write(`${done.length === 0 ? `run ${r + 1}/${opts.runs}: ` : ', '}${name}`);
+      done.push(name);
+    };
+    if (want('start')) {
+      step('first view');
+      // Start-up is short and easily disturbed: each run takes the middle of a few floor-and-book pairs.
+      const pairs: Array<{ floor: FirstView; book: FirstView }> = [];
+      for (let k = 0; k < START_PAIRS; k++) {
+        pairs.push({ floor: await firstView(FLOOR_PATH, false), book: await firstView('/mobile/index.html', k === 0) });
+      }
+      pairs.sort((a, b) => a.book.shown / a.floor.shown - b.book.shown / b.floor.shown);
+      const middle = pairs[Math.floor(pairs.length / 2)]!;
+      raw.floor!.push(middle.floor);
+      const sized = pairs.find((p) => p.book.js > 0)?.book ?? middle.book;
+      raw.start!.push({ ...middle.book, js: sized.js, css: sized.css });
     }
-    pairs.sort((a, b) => a.book.shown / a.floor.shown - b.book.shown / b.floor.shown);
-    const middle = pairs[Math.floor(pairs.length / 2)]!;
-    raw.floor!.push(middle.floor);
-    const sized = pairs.find((p) => p.book.js > 0)?.book ?? middle.book;
-    raw.start!.push({ ...middle.book, js: sized.js, css: sized.css });
-    process.stdout.write(', turns');
-    raw.normal!.push(await turnsRun(false, flipMs));
-    process.stdout.write(', slowed turns');
-    raw.slowed!.push(await turnsRun(true, flipMs));
-    process.stdout.write(', frame loop');
-    raw.loopSingle!.push(await frameLoop('', '1'));
-    raw.loopSpread!.push(await frameLoop('#p=33', '38-39'));
-    raw.restWithoutLoop!.push(await restWithoutLoop());
-    process.stdout.write(', memory');
-    raw.memory!.push(await memoryRun());
+    if (want('turns')) {
+      step('turns');
+      raw.normal!.push(await turnsRun(false, flipMs));
+    }
+    if (want('slowed')) {
+      step('slowed turns');
+      raw.slowed!.push(await turnsRun(true, flipMs));
+    }
+    if (want('loop')) {
+      step('frame loop');
+      raw.loopSingle!.push(await frameLoop('', '1'));
+      raw.loopSpread!.push(await frameLoop('#p=33', '38-39'));
+      raw.restWithoutLoop!.push(await restWithoutLoop());
+    }
+    if (want('memory')) {
+      step('memory');
+      raw.memory!.push(await memoryRun());
+    }
     process.stdout.write(` (${Math.round((Date.now() - started) / 1000)} s)\n`);
   }
   // The floor at rest, for comparison.
   const floorRest: number[] = [];
-  for (let r = 0; r < opts.runs; r++) {
+  for (let r = 0; r < (opts.only.has('turns') ? opts.runs : 0); r++) {
     const { context, page, cdp } = await openContext([]);
     await page.goto(base + FLOOR_PATH.slice(1));
     await sleep(1000);
@@ -360,7 +390,7 @@ async function main(): Promise<void> {
   // Per run: the longest task of the typical warm turn (the median over the turns after the first);
   // the worst turn of each run is in the JSON.
   const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
-  const figures: Figure[] = [
+  const all: Figure[] = [
     { id: 'restBusy', label: 'main thread busy at rest', unit: 'ms/s', budget: 5, values: normal.map((n) => n.rest.busy), floor: floorRest },
     { id: 'restBusyWithoutLoop', label: "main thread busy at rest, the overlay's frame loop stopped", unit: 'ms/s', budget: null,
       values: raw.restWithoutLoop as number[] },
@@ -393,6 +423,8 @@ async function main(): Promise<void> {
     { id: 'nodeRatio', label: 'DOM nodes (with detached) after 200 more turns / after the first', unit: 'x', budget: null,
       values: mem.map((m) => m.last.nodes / m.first.nodes) },
   ];
+  // Groups left out by --only leave their figures without values: those are not shown.
+  const figures = all.filter((f) => f.values.length > 0);
   const enforce = !opts.smoke;
   const loadAfter = loadavg()[0]!;
   console.log(`\nLoad average ${loadBefore.toFixed(1)} at the start, ${loadAfter.toFixed(1)} at the end, on ${cpus().length} CPUs`);
