@@ -60,7 +60,10 @@ export const HELPERS = String.raw`
   /** Resolves with the time at which the current task, with the rendering it causes, has ended. */
   B.afterTask = () => new Promise((done) => {
     const ch = new MessageChannel();
-    ch.port1.onmessage = () => done(performance.now());
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      done(performance.now());
+    };
     ch.port2.postMessage(0);
   });
 
@@ -79,6 +82,9 @@ export const HELPERS = String.raw`
     B.turn = new Promise((resolve) => {
       const stop = () => {
         finished = true;
+        // A port with a message handler lives until it is closed, and with it everything this turn's
+        // probe holds: left open, the probe itself would show as a leak in the heap measured.
+        ch.port1.close();
         observer.disconnect();
         clearInterval(poll);
         clearTimeout(limit);
