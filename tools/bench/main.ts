@@ -59,6 +59,7 @@ const LOOP_MS = opts.smoke ? 500 : 2000;
 const START_PAIRS = opts.smoke ? 1 : 3;
 const MEMORY_CYCLES = opts.smoke ? 1 : 5;
 const MEMORY_LEG = opts.smoke ? 3 : 20;
+const MEMORY_TURNS = MEMORY_CYCLES * 2 * MEMORY_LEG;
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -265,29 +266,44 @@ async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   return { heap, elements, nodes: counters.nodes, listeners: counters.jsEventListeners, sounds };
 }
 
-async function memoryRun(): Promise<{ first: Memory; last: Memory; turns: number; failed: number }> {
+/** One cycle of the walk: MEMORY_LEG pages forward, then back again. */
+async function walkCycle(page: Page): Promise<{ turns: number; failed: number }> {
+  let turns = 0;
+  let failed = 0;
+  for (const key of ['ArrowRight', 'ArrowLeft'] as const) {
+    for (let i = 0; i < MEMORY_LEG; i++) {
+      if (!(await turn(page, key))) failed++;
+      turns++;
+    }
+  }
+  return { turns, failed };
+}
+
+/**
+ * The heap is first read after one cycle of the walk, so that it already holds what showing each of these
+ * pages once costs (its first rendering, code compiled on first use, the player's page images); what the
+ * following cycles add on top is what the book keeps per turn.
+ */
+async function memoryRun(): Promise<{ first: Memory; last: Memory; warmUp: number; turns: number; failed: number }> {
   const { context, page, cdp } = await openContext([HELPERS]);
   await openBook(page);
   // Leaks do not depend on the turn's speed: the animations run ten times faster to keep the run short.
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
-  let failed = 0;
-  if (!(await turn(page, 'ArrowRight'))) failed++;
+  const warm = await walkCycle(page);
+  let failed = warm.failed;
   await sleep(300);
   const first = await memory(page, cdp);
   let turns = 0;
   for (let c = 0; c < MEMORY_CYCLES; c++) {
-    for (const key of ['ArrowRight', 'ArrowLeft'] as const) {
-      for (let i = 0; i < MEMORY_LEG; i++) {
-        if (!(await turn(page, key))) failed++;
-        turns++;
-      }
-    }
+    const cycle = await walkCycle(page);
+    turns += cycle.turns;
+    failed += cycle.failed;
   }
   await sleep(300);
   const last = await memory(page, cdp);
   await context.close();
-  return { first, last, turns, failed };
+  return { first, last, warmUp: warm.turns, turns, failed };
 }
 
 // ---- the run ----------------------------------------------------------------------------------------------------
@@ -416,11 +432,11 @@ async function main(): Promise<void> {
       values: slowed.map((n) => median(n.turns.map((t) => t.beyond))) },
     { id: 'jsGzip', label: 'JS of the first view, gzip', unit: 'KB', budget: 60, values: start.map((s) => s.js) },
     { id: 'cssGzip', label: 'CSS of the first view, gzip', unit: 'KB', budget: 10, values: start.map((s) => s.css) },
-    { id: 'heapRatio', label: 'JS heap after 200 more turns / after the first', unit: 'x', budget: 1.1,
+    { id: 'heapRatio', label: `JS heap after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: 1.1,
       values: mem.map((m) => m.last.heap / m.first.heap) },
-    { id: 'elementRatio', label: 'elements after 200 more turns / after the first', unit: 'x', budget: 1.0,
+    { id: 'elementRatio', label: `elements after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: 1.0,
       values: mem.map((m) => m.last.elements / m.first.elements) },
-    { id: 'nodeRatio', label: 'DOM nodes (with detached) after 200 more turns / after the first', unit: 'x', budget: null,
+    { id: 'nodeRatio', label: `DOM nodes (with detached) after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: null,
       values: mem.map((m) => m.last.nodes / m.first.nodes) },
   ];
   // Groups left out by --only leave their figures without values: those are not shown.
