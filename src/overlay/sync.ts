@@ -1,7 +1,9 @@
 // The frame loop: keeps each overlay over its page image, sizes the page canvases and handles page
 // changes. It compares before it writes, and it runs only while something can move: woken by whatever
 // may move a page (see wake.ts), it goes on while its frames change something, a turn or a drag is
-// under way, and for a short tail after; then it sleeps and costs nothing.
+// under way, and for a short tail after; then it sleeps and costs nothing. While awake it measures the
+// pages only in frames where something may have moved them since it last looked; the other frames
+// compare a few numbers and read no layout.
 import { UNKEPT_DRAWING_PAGES } from '../book/pages';
 import { choosePages, getPageAndImg, trackedElementsGeneration, trackedPageElements, type PagePart } from './detect';
 import { completionTestPending } from './scoring';
@@ -10,7 +12,7 @@ import { LAYERS } from './layers';
 import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { restoreDrawing, storeDrawing } from './page-canvas';
 import { notifyCanvasReady, notifyPageLeft } from './registry';
-import { watchPageImages } from './wake';
+import { signalCount, somethingRuns, watchPageImages } from './wake';
 import { itemsStillPlaced, placedCount, renderableCount, renderInteractions, sizePageCanvas } from './render';
 import { debugBorders, dropStoredDrawing, isAuthoring, renderedPages, setPageNumber } from './state';
 
@@ -163,6 +165,33 @@ export const SYNC_TAIL_MS = 500;
 let framePending = false;
 let awakeUntil = 0;
 
+/** What the player said and how many signals there had been when the loop last looked. */
+const lastLook = { signals: -1, pages: 0, first: 0, second: 0 };
+let lookAgain = true;
+
+/**
+ * Whether this frame must measure the pages: after any signal (see wake.ts), while a transition or
+ * animation, a turn or a gesture runs, after a frame that changed something or failed, and when the
+ * player reports other pages than at the last look. Without a usable page list (the address names the
+ * page) every frame looks.
+ */
+function mustLook(): boolean {
+  if (lookAgain || signalCount() !== lastLook.signals || gesturesUnderWay() > 0 || somethingRuns()) return true;
+  const player = window.bookPlayer;
+  if (!player || player.isTurning()) return true;
+  const shown = player.getShownPages();
+  return shown.length === 0 || shown.length !== lastLook.pages || shown[0] !== lastLook.first
+    || (shown.length > 1 && shown[1] !== lastLook.second);
+}
+
+function noteLook(): void {
+  lastLook.signals = signalCount();
+  const shown = window.bookPlayer?.getShownPages?.() ?? [];
+  lastLook.pages = shown.length;
+  lastLook.first = shown[0] ?? 0;
+  lastLook.second = shown[1] ?? 0;
+}
+
 /** Asks for one run of the loop at the next display frame; never more than one is pending. */
 export function requestSync(): void {
   if (framePending) return;
@@ -187,8 +216,14 @@ export function syncAwake(): boolean {
 export function syncOverlay(): void {
   let goOn = true;
   try {
-    if (!document.getElementById(LAYER_ID)) rebuild();
-    else goOn = syncFrame();
+    if (!mustLook()) goOn = false;
+    else {
+      lookAgain = true;
+      noteLook();
+      if (!document.getElementById(LAYER_ID)) rebuild();
+      else goOn = syncFrame();
+      lookAgain = goOn;
+    }
   } catch (err) {
     console.error('Interaction Sync Error:', err);
   }
