@@ -29,6 +29,28 @@ test.describe('the overlay lies over the shown page image', () => {
     });
   }
 
+  test('a page image that a delayed CSS transition moves, with nothing else telling, keeps its overlay over it', async ({ page }) => {
+    await openBook(page, { table, fixture: { shown: [5] } });
+    await expectOverOwnImage(page, 'page-target-overlay', 5);
+    await page.evaluate(() => {
+      const img = document.querySelector<HTMLElement>('img[data-page="5"]')!;
+      img.style.transition = 'left 20s linear 2s, top 20s linear 2s';
+      img.getBoundingClientRect();
+      img.style.left = `${parseFloat(img.style.left) + 240}px`;
+      img.style.top = `${parseFloat(img.style.top) + 60}px`;
+    });
+    // Still in the delay: the frames after the change find the page where it was.
+    await frames(page, 5);
+    // Then the transition moves it halfway and holds it there, which no event tells.
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) {
+        a.pause();
+        a.currentTime = 12_000;
+      }
+    });
+    await expectOverOwnImage(page, 'page-target-overlay', 5);
+  });
+
   test('on the spread of pages 38 and 39 each overlay lies over its own page, and presses on the right page\'s items reach the spread overlay', async ({ page }) => {
     await openBook(page, { table, fixture: { shown: [38, 39] } });
     await expectOverOwnImage(page, 'page-target-overlay', 38);
@@ -191,6 +213,32 @@ test.describe('turning and failures', () => {
     expect(counts.frames).toBeGreaterThanOrEqual(30);
     // The two kept images once per frame; scanning all images would be far more.
     expect(counts.measures).toBeLessThanOrEqual(2 * (counts.frames + 1));
+  });
+
+  test('woken with nothing moving, the loop measures the pages in the frame after the signal and then only compares', async ({ page }) => {
+    await openBook(page, { table, fixture: { shown: [38, 39] }, clock: 'paused' });
+    await frames(page, 5);
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      const seen = { measures: 0 };
+      const original = Element.prototype.getBoundingClientRect;
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        seen.measures++;
+        return original.call(this);
+      };
+      w.__stopCounting = () => {
+        Element.prototype.getBoundingClientRect = original;
+        return seen;
+      };
+      // An event the loop wakes on; the pages stay where they are.
+      window.dispatchEvent(new Event('animationend'));
+    });
+    await frames(page, 20);
+    const awake = await page.evaluate(() => (window as unknown as TestWindow).interactionController.syncAwake());
+    const counts = await page.evaluate(() => (window as unknown as TestWindow).__stopCounting());
+    expect(awake).toBe(true);
+    // One look at the two kept images, not one in each of the 20 frames.
+    expect(counts.measures).toBeLessThanOrEqual(2);
   });
 });
 
