@@ -192,28 +192,37 @@ export const FIRST_SHOWN = String.raw`
 export const FRAME_LOOP_TIMER = String.raw`
 (() => {
   const raf = window.requestAnimationFrame.bind(window);
-  const out = window.__benchLoop = { durations: [], at: [], on: false, isolated: window.crossOriginIsolated };
+  const out = window.__benchLoop = { durations: [], requests: [], at: [], on: false, isolated: window.crossOriginIsolated };
   // Telling the caller apart costs a stack trace; when the loop asks for its next frame from inside a
-  // timed callback, that cost is ours, not the loop's, and is taken off the callback's time.
+  // timed callback, that cost is ours, not the loop's, and is taken off the callback's time. The browser's
+  // own cost of the request stays in the callback's time and is also kept apart, to show how much of a
+  // frame it is.
   let ours = 0;
+  let request = 0;
   window.requestAnimationFrame = function (cb) {
     const s = performance.now();
     const stack = new Error().stack || '';
     const overlay = /\/scripts\/interactions\.js/.test(stack);
     ours += performance.now() - s;
     if (!overlay) return raf(cb);
-    return raf((t) => {
+    const timed = (t) => {
       ours = 0;
+      request = 0;
       const a = performance.now();
       try {
         cb(t);
       } finally {
         if (out.on) {
           out.durations.push(performance.now() - a - ours);
+          out.requests.push(request);
           out.at.push(a);
         }
       }
-    });
+    };
+    const r = performance.now();
+    const id = raf(timed);
+    request += performance.now() - r;
+    return id;
   };
 })();
 `;
