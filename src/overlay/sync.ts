@@ -165,41 +165,29 @@ export const SYNC_TAIL_MS = 500;
 let framePending = false;
 let awakeUntil = 0;
 
-/** What the player said and how many signals there had been when the loop last looked. */
-const lastLook = { signals: -1, pages: 0, first: 0, second: 0 };
+/** How many signals there had been when the loop last looked, and whether the next frame must look anyway. */
+let lookedAt = -1;
 let lookAgain = true;
 
 /**
- * Whether this frame must measure the pages: after any signal (see wake.ts), while a transition or
- * animation, a turn or a gesture runs, after a frame that changed something or failed, and when the
- * player reports other pages than at the last look. Without a usable page list (the address names the
- * page) every frame looks.
+ * Whether this frame must measure the pages: after any signal (see wake.ts; the player's turns, page
+ * changes, zoom and layout all change the document, which is one), while a transition or animation or a
+ * gesture runs, and after a frame that changed something or failed. The other frames read no layout.
  */
 function mustLook(): boolean {
-  if (lookAgain || signalCount() !== lastLook.signals || gesturesUnderWay() > 0 || somethingRuns()) return true;
-  const player = window.bookPlayer;
-  if (!player || player.isTurning()) return true;
-  const shown = player.getShownPages();
-  return shown.length === 0 || shown.length !== lastLook.pages || shown[0] !== lastLook.first
-    || (shown.length > 1 && shown[1] !== lastLook.second);
-}
-
-function noteLook(): void {
-  lastLook.signals = signalCount();
-  const shown = window.bookPlayer?.getShownPages?.() ?? [];
-  lastLook.pages = shown.length;
-  lastLook.first = shown[0] ?? 0;
-  lastLook.second = shown[1] ?? 0;
+  return lookAgain || signalCount() !== lookedAt || gesturesUnderWay() > 0 || somethingRuns();
 }
 
 /** Asks for one run of the loop at the next display frame; never more than one is pending. */
 export function requestSync(): void {
   if (framePending) return;
   framePending = true;
-  window.requestAnimationFrame(() => {
-    framePending = false;
-    syncOverlay();
-  });
+  window.requestAnimationFrame(onFrame);
+}
+
+function onFrame(): void {
+  framePending = false;
+  syncOverlay();
 }
 
 /** Something may have moved a page: run the loop now and for the tail after. */
@@ -219,7 +207,7 @@ export function syncOverlay(): void {
     if (!mustLook()) goOn = false;
     else {
       lookAgain = true;
-      noteLook();
+      lookedAt = signalCount();
       if (!document.getElementById(LAYER_ID)) rebuild();
       else goOn = syncFrame();
       lookAgain = goOn;

@@ -11,7 +11,7 @@ const WATCHDOG_MS = 1000;
 const WINDOW_EVENTS = [
   'resize', 'orientationchange', 'scroll', 'wheel', 'keydown', 'keyup', 'pointerdown', 'pointerup', 'pointercancel',
   'touchstart', 'touchend', 'transitionrun', 'transitionend', 'transitioncancel', 'animationstart', 'animationend',
-  'animationcancel', 'focus', 'pageshow',
+  'animationcancel', 'focus', 'pageshow', 'hashchange', 'popstate',
 ] as const;
 
 /** Changes made by the overlay itself or by a celebration never move a page. */
