@@ -325,14 +325,18 @@ async function walkCycle(page: Page): Promise<{ turns: number; failed: number }>
  * pages once costs (its first rendering, code compiled on first use, the player's page images); what the
  * following cycles add on top is what the book keeps per turn.
  */
-async function memoryRun(): Promise<{ first: Memory; last: Memory; warmUp: number; turns: number; failed: number }> {
+async function memoryRun(): Promise<{ afterFirst: Memory; first: Memory; last: Memory; warmUp: number; turns: number; failed: number }> {
   const { context, page, cdp } = await openContext([HELPERS]);
   await openBook(page);
   // Leaks do not depend on the turn's speed: the animations run ten times faster to keep the run short.
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 10 });
+  let failed = (await turn(page, 'ArrowRight')) ? 0 : 1;
+  await sleep(300);
+  // The heap after the first turn, as the whole-heap figure counts from it.
+  const afterFirst = await memory(page, cdp);
   const warm = await walkCycle(page);
-  let failed = warm.failed;
+  failed += warm.failed;
   await sleep(300);
   const first = await memory(page, cdp);
   let turns = 0;
@@ -344,7 +348,7 @@ async function memoryRun(): Promise<{ first: Memory; last: Memory; warmUp: numbe
   await sleep(300);
   const last = await memory(page, cdp);
   await context.close();
-  return { first, last, warmUp: warm.turns, turns, failed };
+  return { afterFirst, first, last, warmUp: warm.turns, turns, failed };
 }
 
 // ---- the run ----------------------------------------------------------------------------------------------------
@@ -443,7 +447,7 @@ async function main(): Promise<void> {
   const slowed = raw.slowed as TurnsRun[];
   const single = raw.loopSingle as LoopRun[];
   const spread = raw.loopSpread as LoopRun[];
-  const mem = raw.memory as Array<{ first: Memory; last: Memory }>;
+  const mem = raw.memory as Array<{ afterFirst: Memory; first: Memory; last: Memory }>;
   // Per run: the longest task of the typical warm turn (the median over the turns after the first);
   // the worst turn of each run is in the JSON.
   const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
@@ -477,18 +481,21 @@ async function main(): Promise<void> {
       values: slowed.map((n) => median(n.turns.map((t) => t.beyond))) },
     { id: 'jsGzip', label: 'JS of the first view, gzip', unit: 'KB', budget: 60, values: start.map((s) => s.js) },
     { id: 'cssGzip', label: 'CSS of the first view, gzip', unit: 'KB', budget: 10, values: start.map((s) => s.css) },
-    // What the page keeps carries the budget; the engine's compiled code grows while it warms up and
-    // levels off after about a thousand turns, so it is shown beside it rather than taken for a leak.
+    // The whole heap counted from the first turn includes the machine code the engine compiles while it
+    // warms up, which levels off after about a thousand turns; what the page itself keeps per turn shows
+    // in its objects after a first cycle of the walk, the second budgeted row.
+    { id: 'heapRatioFromFirst', label: `JS heap after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: 1.1,
+      values: mem.map((m) => m.last.heap / m.afterFirst.heap) },
     { id: 'heapObjectRatio', label: `JS heap's objects after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`,
       unit: 'x', budget: 1.1, values: mem.map((m) => m.last.objects / m.first.objects) },
     { id: 'heapRatio', label: `JS heap after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: null,
       values: mem.map((m) => m.last.heap / m.first.heap) },
     { id: 'heapCodeGrowth', label: `JS heap's compiled code, growth over ${MEMORY_TURNS} turns`, unit: 'KB', budget: null,
       values: mem.map((m) => (m.last.code - m.first.code) / 1024) },
-    { id: 'elementRatio', label: `elements after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: 1.0,
-      values: mem.map((m) => m.last.elements / m.first.elements) },
-    { id: 'nodeRatio', label: `DOM nodes (with detached) after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: null,
-      values: mem.map((m) => m.last.nodes / m.first.nodes) },
+    { id: 'elementRatio', label: `elements after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: 1.0,
+      values: mem.map((m) => m.last.elements / m.afterFirst.elements) },
+    { id: 'nodeRatio', label: `DOM nodes (with detached) after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: null,
+      values: mem.map((m) => m.last.nodes / m.afterFirst.nodes) },
   ];
   // Groups left out by --only leave their figures without values: those are not shown.
   const figures = all.filter((f) => f.values.length > 0);
