@@ -1,6 +1,6 @@
 // The paper-like turn: one leaf hinged at the spine rotates in 3D over the pages beneath, with shading
 // on its faces and shadows cast on the pages it uncovers and covers.
-import { createPageBox } from './book-dom';
+import { createPageBox, placeBox } from './book-dom';
 import type { Box } from './layout';
 import type { PageImages } from './images';
 import type { Scene, ScenePart } from './turn';
@@ -25,13 +25,29 @@ const PERSPECTIVE_FACTOR = 4;
 /** Turn progress up to which the leaf, seen in perspective, still hides the strip of a cast shadow. */
 const UNDER_LEAF_UNTIL = 0.3;
 
-function face(box: Box, page: number | null, images: PageImages, back: boolean): { el: HTMLElement; shade: HTMLElement } {
-  const local: Box = { left: 0, top: 0, width: box.width, height: box.height };
-  const el = createPageBox(local, page, images, back ? 'player-face player-face-back' : 'player-face');
-  const shade = document.createElement('div');
-  shade.className = 'player-shade player-face-shade';
-  el.appendChild(shade);
-  return { el, shade };
+/**
+ * One side of the turning leaf. The face and its shade are separate elements side by side in the book,
+ * each turned by its own transform: nothing of the leaf is nested in a 3D-transformed parent, so the
+ * compositor draws each as it is instead of drawing the leaf into a picture of its own first and that
+ * picture again in every frame.
+ */
+interface LeafSide {
+  face: HTMLElement;
+  shade: HTMLElement | null;
+}
+
+function leafSide(box: Box, page: number | null, images: PageImages, hingeLeft: boolean, back: boolean,
+  shaded: boolean): LeafSide {
+  const face = createPageBox(box, page, images, back ? 'player-face player-face-back' : 'player-face');
+  face.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
+  let shade: HTMLElement | null = null;
+  if (shaded) {
+    shade = document.createElement('div');
+    shade.className = back ? 'player-shade player-face-shade player-face-shade-back' : 'player-shade player-face-shade';
+    placeBox(shade, box);
+    shade.style.transformOrigin = face.style.transformOrigin;
+  }
+  return { face, shade };
 }
 
 /** Share of the page that a cast shadow darkens, from the spine outwards. */
@@ -53,18 +69,25 @@ function shadow(box: Box, side: 'left' | 'right'): HTMLElement {
   return el;
 }
 
-function leafElement(box: Box, hingeLeft: boolean): HTMLElement {
-  const leaf = document.createElement('div');
-  leaf.className = 'player-leaf';
-  leaf.style.left = `${box.left}px`;
-  leaf.style.top = `${box.top}px`;
-  leaf.style.width = `${box.width}px`;
-  leaf.style.height = `${box.height}px`;
-  leaf.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
-  return leaf;
+/**
+ * The leaf turned by `deg` about its hinge, seen in perspective from in front of the hinge. The back of
+ * the leaf is the same box mirrored about its middle (`back`), so that both sides share one hinge and
+ * one perspective and turn as one sheet.
+ */
+function leafTransform(perspective: number, deg: number, back: boolean, width: number, hingeLeft: boolean): string {
+  const turn = `perspective(${perspective}px) rotateY(${deg}deg)`;
+  return back ? `${turn} translateX(${hingeLeft ? width : -width}px) rotateY(180deg)` : turn;
 }
 
-const rotate = (perspective: number, deg: number): string => `perspective(${perspective}px) rotateY(${deg}deg)`;
+function sideParts(side: LeafSide, transform: (t: number) => string, opacity: ((t: number) => number) | null,
+  shade: ((t: number) => number) | null): ScenePart[] {
+  const parts: ScenePart[] = [{
+    el: side.face,
+    at: (t) => (opacity ? { transform: transform(t), opacity: opacity(t) } : { transform: transform(t) }),
+  }];
+  if (side.shade && shade) parts.push({ el: side.shade, at: (t) => ({ transform: transform(t), opacity: shade(t) }) });
+  return parts;
+}
 
 export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: PageImages): Scene {
   const leftBox = turn.leftBox;
@@ -84,17 +107,21 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
   const covered = add(shadow(turn.toLeft ? leftBox : rightBox, turn.toLeft ? 'left' : 'right'));
 
   const leafBox = turn.toLeft ? rightBox : leftBox;
-  const leaf = add(leafElement(leafBox, turn.toLeft));
-  const front = face(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, false);
-  const back = face(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, true);
-  leaf.append(front.el, back.el);
+  const hingeLeft = turn.toLeft;
+  const front = leafSide(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, hingeLeft, false, true);
+  const back = leafSide(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, hingeLeft, true, true);
+  for (const side of [front, back]) {
+    add(side.face);
+    if (side.shade) add(side.shade);
+  }
 
   const perspective = Math.round(leafBox.width * PERSPECTIVE_FACTOR);
   const sign = turn.toLeft ? -1 : 1;
+  const turned = (isBack: boolean) => (t: number): string =>
+    leafTransform(perspective, sign * 180 * t, isBack, leafBox.width, hingeLeft);
   const parts: ScenePart[] = [
-    { el: leaf, at: (t) => ({ transform: rotate(perspective, sign * 180 * t) }) },
-    { el: front.shade, at: (t) => ({ opacity: Math.min(1, t * 2) * 0.55 }) },
-    { el: back.shade, at: (t) => ({ opacity: Math.min(1, (1 - t) * 2) * 0.55 }) },
+    ...sideParts(front, turned(false), null, (t) => Math.min(1, t * 2) * 0.55),
+    ...sideParts(back, turned(true), null, (t) => Math.min(1, (1 - t) * 2) * 0.55),
     // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
     // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
     // out, which looks the same and spares the compositor a page-high layer.
@@ -134,23 +161,24 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
   const hingeLeft = !turn.rtl;
   add(createPageBox(turn.box, turn.forward ? turn.to : turn.from, images));
   const uncovered = add(shadow(turn.box, hingeLeft ? 'left' : 'right'));
-  const leaf = add(leafElement(turn.box, hingeLeft));
-  const front = face(turn.box, turn.forward ? turn.from : turn.to, images, false);
-  const back = face(turn.box, null, images, true);
-  leaf.append(front.el, back.el);
+  const front = leafSide(turn.box, turn.forward ? turn.from : turn.to, images, hingeLeft, false, true);
+  // The back of a lone page is blank and fades while it falls away: it carries no shade of its own.
+  const back = leafSide(turn.box, null, images, hingeLeft, true, false);
+  add(front.face);
+  if (front.shade) add(front.shade);
+  add(back.face);
   const perspective = Math.round(turn.box.width * PERSPECTIVE_FACTOR);
   const sign = hingeLeft ? -1 : 1;
   // Lift = how far the leaf has turned away from the page beneath (0 = lying on it).
   const lift = (t: number): number => (turn.forward ? t : 1 - t);
+  const turned = (isBack: boolean) => (t: number): string =>
+    leafTransform(perspective, sign * 180 * lift(t), isBack, turn.box.width, hingeLeft);
   const parts: ScenePart[] = [
-    {
-      el: leaf,
-      at: (t) => {
-        const l = lift(t);
-        return { transform: rotate(perspective, sign * 180 * l), opacity: l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2) };
-      },
-    },
-    { el: front.shade, at: (t) => ({ opacity: Math.min(1, lift(t) * 2) * 0.55 }) },
+    ...sideParts(front, turned(false), null, (t) => Math.min(1, lift(t) * 2) * 0.55),
+    ...sideParts(back, turned(true), (t) => {
+      const l = lift(t);
+      return l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2);
+    }, null),
     { el: uncovered, at: (t) => ({ opacity: (1 - lift(t)) * 0.8 }) },
   ];
   return {
