@@ -25,29 +25,88 @@ const PERSPECTIVE_FACTOR = 4;
 /** Turn progress up to which the leaf, seen in perspective, still hides the strip of a cast shadow. */
 const UNDER_LEAF_UNTIL = 0.3;
 
-/**
- * One side of the turning leaf. The face and its shade are separate elements side by side in the book,
- * each turned by its own transform: nothing of the leaf is nested in a 3D-transformed parent, so the
- * compositor draws each as it is instead of drawing the leaf into a picture of its own first and that
- * picture again in every frame.
- */
-interface LeafSide {
-  face: HTMLElement;
-  shade: HTMLElement | null;
-}
-
-function leafSide(box: Box, page: number | null, images: PageImages, hingeLeft: boolean, back: boolean,
-  shaded: boolean): LeafSide {
+/** A side of the turning leaf: a page box turned about its hinge, hidden while it faces away. */
+function leafFace(box: Box, page: number | null, images: PageImages, hingeLeft: boolean, back: boolean): HTMLElement {
   const face = createPageBox(box, page, images, back ? 'player-face player-face-back' : 'player-face');
   face.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
-  let shade: HTMLElement | null = null;
-  if (shaded) {
-    shade = document.createElement('div');
-    shade.className = back ? 'player-shade player-face-shade player-face-shade-back' : 'player-shade player-face-shade';
-    placeBox(shade, box);
-    shade.style.transformOrigin = face.style.transformOrigin;
+  return face;
+}
+
+/**
+ * The shade on the leaf, darkest at the hinge and lightening towards the free edge, built from bands of
+ * plain colour, each a layer of its own anchored at the hinge (the dark ones) or at the free edge (the
+ * light ones) and turned with the leaf. A layer of one plain colour costs the compositor next to nothing
+ * to blend in perspective, where a page-sized gradient costs it as much as the page itself in every frame.
+ * Nested bands add up: each band's alpha is chosen so that the sum over a step matches the curve there.
+ * The bands lie on the leaf's plane and are the same seen from either side, so one set shades both faces.
+ */
+const SHADE_DARK_BANDS = 14;
+const SHADE_LIGHT_BANDS = 3;
+/** Darkness from the hinge (0) to the free edge (1): falling to a trace by 60 %, gone at the edge. */
+const SHADE_DARKEST = 0.35;
+const SHADE_TRACE = 0.05;
+const SHADE_TRACE_AT = 0.6;
+const shadeDark = (x: number): number => (x <= SHADE_TRACE_AT
+  ? SHADE_DARKEST - ((SHADE_DARKEST - SHADE_TRACE) * x) / SHADE_TRACE_AT
+  : (SHADE_TRACE * (1 - x)) / (1 - SHADE_TRACE_AT));
+/** Where the darkness falls to `level`: the inverse of shadeDark. */
+const shadeDarkAt = (level: number): number => (level >= SHADE_TRACE
+  ? ((SHADE_DARKEST - level) * SHADE_TRACE_AT) / (SHADE_DARKEST - SHADE_TRACE)
+  : 1 - ((1 - SHADE_TRACE_AT) * level) / SHADE_TRACE);
+/** A light sheen near the free edge, seen on the darker parts of a page, from the free edge (0) inwards. */
+const SHADE_SHEEN = 0.15;
+const SHADE_SHEEN_REACH = 0.4;
+const shadeLight = (y: number): number => Math.max(0, (SHADE_SHEEN * (SHADE_SHEEN_REACH - y)) / SHADE_SHEEN_REACH);
+
+interface Band {
+  /** Share of the page from the hinge where the band begins and ends. */
+  from: number;
+  to: number;
+  color: string;
+}
+
+/**
+ * Nested bands from one end of the leaf, band k reaching from that end to `edges[k]` (shares of the
+ * page, increasing, `edges[0]` = 0), so the step between edges k-1 and k lies under bands k..n. Walking
+ * inwards from the far end, each band takes the alpha that brings the light let through at its outermost
+ * step to the curve's value there. The dark bands are cut where the darkness falls by equal amounts, so
+ * no step between two bands is larger than another.
+ */
+function nestedBands(edges: readonly number[], alphaAt: (distance: number) => number, fromHinge: boolean, rgb: string): Band[] {
+  const bands: Band[] = [];
+  let through = 1;
+  for (let k = edges.length - 1; k >= 1; k--) {
+    const clear = 1 - alphaAt((edges[k - 1]! + edges[k]!) / 2);
+    const alpha = Math.max(0, Math.min(1, 1 - clear / through));
+    through = clear;
+    const color = `rgba(${rgb}, ${alpha.toFixed(4)})`;
+    bands.push(fromHinge ? { from: 0, to: edges[k]!, color } : { from: 1 - edges[k]!, to: 1, color });
   }
-  return { face, shade };
+  return bands;
+}
+
+const SHADE_BANDS: readonly Band[] = [
+  ...nestedBands(Array.from({ length: SHADE_DARK_BANDS + 1 }, (_, j) => shadeDarkAt(SHADE_DARKEST * (1 - j / SHADE_DARK_BANDS))),
+    shadeDark, true, '0, 0, 0'),
+  ...nestedBands(Array.from({ length: SHADE_LIGHT_BANDS + 1 }, (_, j) => (SHADE_SHEEN_REACH * j) / SHADE_LIGHT_BANDS),
+    shadeLight, false, '255, 255, 255'),
+];
+
+function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement[] {
+  return SHADE_BANDS.map((band) => {
+    const el = document.createElement('div');
+    el.className = oneSided ? 'player-shade player-face-shade player-face-shade-front' : 'player-shade player-face-shade';
+    const left = Math.round(box.width * band.from);
+    const right = Math.round(box.width * band.to);
+    const width = Math.max(1, right - left);
+    const x = hingeLeft ? box.left + left : box.left + box.width - right;
+    placeBox(el, { left: x, top: box.top, width, height: box.height });
+    // Turned about the leaf's hinge, which may lie outside the band.
+    const hingeX = hingeLeft ? box.left - x : box.left + box.width - x;
+    el.style.transformOrigin = `${hingeX}px 50%`;
+    el.style.backgroundColor = band.color;
+    return el;
+  });
 }
 
 /** Share of the page that a cast shadow darkens, from the spine outwards. */
@@ -79,14 +138,9 @@ function leafTransform(perspective: number, deg: number, back: boolean, width: n
   return back ? `${turn} translateX(${hingeLeft ? width : -width}px) rotateY(180deg)` : turn;
 }
 
-function sideParts(side: LeafSide, transform: (t: number) => string, opacity: ((t: number) => number) | null,
-  shade: ((t: number) => number) | null): ScenePart[] {
-  const parts: ScenePart[] = [{
-    el: side.face,
-    at: (t) => (opacity ? { transform: transform(t), opacity: opacity(t) } : { transform: transform(t) }),
-  }];
-  if (side.shade && shade) parts.push({ el: side.shade, at: (t) => ({ transform: transform(t), opacity: shade(t) }) });
-  return parts;
+/** The parts of the shade: every band turned as the leaf, all faded alike. */
+function shadeParts(bands: HTMLElement[], transform: (t: number) => string, opacity: (t: number) => number): ScenePart[] {
+  return bands.map((el) => ({ el, at: (t: number) => ({ transform: transform(t), opacity: opacity(t) }) }));
 }
 
 export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: PageImages): Scene {
@@ -108,20 +162,19 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
 
   const leafBox = turn.toLeft ? rightBox : leftBox;
   const hingeLeft = turn.toLeft;
-  const front = leafSide(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, hingeLeft, false, true);
-  const back = leafSide(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, hingeLeft, true, true);
-  for (const side of [front, back]) {
-    add(side.face);
-    if (side.shade) add(side.shade);
-  }
+  const front = add(leafFace(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, hingeLeft, false));
+  const back = add(leafFace(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, hingeLeft, true));
+  const shade = leafShade(leafBox, hingeLeft, false).map(add);
 
   const perspective = Math.round(leafBox.width * PERSPECTIVE_FACTOR);
   const sign = turn.toLeft ? -1 : 1;
   const turned = (isBack: boolean) => (t: number): string =>
     leafTransform(perspective, sign * 180 * t, isBack, leafBox.width, hingeLeft);
   const parts: ScenePart[] = [
-    ...sideParts(front, turned(false), null, (t) => Math.min(1, t * 2) * 0.55),
-    ...sideParts(back, turned(true), null, (t) => Math.min(1, (1 - t) * 2) * 0.55),
+    { el: front, at: (t) => ({ transform: turned(false)(t) }) },
+    { el: back, at: (t) => ({ transform: turned(true)(t) }) },
+    // Darkest while the leaf stands up, on the front as it rises and on the back as it comes down.
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55),
     // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
     // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
     // out, which looks the same and spares the compositor a page-high layer.
@@ -161,12 +214,10 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
   const hingeLeft = !turn.rtl;
   add(createPageBox(turn.box, turn.forward ? turn.to : turn.from, images));
   const uncovered = add(shadow(turn.box, hingeLeft ? 'left' : 'right'));
-  const front = leafSide(turn.box, turn.forward ? turn.from : turn.to, images, hingeLeft, false, true);
-  // The back of a lone page is blank and fades while it falls away: it carries no shade of its own.
-  const back = leafSide(turn.box, null, images, hingeLeft, true, false);
-  add(front.face);
-  if (front.shade) add(front.shade);
-  add(back.face);
+  const front = add(leafFace(turn.box, turn.forward ? turn.from : turn.to, images, hingeLeft, false));
+  const shade = leafShade(turn.box, hingeLeft, true).map(add);
+  // The back of a lone page is blank and fades while it falls away: the shade is on the front only.
+  const back = add(leafFace(turn.box, null, images, hingeLeft, true));
   const perspective = Math.round(turn.box.width * PERSPECTIVE_FACTOR);
   const sign = hingeLeft ? -1 : 1;
   // Lift = how far the leaf has turned away from the page beneath (0 = lying on it).
@@ -174,11 +225,15 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
   const turned = (isBack: boolean) => (t: number): string =>
     leafTransform(perspective, sign * 180 * lift(t), isBack, turn.box.width, hingeLeft);
   const parts: ScenePart[] = [
-    ...sideParts(front, turned(false), null, (t) => Math.min(1, lift(t) * 2) * 0.55),
-    ...sideParts(back, turned(true), (t) => {
-      const l = lift(t);
-      return l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2);
-    }, null),
+    { el: front, at: (t) => ({ transform: turned(false)(t) }) },
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55),
+    {
+      el: back,
+      at: (t) => {
+        const l = lift(t);
+        return { transform: turned(true)(t), opacity: l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2) };
+      },
+    },
     { el: uncovered, at: (t) => ({ opacity: (1 - lift(t)) * 0.8 }) },
   ];
   return {
