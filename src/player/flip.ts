@@ -139,8 +139,9 @@ function leafTransform(perspective: number, deg: number, back: boolean, width: n
 }
 
 /** The parts of the shade: every band turned as the leaf, all faded alike. */
-function shadeParts(bands: HTMLElement[], transform: (t: number) => string, opacity: (t: number) => number): ScenePart[] {
-  return bands.map((el) => ({ el, at: (t: number) => ({ transform: transform(t), opacity: opacity(t) }) }));
+function shadeParts(bands: HTMLElement[], transform: (t: number) => string, opacity: (t: number) => number,
+  breaks: readonly number[]): ScenePart[] {
+  return bands.map((el) => ({ el, at: (t: number) => ({ transform: transform(t), opacity: opacity(t) }), breaks }));
 }
 
 export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: PageImages): Scene {
@@ -174,12 +175,16 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
     { el: front, at: (t) => ({ transform: turned(false)(t) }) },
     { el: back, at: (t) => ({ transform: turned(true)(t) }) },
     // Darkest while the leaf stands up, on the front as it rises and on the back as it comes down.
-    ...shadeParts(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55),
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55, [0.5]),
     // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
     // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
     // out, which looks the same and spares the compositor a page-high layer.
-    { el: uncovered, at: (t) => ({ opacity: t < UNDER_LEAF_UNTIL ? 0 : (1 - t) * 0.8 }) },
-    { el: covered, at: (t) => ({ opacity: t > 0.5 && t < 1 - UNDER_LEAF_UNTIL ? (t - 0.5) * 1.2 : 0 }) },
+    { el: uncovered, at: (t) => ({ opacity: t < UNDER_LEAF_UNTIL ? 0 : (1 - t) * 0.8 }), breaks: [UNDER_LEAF_UNTIL] },
+    {
+      el: covered,
+      at: (t) => ({ opacity: t > 0.5 && t < 1 - UNDER_LEAF_UNTIL ? (t - 0.5) * 1.2 : 0 }),
+      breaks: [0.5, 1 - UNDER_LEAF_UNTIL],
+    },
   ];
   // Only a turn to or from a lone cover moves the whole book sideways; any other turn leaves the
   // window-sized layer alone, so the compositor redraws no more than the turning leaf and its shadows.
@@ -226,13 +231,14 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
     leafTransform(perspective, sign * 180 * lift(t), isBack, turn.box.width, hingeLeft);
   const parts: ScenePart[] = [
     { el: front, at: (t) => ({ transform: turned(false)(t) }) },
-    ...shadeParts(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55),
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55, [0.5]),
     {
       el: back,
       at: (t) => {
         const l = lift(t);
         return { transform: turned(true)(t), opacity: l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2) };
       },
+      breaks: [0.5],
     },
     { el: uncovered, at: (t) => ({ opacity: (1 - lift(t)) * 0.8 }) },
   ];
