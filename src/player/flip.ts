@@ -1,6 +1,6 @@
 // The paper-like turn: one leaf hinged at the spine rotates in 3D over the pages beneath, with shading
 // on its faces and shadows cast on the pages it uncovers and covers.
-import { createPageBox } from './book-dom';
+import { createPageBox, placeBox } from './book-dom';
 import type { Box } from './layout';
 import type { PageImages } from './images';
 import type { Scene, ScenePart } from './turn';
@@ -25,13 +25,88 @@ const PERSPECTIVE_FACTOR = 4;
 /** Turn progress up to which the leaf, seen in perspective, still hides the strip of a cast shadow. */
 const UNDER_LEAF_UNTIL = 0.3;
 
-function face(box: Box, page: number | null, images: PageImages, back: boolean): { el: HTMLElement; shade: HTMLElement } {
-  const local: Box = { left: 0, top: 0, width: box.width, height: box.height };
-  const el = createPageBox(local, page, images, back ? 'player-face player-face-back' : 'player-face');
-  const shade = document.createElement('div');
-  shade.className = 'player-shade player-face-shade';
-  el.appendChild(shade);
-  return { el, shade };
+/** A side of the turning leaf: a page box turned about its hinge, hidden while it faces away. */
+function leafFace(box: Box, page: number | null, images: PageImages, hingeLeft: boolean, back: boolean): HTMLElement {
+  const face = createPageBox(box, page, images, back ? 'player-face player-face-back' : 'player-face');
+  face.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
+  return face;
+}
+
+/**
+ * The shade on the leaf, darkest at the hinge and lightening towards the free edge, built from bands of
+ * plain colour, each a layer of its own anchored at the hinge (the dark ones) or at the free edge (the
+ * light ones) and turned with the leaf. A layer of one plain colour costs the compositor next to nothing
+ * to blend in perspective, where a page-sized gradient costs it as much as the page itself in every frame.
+ * Nested bands add up: each band's alpha is chosen so that the sum over a step matches the curve there.
+ * The bands lie on the leaf's plane and are the same seen from either side, so one set shades both faces.
+ */
+const SHADE_DARK_BANDS = 14;
+const SHADE_LIGHT_BANDS = 3;
+/** Darkness from the hinge (0) to the free edge (1): falling to a trace by 60 %, gone at the edge. */
+const SHADE_DARKEST = 0.35;
+const SHADE_TRACE = 0.05;
+const SHADE_TRACE_AT = 0.6;
+const shadeDark = (x: number): number => (x <= SHADE_TRACE_AT
+  ? SHADE_DARKEST - ((SHADE_DARKEST - SHADE_TRACE) * x) / SHADE_TRACE_AT
+  : (SHADE_TRACE * (1 - x)) / (1 - SHADE_TRACE_AT));
+/** Where the darkness falls to `level`: the inverse of shadeDark. */
+const shadeDarkAt = (level: number): number => (level >= SHADE_TRACE
+  ? ((SHADE_DARKEST - level) * SHADE_TRACE_AT) / (SHADE_DARKEST - SHADE_TRACE)
+  : 1 - ((1 - SHADE_TRACE_AT) * level) / SHADE_TRACE);
+/** A light sheen near the free edge, seen on the darker parts of a page, from the free edge (0) inwards. */
+const SHADE_SHEEN = 0.15;
+const SHADE_SHEEN_REACH = 0.4;
+const shadeLight = (y: number): number => Math.max(0, (SHADE_SHEEN * (SHADE_SHEEN_REACH - y)) / SHADE_SHEEN_REACH);
+
+interface Band {
+  /** Share of the page from the hinge where the band begins and ends. */
+  from: number;
+  to: number;
+  color: string;
+}
+
+/**
+ * Nested bands from one end of the leaf, band k reaching from that end to `edges[k]` (shares of the
+ * page, increasing, `edges[0]` = 0), so the step between edges k-1 and k lies under bands k..n. Walking
+ * inwards from the far end, each band takes the alpha that brings the light let through at its outermost
+ * step to the curve's value there. The dark bands are cut where the darkness falls by equal amounts, so
+ * no step between two bands is larger than another.
+ */
+function nestedBands(edges: readonly number[], alphaAt: (distance: number) => number, fromHinge: boolean, rgb: string): Band[] {
+  const bands: Band[] = [];
+  let through = 1;
+  for (let k = edges.length - 1; k >= 1; k--) {
+    const clear = 1 - alphaAt((edges[k - 1]! + edges[k]!) / 2);
+    const alpha = Math.max(0, Math.min(1, 1 - clear / through));
+    through = clear;
+    const color = `rgba(${rgb}, ${alpha.toFixed(4)})`;
+    bands.push(fromHinge ? { from: 0, to: edges[k]!, color } : { from: 1 - edges[k]!, to: 1, color });
+  }
+  return bands;
+}
+
+const SHADE_BANDS: readonly Band[] = [
+  ...nestedBands(Array.from({ length: SHADE_DARK_BANDS + 1 }, (_, j) => shadeDarkAt(SHADE_DARKEST * (1 - j / SHADE_DARK_BANDS))),
+    shadeDark, true, '0, 0, 0'),
+  ...nestedBands(Array.from({ length: SHADE_LIGHT_BANDS + 1 }, (_, j) => (SHADE_SHEEN_REACH * j) / SHADE_LIGHT_BANDS),
+    shadeLight, false, '255, 255, 255'),
+];
+
+function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement[] {
+  return SHADE_BANDS.map((band) => {
+    const el = document.createElement('div');
+    el.className = oneSided ? 'player-shade player-face-shade player-face-shade-front' : 'player-shade player-face-shade';
+    const left = Math.round(box.width * band.from);
+    const right = Math.round(box.width * band.to);
+    const width = Math.max(1, right - left);
+    const x = hingeLeft ? box.left + left : box.left + box.width - right;
+    placeBox(el, { left: x, top: box.top, width, height: box.height });
+    // Turned about the leaf's hinge, which may lie outside the band.
+    const hingeX = hingeLeft ? box.left - x : box.left + box.width - x;
+    el.style.transformOrigin = `${hingeX}px 50%`;
+    el.style.backgroundColor = band.color;
+    return el;
+  });
 }
 
 /** Share of the page that a cast shadow darkens, from the spine outwards. */
@@ -53,18 +128,21 @@ function shadow(box: Box, side: 'left' | 'right'): HTMLElement {
   return el;
 }
 
-function leafElement(box: Box, hingeLeft: boolean): HTMLElement {
-  const leaf = document.createElement('div');
-  leaf.className = 'player-leaf';
-  leaf.style.left = `${box.left}px`;
-  leaf.style.top = `${box.top}px`;
-  leaf.style.width = `${box.width}px`;
-  leaf.style.height = `${box.height}px`;
-  leaf.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
-  return leaf;
+/**
+ * The leaf turned by `deg` about its hinge, seen in perspective from in front of the hinge. The back of
+ * the leaf is the same box mirrored about its middle (`back`), so that both sides share one hinge and
+ * one perspective and turn as one sheet.
+ */
+function leafTransform(perspective: number, deg: number, back: boolean, width: number, hingeLeft: boolean): string {
+  const turn = `perspective(${perspective}px) rotateY(${deg}deg)`;
+  return back ? `${turn} translateX(${hingeLeft ? width : -width}px) rotateY(180deg)` : turn;
 }
 
-const rotate = (perspective: number, deg: number): string => `perspective(${perspective}px) rotateY(${deg}deg)`;
+/** The parts of the shade: every band turned as the leaf, all faded alike. */
+function shadeParts(bands: HTMLElement[], transform: (t: number) => string, opacity: (t: number) => number,
+  breaks: readonly number[]): ScenePart[] {
+  return bands.map((el) => ({ el, at: (t: number) => ({ transform: transform(t), opacity: opacity(t) }), breaks }));
+}
 
 export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: PageImages): Scene {
   const leftBox = turn.leftBox;
@@ -84,22 +162,29 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
   const covered = add(shadow(turn.toLeft ? leftBox : rightBox, turn.toLeft ? 'left' : 'right'));
 
   const leafBox = turn.toLeft ? rightBox : leftBox;
-  const leaf = add(leafElement(leafBox, turn.toLeft));
-  const front = face(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, false);
-  const back = face(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, true);
-  leaf.append(front.el, back.el);
+  const hingeLeft = turn.toLeft;
+  const front = add(leafFace(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, hingeLeft, false));
+  const back = add(leafFace(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, hingeLeft, true));
+  const shade = leafShade(leafBox, hingeLeft, false).map(add);
 
   const perspective = Math.round(leafBox.width * PERSPECTIVE_FACTOR);
   const sign = turn.toLeft ? -1 : 1;
+  const turned = (isBack: boolean) => (t: number): string =>
+    leafTransform(perspective, sign * 180 * t, isBack, leafBox.width, hingeLeft);
   const parts: ScenePart[] = [
-    { el: leaf, at: (t) => ({ transform: rotate(perspective, sign * 180 * t) }) },
-    { el: front.shade, at: (t) => ({ opacity: Math.min(1, t * 2) * 0.55 }) },
-    { el: back.shade, at: (t) => ({ opacity: Math.min(1, (1 - t) * 2) * 0.55 }) },
+    { el: front, at: (t) => ({ transform: turned(false)(t) }) },
+    { el: back, at: (t) => ({ transform: turned(true)(t) }) },
+    // Darkest while the leaf stands up, on the front as it rises and on the back as it comes down.
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55, [0.5]),
     // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
     // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
     // out, which looks the same and spares the compositor a page-high layer.
-    { el: uncovered, at: (t) => ({ opacity: t < UNDER_LEAF_UNTIL ? 0 : (1 - t) * 0.8 }) },
-    { el: covered, at: (t) => ({ opacity: t > 0.5 && t < 1 - UNDER_LEAF_UNTIL ? (t - 0.5) * 1.2 : 0 }) },
+    { el: uncovered, at: (t) => ({ opacity: t < UNDER_LEAF_UNTIL ? 0 : (1 - t) * 0.8 }), breaks: [UNDER_LEAF_UNTIL] },
+    {
+      el: covered,
+      at: (t) => ({ opacity: t > 0.5 && t < 1 - UNDER_LEAF_UNTIL ? (t - 0.5) * 1.2 : 0 }),
+      breaks: [0.5, 1 - UNDER_LEAF_UNTIL],
+    },
   ];
   // Only a turn to or from a lone cover moves the whole book sideways; any other turn leaves the
   // window-sized layer alone, so the compositor redraws no more than the turning leaf and its shadows.
@@ -134,23 +219,27 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
   const hingeLeft = !turn.rtl;
   add(createPageBox(turn.box, turn.forward ? turn.to : turn.from, images));
   const uncovered = add(shadow(turn.box, hingeLeft ? 'left' : 'right'));
-  const leaf = add(leafElement(turn.box, hingeLeft));
-  const front = face(turn.box, turn.forward ? turn.from : turn.to, images, false);
-  const back = face(turn.box, null, images, true);
-  leaf.append(front.el, back.el);
+  const front = add(leafFace(turn.box, turn.forward ? turn.from : turn.to, images, hingeLeft, false));
+  const shade = leafShade(turn.box, hingeLeft, true).map(add);
+  // The back of a lone page is blank and fades while it falls away: the shade is on the front only.
+  const back = add(leafFace(turn.box, null, images, hingeLeft, true));
   const perspective = Math.round(turn.box.width * PERSPECTIVE_FACTOR);
   const sign = hingeLeft ? -1 : 1;
   // Lift = how far the leaf has turned away from the page beneath (0 = lying on it).
   const lift = (t: number): number => (turn.forward ? t : 1 - t);
+  const turned = (isBack: boolean) => (t: number): string =>
+    leafTransform(perspective, sign * 180 * lift(t), isBack, turn.box.width, hingeLeft);
   const parts: ScenePart[] = [
+    { el: front, at: (t) => ({ transform: turned(false)(t) }) },
+    ...shadeParts(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55, [0.5]),
     {
-      el: leaf,
+      el: back,
       at: (t) => {
         const l = lift(t);
-        return { transform: rotate(perspective, sign * 180 * l), opacity: l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2) };
+        return { transform: turned(true)(t), opacity: l < 0.5 ? 1 : Math.max(0, 1 - (l - 0.5) * 2) };
       },
+      breaks: [0.5],
     },
-    { el: front.shade, at: (t) => ({ opacity: Math.min(1, lift(t) * 2) * 0.55 }) },
     { el: uncovered, at: (t) => ({ opacity: (1 - lift(t)) * 0.8 }) },
   ];
   return {

@@ -10,6 +10,11 @@ export interface PartStyle {
 export interface ScenePart {
   el: HTMLElement;
   at(t: number): PartStyle;
+  /**
+   * Progress values at which `at` bends or jumps; between them (and without any) it is linear in t, so
+   * a running turn needs keyframes only there. At a jump, `at` is the value from that point on.
+   */
+  breaks?: readonly number[];
 }
 
 export interface Scene {
@@ -27,8 +32,22 @@ export function applyScene(scene: Scene, t: number): void {
   for (const part of scene.parts) applyStyle(part.el, part.at(t));
 }
 
-const easeInOut = (u: number): number => 0.5 - Math.cos(Math.PI * u) / 2;
-const easeOut = (u: number): number => 1 - (1 - u) * (1 - u);
+// The turn's pace, run by the compositor: a sine ease in and out for a whole turn (0.5 - cos(pi u) / 2),
+// and a quadratic ease out (1 - (1 - u)^2, exactly this curve) for the rest of a released drag.
+const EASING = { inOut: 'cubic-bezier(0.37, 0, 0.63, 1)', out: 'cubic-bezier(0.333, 0.667, 0.667, 1)' } as const;
+/** How far before a break its keyframe pair begins, as progress. */
+const JUST_BEFORE = 1e-3;
+
+/** The progress values a part needs keyframes at between `from` and `to`, in the order the turn passes them. */
+function keyPoints(part: ScenePart, from: number, to: number): number[] {
+  const lo = Math.min(from, to);
+  const hi = Math.max(from, to);
+  const points = [from, to];
+  // A jump at a break happens between the break and just before it, whichever way the turn runs.
+  for (const b of part.breaks ?? []) if (b > lo && b < hi) points.push(b, b - JUST_BEFORE);
+  const forward = to >= from;
+  return [...new Set(points.filter((t) => t >= lo && t <= hi))].sort((x, y) => (forward ? x - y : y - x));
+}
 
 export interface RunningTurn {
   done: Promise<void>;
@@ -36,22 +55,22 @@ export interface RunningTurn {
   finishNow(): void;
 }
 
-/** Plays the scene from `from` to `to`; the curve is sampled into keyframes so the compositor runs it. */
+/**
+ * Plays the scene from `from` to `to` as compositor animations: the pace is the animations' easing and
+ * each part has keyframes only where it bends, so a turn costs few keyframes to set up.
+ */
 export function animateScene(scene: Scene, from: number, to: number, ms: number, ease: 'inOut' | 'out'): RunningTurn {
-  const curve = ease === 'inOut' ? easeInOut : easeOut;
-  const steps = 12;
   const animations: Animation[] = [];
-  if (ms > 0 && typeof Element.prototype.animate === 'function') {
+  if (ms > 0 && typeof Element.prototype.animate === 'function' && to !== from) {
     for (const part of scene.parts) {
-      const frames: Keyframe[] = [];
-      for (let k = 0; k <= steps; k++) {
-        const s = part.at(from + (to - from) * curve(k / steps));
-        const frame: Keyframe = { offset: k / steps };
+      const frames: Keyframe[] = keyPoints(part, from, to).map((t) => {
+        const s = part.at(t);
+        const frame: Keyframe = { offset: Math.min(1, Math.max(0, (t - from) / (to - from))) };
         if (s.transform !== undefined) frame.transform = s.transform;
         if (s.opacity !== undefined) frame.opacity = s.opacity;
-        frames.push(frame);
-      }
-      animations.push(part.el.animate(frames, { duration: ms, easing: 'linear', fill: 'both' }));
+        return frame;
+      });
+      animations.push(part.el.animate(frames, { duration: ms, easing: EASING[ease], fill: 'both' }));
     }
     // The turn's clock starts with the frame in hand, not when its first frame reaches the screen: the
     // layers of a new scene take a frame or two to draw, and the turn must not end that much later.
