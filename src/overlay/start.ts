@@ -31,11 +31,30 @@ function wakeOnce(): void {
   requestSync();
 }
 
+let loopStarting = false;
+
+function startLoop(): void {
+  installWakeSources(wakeSync, wakeOnce);
+  wakeSync();
+}
+
+/**
+ * The frame loop's first run waits until the page has been painted once (a frame, then a task after it):
+ * the book's first view must not wait for the overlay's first placement and rendering.
+ */
+function startLoopAfterPaint(): void {
+  if (loopStarting) {
+    wakeSync();
+    return;
+  }
+  loopStarting = true;
+  window.requestAnimationFrame(() => window.setTimeout(startLoop, 0));
+}
+
 export function initOverlay(): void {
   if (!document.body) return;
   if (!buildLayers()) return;
-  installWakeSources(wakeSync, wakeOnce);
-  wakeSync();
+  startLoopAfterPaint();
   if (isAuthoring()) showDebugBanner();
   notifyOverlayStart();
   turnAuthoringOff();
@@ -43,7 +62,9 @@ export function initOverlay(): void {
 
 /** Starts the controller with the modules that give the items their behaviour. */
 export function startController(activities: readonly ActivityModule[]): void {
-  console.log('Interaction Controller Loaded (Production Mode)');
+  // Written once the start has run, off the script's own stack: an attached developer console records
+  // the stack of every line, and the stack of the bundle's start would have it read the whole file again.
+  void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
   initState();
   turnAuthoringOff();
