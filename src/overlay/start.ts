@@ -1,5 +1,6 @@
 // Controller start and overlay start-up.
 import type { ActivityModule } from './activity';
+import { lastPathSegment } from './detect';
 import { abortGesturesOnBlur } from './gestures';
 import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
@@ -38,9 +39,13 @@ function startLoop(): void {
   wakeSync();
 }
 
+/** A page image still decoding is waited for no longer than this. */
+const FIRST_VIEW_WAIT_MS = 1000;
+
 /**
- * The frame loop's first run waits until the page has been painted once (a frame, then a task after it):
- * the book's first view must not wait for the overlay's first placement and rendering.
+ * The frame loop's first run waits until the page images there are now have been decoded and painted (a
+ * frame, then a task after it): the book's first view must not wait for the overlay's first placement
+ * and rendering.
  */
 function startLoopAfterPaint(): void {
   if (loopStarting) {
@@ -48,7 +53,10 @@ function startLoopAfterPaint(): void {
     return;
   }
   loopStarting = true;
-  window.requestAnimationFrame(() => window.setTimeout(startLoop, 0));
+  const pages = Array.from(document.images).filter((img) => /^\d+\.jpg$/.test(lastPathSegment(img.src)));
+  const decoded = Promise.all(pages.map((img) => img.decode().catch(() => undefined)));
+  const limit = new Promise((done) => window.setTimeout(done, FIRST_VIEW_WAIT_MS));
+  void Promise.race([decoded, limit]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
 }
 
 export function initOverlay(): void {

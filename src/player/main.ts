@@ -10,7 +10,7 @@ import { ensureSearchTables, playerGlobals } from './globals';
 import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
-import { createLoading } from './loading';
+import { createLoading, STARTING_CLASS } from './loading';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
@@ -384,6 +384,7 @@ try {
   // A book maker's configuration fault must not leave a silent blank page.
   console.warn('The page-flip player could not start:', err);
   document.getElementById('player-loading')?.setAttribute('hidden', '');
+  document.documentElement.classList.remove(STARTING_CLASS);
 }
 
 // An ES module, not a CommonJS file: the bundler then lays the imported modules out flat, without a

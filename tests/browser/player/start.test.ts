@@ -117,6 +117,11 @@ const WATCH_REVEAL = () => {
   new MutationObserver(() => {
     w.held ??= document.querySelector('img.player-loading-page');
     const screen = document.getElementById('player-loading');
+    const bookEl = document.getElementById('player-book');
+    // Under the loading screen the book and its toolbar are left out of layout, to be laid out once, shown.
+    if (bookEl && screen && !screen.hidden) {
+      w.underScreen ??= [bookEl, document.getElementById('player-toolbar')].map((el) => el && el.getBoundingClientRect().height);
+    }
     if (w.reveal || !screen?.hidden) return;
     const pages = [...document.querySelectorAll<HTMLImageElement>('.player-page img')];
     w.reveal = {
@@ -133,6 +138,8 @@ test.describe('the loading screen', () => {
   test('goes once the whole book is in place, showing the very cover picture the page fetched at once', async ({ page }) => {
     await page.addInitScript(WATCH_REVEAL);
     const book = await openPlayer(page);
+    expect(await page.evaluate(() => (window as any).underScreen)).toEqual([0, 0]);
+    expect((await page.locator('#player-toolbar').boundingBox())?.height).toBe(44);
     expect(await page.evaluate(() => (window as any).reveal)).toEqual({
       contentLoaded: true,
       overlayStyles: true,
