@@ -6,3 +6,7 @@ import { exposeTestSurface } from './overlay/surface';
 
 exposeTestSurface();
 startController(ACTIVITIES);
+
+// An ES module, not a CommonJS file: the bundler then lays the imported modules out flat, without a
+// wrapper that starts each one lazily, which makes the bundle smaller and its start quicker.
+export {};

@@ -1,6 +1,7 @@
 // Builds the complete book folder in dist/: the static content of book/ plus one IIFE bundle per entry.
 import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
@@ -50,10 +51,28 @@ function cssAsText(minify: boolean): Plugin {
   };
 }
 
+/** The toolbar's icons, drawn in a style sheet's 24 px at up to three device pixels per pixel. */
+export const ICON_PX = 72;
+const ICON_DIR = 'mobile/style/icons';
+
+/**
+ * The toolbar shows its icons as PNG pictures made from the SVG drawings: a browser builds a whole
+ * document for every SVG picture, on the main thread, while the book starts.
+ */
+export function renderIcons(from: string, to: string): string[] {
+  const names = readdirSync(from).filter((f) => f.endsWith('.svg'));
+  for (const name of names) {
+    const png = new Resvg(readFileSync(join(from, name)), { fitTo: { mode: 'width', value: ICON_PX } }).render().asPng();
+    writeFileSync(join(to, name.replace(/\.svg$/, '.png')), png);
+  }
+  return names;
+}
+
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
   cpSync(join(root, 'book'), dist, { recursive: true });
+  renderIcons(join(root, 'book', ICON_DIR), join(dist, ICON_DIR));
   const common: BuildOptions = {
     bundle: true,
     format: 'iife',

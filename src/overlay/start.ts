@@ -1,5 +1,6 @@
 // Controller start and overlay start-up.
 import type { ActivityModule } from './activity';
+import { lastPathSegment } from './detect';
 import { abortGesturesOnBlur } from './gestures';
 import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
@@ -31,11 +32,37 @@ function wakeOnce(): void {
   requestSync();
 }
 
+let loopStarting = false;
+
+function startLoop(): void {
+  installWakeSources(wakeSync, wakeOnce);
+  wakeSync();
+}
+
+/** A page image still decoding is waited for no longer than this. */
+const FIRST_VIEW_WAIT_MS = 1000;
+
+/**
+ * The frame loop's first run waits until the page images there are now have been decoded and painted (a
+ * frame, then a task after it): the book's first view must not wait for the overlay's first placement
+ * and rendering.
+ */
+function startLoopAfterPaint(): void {
+  if (loopStarting) {
+    wakeSync();
+    return;
+  }
+  loopStarting = true;
+  const pages = Array.from(document.images).filter((img) => /^\d+\.jpg$/.test(lastPathSegment(img.src)));
+  const decoded = Promise.all(pages.map((img) => img.decode().catch(() => undefined)));
+  const limit = new Promise((done) => window.setTimeout(done, FIRST_VIEW_WAIT_MS));
+  void Promise.race([decoded, limit]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
+}
+
 export function initOverlay(): void {
   if (!document.body) return;
   if (!buildLayers()) return;
-  installWakeSources(wakeSync, wakeOnce);
-  wakeSync();
+  startLoopAfterPaint();
   if (isAuthoring()) showDebugBanner();
   notifyOverlayStart();
   turnAuthoringOff();
@@ -43,7 +70,9 @@ export function initOverlay(): void {
 
 /** Starts the controller with the modules that give the items their behaviour. */
 export function startController(activities: readonly ActivityModule[]): void {
-  console.log('Interaction Controller Loaded (Production Mode)');
+  // Written once the start has run, off the script's own stack: an attached developer console records
+  // the stack of every line, and the stack of the bundle's start would have it read the whole file again.
+  void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
   initState();
   turnAuthoringOff();

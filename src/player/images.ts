@@ -5,6 +5,11 @@ export interface PageImages {
   element(page: number): HTMLImageElement;
   /** Resolves once the page is decoded or has failed (a failed page is drawn blank). */
   ready(page: number): Promise<void>;
+  /**
+   * Whether the page's image has arrived already; if so, until it is decoded, it is decoded along with
+   * the frame that draws it, so that this frame never shows the page blank.
+   */
+  atHand(page: number): boolean;
   /** Forgets every page not in the list that is not on screen. */
   keepOnly(pages: readonly number[]): void;
 }
@@ -14,18 +19,25 @@ interface Entry {
   done: Promise<void>;
 }
 
-export function createPageImages(srcFor: (page: number) => string): PageImages {
+/**
+ * `made` are page images the page holds from its start (the cover, fetched while the scripts load): one
+ * with the page's own address is taken over instead of making another.
+ */
+export function createPageImages(srcFor: (page: number) => string, made: HTMLImageElement[] = []): PageImages {
   const entries = new Map<number, Entry>();
 
   const load = (page: number): Entry => {
     const existing = entries.get(page);
     if (existing) return existing;
-    const img = document.createElement('img');
+    const src = srcFor(page);
+    const at = made.findIndex((m) => m.src === new URL(src, document.baseURI).href);
+    const img = at >= 0 ? made.splice(at, 1)[0]! : document.createElement('img');
     img.className = 'player-page-img';
     img.alt = `Sayfa ${page}`;
     img.draggable = false;
     img.decoding = 'async';
-    img.src = srcFor(page);
+    img.hidden = false;
+    if (at < 0) img.src = src;
     const done = img.decode().catch(() => {
       // A broken or missing file leaves a blank page of the right size; the book goes on.
       if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');
@@ -38,6 +50,14 @@ export function createPageImages(srcFor: (page: number) => string): PageImages {
   return {
     element: (page) => load(page).img,
     ready: (page) => load(page).done,
+    atHand(page) {
+      const entry = load(page);
+      const img = entry.img;
+      if (!img.complete || img.naturalWidth === 0) return false;
+      img.decoding = 'sync';
+      void entry.done.then(() => { img.decoding = 'async'; });
+      return true;
+    },
     keepOnly(pages) {
       for (const page of [...entries.keys()]) {
         if (!pages.includes(page) && !entries.get(page)?.img.isConnected) entries.delete(page);

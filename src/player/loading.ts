@@ -4,7 +4,14 @@ export interface Loading {
   done(): void;
 }
 
+/**
+ * While the loading screen is up, the book and its toolbar take no part in style and layout (see
+ * player.css): the browser works them out once, when they are shown.
+ */
+export const STARTING_CLASS = 'player-starting';
+
 export function createLoading(background: string, spinner: boolean, minMs: number): Loading {
+  document.documentElement.classList.add(STARTING_CLASS);
   let screen = document.getElementById('player-loading');
   if (!screen) {
     screen = document.createElement('div');
@@ -42,6 +49,7 @@ export function createLoading(background: string, spinner: boolean, minMs: numbe
       const hide = (): void => {
         el.classList.add('player-loading-done');
         el.hidden = true;
+        document.documentElement.classList.remove(STARTING_CLASS);
       };
       const wait = Math.max(0, minMs - (performance.now() - started));
       // Without a minimum time the first page shows in the frame its image is ready for.

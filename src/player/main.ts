@@ -10,7 +10,7 @@ import { ensureSearchTables, playerGlobals } from './globals';
 import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
-import { createLoading } from './loading';
+import { createLoading, STARTING_CLASS } from './loading';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
@@ -33,6 +33,19 @@ const ENTRY_HINT = 'Sayfa';
 const SMALL_PAGE_PX = 320;
 /** Spoken name of the wordless turn-your-phone hint. */
 const ROTATE_HINT_LABEL = 'Telefonu yan çevir';
+/** A side arrow's place in player.css (6 px from the window's edge, 44 px wide), and the gap beside it. */
+const ARROW_GAP_PX = 4;
+const ARROW_ROOM_PX = 6 + 44 + ARROW_GAP_PX;
+
+/**
+ * Resolves once the page's scripts have all run. The mobile page defers them, and the document reads
+ * "interactive" already while they run: only the event tells that the last one has.
+ */
+const contentLoaded = new Promise<void>((done) => {
+  if (document.readyState === 'complete') done();
+  document.addEventListener('DOMContentLoaded', () => done(), { once: true });
+  window.addEventListener('load', () => done(), { once: true });
+});
 
 function startPlayer(): void {
   const g = playerGlobals();
@@ -41,6 +54,8 @@ function startPlayer(): void {
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const total = indicatorTotal(s.totalPagesCaption, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);
+  // The cover as the mobile page fetched it, hidden in the loading screen, for the book to take over.
+  const made = Array.from(document.querySelectorAll<HTMLImageElement>('img.player-loading-page'));
   const annos = g.pageEditor && Array.isArray(g.pageEditor.pageAnnos) ? (g.pageEditor.pageAnnos as unknown[]) : [];
   const linkCache = new Map<number, LinkRegion[]>();
   const newWindow = /^_?blank$/i.test(s.openWindow.trim());
@@ -98,6 +113,7 @@ function startPlayer(): void {
       autoPlay.turnStarted();
     },
     onSettled: (info) => settled(info),
+    madeImages: made,
   });
   applyBackground(core.dom.root, s);
   const zoom = createZoom(core.dom.zoom, s.maxZoomWidth, s.defaultZoomWidth);
@@ -138,12 +154,23 @@ function startPlayer(): void {
   const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
     ? createSideArrows(core.dom.root, s.rtl, turnTowards)
     : [];
-  /** Room the side arrows take at either side, so that they never lie over a page. */
-  function arrowRoom(): { left: number; right: number } {
-    if (arrows.length !== 2) return { left: 0, right: 0 };
-    const gap = 4;
-    const width = core.dom.root.clientWidth;
-    return { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap };
+  // Room the side arrows take at either side, so that they never lie over a page. It is the style
+  // sheet's until the browser has laid the arrows out, and measured only in the size observer's calls,
+  // where layout is fresh: building and settling the book read no layout.
+  let room = { left: 0, right: 0 };
+  const arrowRoom = (): { left: number; right: number } => room;
+  if (arrows.length === 2) {
+    room = { left: ARROW_ROOM_PX, right: ARROW_ROOM_PX };
+    if (typeof ResizeObserver === 'function') {
+      new ResizeObserver(() => {
+        const width = core.dom.root.clientWidth;
+        const left = arrows[0].offsetLeft + arrows[0].offsetWidth + ARROW_GAP_PX;
+        const right = width - arrows[1].offsetLeft + ARROW_GAP_PX;
+        if (width === 0 || (left === room.left && right === room.right)) return;
+        room = { left, right };
+        core.fit();
+      }).observe(core.dom.root);
+    }
   }
   const rotateHint = createRotateHint(ROTATE_HINT_LABEL);
   /** The forced spread in an upright window of a phone: two small pages side by side. */
@@ -212,15 +239,25 @@ function startPlayer(): void {
       firstSettle = false;
       // A page that never arrives must not keep the book behind the loading screen.
       window.setTimeout(() => loading.done(), LOADING_LIMIT_MS);
-      let ready = 0;
-      for (const page of info.shown) {
-        void core.images.ready(page).then(() => {
-          ready++;
-          loading.progress(ready / info.shown.length);
-          if (ready === info.shown.length) loading.done();
-        });
-      }
+      revealWhenReady(info.shown);
     }
+  }
+
+  /**
+   * The loading screen goes once the page's scripts have all run (the book's whole look is in place) and
+   * the shown pages can be drawn: decoded, or at hand already, then decoded with the frame that first
+   * shows them.
+   */
+  function revealWhenReady(pages: readonly number[]): void {
+    let ready = 0;
+    const decoded = Promise.all(pages.map((page) => core.images.ready(page).then(() => {
+      ready++;
+      loading.progress(ready / pages.length);
+    })));
+    void contentLoaded.then(() => {
+      if (pages.every((page) => core.images.atHand(page))) loading.done();
+      else void decoded.then(() => loading.done());
+    });
   }
 
   /** The current page's caption (or the first one shown), else a short word for "page". */
@@ -248,6 +285,8 @@ function startPlayer(): void {
 
 
   core.settle(startPage(s, captions));
+  // A book opened at another page does not show the cover now.
+  for (const img of made) img.remove();
   // Bound below, once the window is watched; the interface hands input to them.
   let gestures: Gestures | null = null;
   let onWheel: ((e: WheelEvent) => void) | null = null;
@@ -345,4 +384,9 @@ try {
   // A book maker's configuration fault must not leave a silent blank page.
   console.warn('The page-flip player could not start:', err);
   document.getElementById('player-loading')?.setAttribute('hidden', '');
+  document.documentElement.classList.remove(STARTING_CLASS);
 }
+
+// An ES module, not a CommonJS file: the bundler then lays the imported modules out flat, without a
+// wrapper that starts each one lazily, which makes the bundle smaller and its start quicker.
+export {};

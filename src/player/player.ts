@@ -27,6 +27,8 @@ export interface CoreOptions {
   onSettled(info: SettledInfo): void;
   onDecorate(pageEl: HTMLElement, page: number): void;
   onTurnStart(): void;
+  /** Page images the page holds from the start, taken over where they show a page. */
+  madeImages?: HTMLImageElement[];
 }
 
 export interface DragTurn {
@@ -72,7 +74,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const book: BookShape = { pageCount: s.pageCount, open: s.open, rtl: s.rtl };
   const rule: ViewRule = { mode: s.mode, topBinding: s.topBinding };
   const dom = createBookDom(opts.parent);
-  const images = createPageImages((page) => `${s.normalPath}${page}.jpg`);
+  const images = createPageImages((page) => `${s.normalPath}${page}.jpg`, opts.madeImages);
   // The initial view comes from the page mode; the first fit corrects it by window shape.
   let view: View = { double: s.mode !== 'single', style: s.style };
   let current = 1;

@@ -62,7 +62,8 @@ export function iconElement(name: string): HTMLElement {
   const wrap = document.createElement('span');
   wrap.className = 'player-icon';
   const img = document.createElement('img');
-  img.src = `${ICON_DIR}${name}.svg`;
+  // Pictures made from the SVG drawings at build: an SVG picture costs the browser a document of its own.
+  img.src = `${ICON_DIR}${name}.png`;
   img.alt = '';
   img.draggable = false;
   wrap.appendChild(img);

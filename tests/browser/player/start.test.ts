@@ -108,3 +108,57 @@ test('the cover is fetched from the page head, and its neighbours only once it i
   expect(entries.map((e) => e.page).sort((a, b) => a - b)).toEqual([1, 2, 3]);
   for (const neighbour of entries.filter((e) => e.page !== 1)) expect(neighbour.start).toBeGreaterThan(shownAt);
 });
+
+/** What the page is like at the moment the loading screen goes, and the picture the page held for the cover. */
+const WATCH_REVEAL = () => {
+  const w = window as any;
+  w.reveal = null;
+  document.addEventListener('DOMContentLoaded', () => { w.contentLoaded = true; });
+  new MutationObserver(() => {
+    w.held ??= document.querySelector('img.player-loading-page');
+    const screen = document.getElementById('player-loading');
+    const bookEl = document.getElementById('player-book');
+    // Under the loading screen the book and its toolbar are left out of layout, to be laid out once, shown.
+    if (bookEl && screen && !screen.hidden) {
+      w.underScreen ??= [bookEl, document.getElementById('player-toolbar')].map((el) => el && el.getBoundingClientRect().height);
+    }
+    if (w.reveal || !screen?.hidden) return;
+    const pages = [...document.querySelectorAll<HTMLImageElement>('.player-page img')];
+    w.reveal = {
+      contentLoaded: !!w.contentLoaded,
+      overlayStyles: !!document.getElementById('interaction-styles'),
+      toolbar: !!document.getElementById('player-toolbar'),
+      pages: pages.map((img) => ({ src: img.getAttribute('src'), ready: img.complete && img.naturalWidth > 0, held: img === w.held })),
+      heldLeft: document.querySelectorAll('img.player-loading-page').length,
+    };
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+};
+
+test.describe('the loading screen', () => {
+  test('goes once the whole book is in place, showing the very cover picture the page fetched at once', async ({ page }) => {
+    await page.addInitScript(WATCH_REVEAL);
+    const book = await openPlayer(page);
+    expect(await page.evaluate(() => (window as any).underScreen)).toEqual([0, 0]);
+    expect((await page.locator('#player-toolbar').boundingBox())?.height).toBe(44);
+    expect(await page.evaluate(() => (window as any).reveal)).toEqual({
+      contentLoaded: true,
+      overlayStyles: true,
+      toolbar: true,
+      pages: [{ src: '../files/mobile/1.jpg', ready: true, held: true }],
+      heldLeft: 0,
+    });
+    // One fetch of the cover: the page head's.
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /files\/mobile\/1\.jpg$/.test(e.name)).length)).toBe(1);
+    expect(book.errors).toEqual([]);
+  });
+
+  test('opened at another page, leaves no cover picture behind', async ({ page }) => {
+    await page.addInitScript(WATCH_REVEAL);
+    const book = await openPlayer(page, { hash: '#p=5' });
+    const reveal = await page.evaluate(() => (window as any).reveal);
+    expect(reveal.pages.map((p: { src: string; ready: boolean }) => [p.src, p.ready])).toEqual([['../files/mobile/6.jpg', true], ['../files/mobile/7.jpg', true]]);
+    expect(reveal.heldLeft).toBe(0);
+    expect(await page.evaluate(() => [...document.images].filter((i) => /files\/mobile\/1\.jpg$/.test(i.src)).length)).toBe(0);
+    expect(book.errors).toEqual([]);
+  });
+});

@@ -19,10 +19,21 @@ describe('the mobile page', () => {
       'body:scripts/search-text.js', 'body:scripts/bookmarks.js', 'body:scripts/player.js?v=10024',
       'body:scripts/authoring-off.js', 'body:scripts/page-interactions.js?v=10033', 'body:scripts/interactions.js?v=10033',
     ]);
+    // Deferred, they still run in this order, while the page is parsed and painted meanwhile.
+    expect(scripts.filter((s) => !s.defer || s.async)).toEqual([]);
     const body = [...doc.body.children].map((el) => el.id || el.tagName.toLowerCase());
     expect(body.indexOf('player-loading')).toBe(body.indexOf('script') + 2);
     expect(body.indexOf('noscript')).toBe(body.lastIndexOf('script') - 2);
     expect(html).not.toMatch(/jquery/i);
+  });
+
+  it('fetches the cover at once, and holds it hidden in the loading screen for the player to take over', () => {
+    const preload = doc.querySelector('head link[rel="preload"][as="image"]');
+    expect(preload?.getAttribute('href')).toBe('../files/mobile/1.jpg');
+    expect(preload?.getAttribute('fetchpriority')).toBe('high');
+    const held = [...doc.querySelectorAll('#player-loading img.player-loading-page')];
+    expect(held.map((img) => [img.getAttribute('src'), img.hasAttribute('hidden'), img.getAttribute('alt')]))
+      .toEqual([['../files/mobile/1.jpg', true, '']]);
   });
 
   it('carries the title, previews, icon and web-app marks', () => {
