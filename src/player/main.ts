@@ -11,6 +11,7 @@ import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
 import { createLoading } from './loading';
+import { whenIdle } from './images';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
@@ -138,12 +139,19 @@ function startPlayer(): void {
   const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
     ? createSideArrows(core.dom.root, s.rtl, turnTowards)
     : [];
-  /** Room the side arrows take at either side, so that they never lie over a page. */
+  /**
+   * Room the side arrows take at either side, so that they never lie over a page. Measured once for each
+   * window size: the settle after a turn then forces no layout of the scene it has just taken away.
+   */
+  let room: { left: number; right: number; forWindow: string } | null = null;
   function arrowRoom(): { left: number; right: number } {
     if (arrows.length !== 2) return { left: 0, right: 0 };
+    const forWindow = `${window.innerWidth}x${window.innerHeight}`;
+    if (room?.forWindow === forWindow) return room;
     const gap = 4;
     const width = core.dom.root.clientWidth;
-    return { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap };
+    room = { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap, forWindow };
+    return room;
   }
   const rotateHint = createRotateHint(ROTATE_HINT_LABEL);
   /** The forced spread in an upright window of a phone: two small pages side by side. */
@@ -217,7 +225,9 @@ function startPlayer(): void {
         void core.images.ready(page).then(() => {
           ready++;
           loading.progress(ready / info.shown.length);
-          if (ready === info.shown.length) loading.done();
+          if (ready !== info.shown.length) return;
+          loading.done();
+          whenIdle(() => toolbar.prepareIndicator(`${indicatorText([s.pageCount], captions, total, s.rtl)} 0123456789`));
         });
       }
     }
