@@ -120,9 +120,9 @@ const PREPARE_SLICE_MS = 2;
 const PREPARE_WITHIN_MS = 150;
 
 /**
- * Each item placed while preparing takes its style at once (the hidden overlay is laid out): the time an
- * item's looks cost (a mask picture to fetch, say) counts in the step that placed it, instead of piling
- * up in one frame of the turn.
+ * Each item placed while preparing takes its style at once (the hidden overlay is laid out): what its
+ * looks cost (a mask picture to fetch, say) is paid and timed in the idle-time step that placed it, not
+ * piled up in one frame of the turn.
  */
 const styleNow = (el: Element): void => {
   void getComputedStyle(el).visibility;
@@ -163,7 +163,7 @@ function prepareIncomingPages(): void {
   preparing = true;
   const now = performance.now();
   if (preparingSince === null) preparingSince = now;
-  const run = (): void => {
+  const run = (deadline?: IdleDeadline): void => {
     preparing = false;
     const player = window.bookPlayer;
     if (!player || !player.isTurning()) {
@@ -174,17 +174,19 @@ function prepareIncomingPages(): void {
       prepareIncomingPages();
       return;
     }
-    const started = performance.now();
-    if (prepareStep(() => performance.now() - started < PREPARE_SLICE_MS)) prepareIncomingPages();
+    // Within the idle period when there is one, so that a step never holds up the next frame.
+    const idleLeft = deadline && !deadline.didTimeout ? deadline.timeRemaining() : PREPARE_SLICE_MS;
+    const until = performance.now() + Math.min(PREPARE_SLICE_MS, idleLeft);
+    if (prepareStep(() => performance.now() < until)) prepareIncomingPages();
     // Prepared: a later look (the reader pressing on to further pages) waits for idle time again.
     else preparingSince = null;
   };
   // The steps of one turn's pages share one time limit: where the frames leave no idle time (a slow
   // tablet), they go on as short tasks between the frames once it has passed.
   const timeout = Math.max(1, Math.round(PREPARE_WITHIN_MS - (now - preparingSince)));
-  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  const idle = (window as { requestIdleCallback?: (cb: IdleRequestCallback, o?: { timeout: number }) => number }).requestIdleCallback;
   if (typeof idle === 'function') idle.call(window, run, { timeout });
-  else window.setTimeout(run, 0);
+  else window.setTimeout(() => run(), 0);
 }
 
 /** One frame's work; true when the loop must go on (something changed or can still move). */
