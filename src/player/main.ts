@@ -139,19 +139,12 @@ function startPlayer(): void {
   const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
     ? createSideArrows(core.dom.root, s.rtl, turnTowards)
     : [];
-  /**
-   * Room the side arrows take at either side, so that they never lie over a page. Measured once for each
-   * window size: the settle after a turn then forces no layout of the scene it has just taken away.
-   */
-  let room: { left: number; right: number; forWindow: string } | null = null;
+  /** Room the side arrows take at either side, so that they never lie over a page. */
   function arrowRoom(): { left: number; right: number } {
     if (arrows.length !== 2) return { left: 0, right: 0 };
-    const forWindow = `${window.innerWidth}x${window.innerHeight}`;
-    if (room?.forWindow === forWindow) return room;
     const gap = 4;
     const width = core.dom.root.clientWidth;
-    room = { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap, forWindow };
-    return room;
+    return { left: arrows[0].offsetLeft + arrows[0].offsetWidth + gap, right: width - arrows[1].offsetLeft + gap };
   }
   const rotateHint = createRotateHint(ROTATE_HINT_LABEL);
   /** The forced spread in an upright window of a phone: two small pages side by side. */
