@@ -263,18 +263,12 @@ export function syncAwake(): boolean {
 /** The last frame found a turn under way. */
 let turnSeen = false;
 
-/** Runs `fn` in a task of its own after the display frame in hand has been rendered. */
+/**
+ * Runs `fn` in a task of its own after the display frame in hand has been rendered. A timer rather than
+ * a message: engines deliver messages at their own pace (WebKit after the next frames), timers in order.
+ */
 function afterFrame(fn: () => void): void {
-  if (typeof MessageChannel !== 'function') {
-    window.setTimeout(fn, 0);
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    fn();
-  };
-  channel.port2.postMessage(0);
+  window.setTimeout(fn, 0);
 }
 
 export function syncOverlay(): void {
