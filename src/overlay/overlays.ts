@@ -13,7 +13,11 @@ export const SPREAD_CANVAS_ID = 'drawing-canvas-2';
 const VECTOR_CLASS = 'overlay-vector-layer';
 
 const placed = new WeakMap<HTMLElement, Rect>();
-/** Overlays this module has shown or hidden: their display is written only here, so it need not be read back. */
+/**
+ * Overlays this module has shown or hidden: their visibility is written only here, so it need not be read
+ * back. A hidden overlay stays laid out with its items (nothing of it is painted or hit), so the pages
+ * rendered into it during a turn are styled and laid out then, and showing it costs only a paint.
+ */
 const shownNow = new WeakSet<HTMLElement>();
 const hiddenNow = new WeakSet<HTMLElement>();
 
@@ -37,8 +41,8 @@ export function placeOverlay(overlay: HTMLElement, rect: Rect): boolean {
   if (!shownNow.has(overlay)) {
     shownNow.add(overlay);
     hiddenNow.delete(overlay);
-    if (s.display === 'none') {
-      s.display = '';
+    if (s.visibility === 'hidden') {
+      s.visibility = '';
       wrote = true;
     }
   }
@@ -50,8 +54,11 @@ export function hideOverlay(overlay: HTMLElement | null | undefined): boolean {
   if (!overlay || hiddenNow.has(overlay)) return false;
   hiddenNow.add(overlay);
   shownNow.delete(overlay);
-  if (overlay.style.display === 'none') return false;
-  overlay.style.display = 'none';
+  // A hidden item must not go on taking keys (a press of Enter on the page being left).
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== overlay && overlay.contains(focused)) focused.blur();
+  if (overlay.style.visibility === 'hidden') return false;
+  overlay.style.visibility = 'hidden';
   return true;
 }
 
@@ -66,7 +73,7 @@ export interface OverlayTarget {
 function buildOverlay(id: string, canvasId: string, hidden: boolean): HTMLElement {
   const overlay = document.createElement('div');
   overlay.id = id;
-  if (hidden) overlay.style.display = 'none';
+  if (hidden) overlay.style.visibility = 'hidden';
   const svg = document.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('class', VECTOR_CLASS);
   overlay.appendChild(svg);

@@ -136,9 +136,21 @@ function renderItem(raw: unknown, pageIndex: number, position: number, target: O
   return true;
 }
 
-export function renderInteractions(pageIndex: number, overlay?: HTMLElement | null, vectorLayer?: SVGSVGElement | null): void {
+/** A page being rendered into an overlay, a few items at a time. */
+export interface PageRendering {
+  readonly pageIndex: number;
+  readonly overlay: HTMLElement;
+  /**
+   * Places items while `more()` allows (at least one each call), calling `placed` with each; true once
+   * all are placed and the activities have been told the page is shown.
+   */
+  step(more: () => boolean, placed?: (el: Element) => void): boolean;
+}
+
+/** Empties the overlay for a page and returns its rendering, not yet begun; null without an overlay. */
+export function beginRendering(pageIndex: number, overlay?: HTMLElement | null, vectorLayer?: SVGSVGElement | null): PageRendering | null {
   const target = overlay ? targetOf(overlay, vectorLayer) : primaryTarget();
-  if (!target) return;
+  if (!target) return null;
   for (const child of Array.from(target.overlay.children)) {
     if (child !== target.vectorLayer && child !== target.canvas) child.remove();
   }
@@ -148,12 +160,33 @@ export function renderInteractions(pageIndex: number, overlay?: HTMLElement | nu
     notifyCanvasReady(target.canvas, target);
   }
   const raised = itemsRaised();
-  let count = 0;
+  const list = itemsOf(pageIndex);
   const before = target.overlay.lastElementChild;
-  itemsOf(pageIndex).forEach((raw, position) => {
-    if (renderItem(raw, pageIndex, position, target, raised)) count++;
-  });
-  const first = count > 0 ? (before ? before.nextElementSibling : target.overlay.firstElementChild) : null;
-  placedItems.set(target.overlay, { pageIndex, count, first });
-  notifyPageShown({ pageIndex, target });
+  let position = 0;
+  let count = 0;
+  let shown = false;
+  return {
+    pageIndex,
+    overlay: target.overlay,
+    step(more, placed) {
+      if (shown) return true;
+      while (position < list.length) {
+        if (renderItem(list[position], pageIndex, position, target, raised)) {
+          count++;
+          if (placed && target.overlay.lastElementChild) placed(target.overlay.lastElementChild);
+        }
+        position++;
+        if (position < list.length && !more()) return false;
+      }
+      shown = true;
+      const first = count > 0 ? (before ? before.nextElementSibling : target.overlay.firstElementChild) : null;
+      placedItems.set(target.overlay, { pageIndex, count, first });
+      notifyPageShown({ pageIndex, target });
+      return true;
+    },
+  };
+}
+
+export function renderInteractions(pageIndex: number, overlay?: HTMLElement | null, vectorLayer?: SVGSVGElement | null): void {
+  beginRendering(pageIndex, overlay, vectorLayer)?.step(() => true);
 }

@@ -13,7 +13,7 @@ import { emptyVectorLayer, hideOverlay, LAYER_ID, placeOverlay, primaryTarget, s
 import { restoreDrawing, storeDrawing } from './page-canvas';
 import { notifyCanvasReady, notifyPageLeft } from './registry';
 import { signalCount, somethingRuns, watchPageImages } from './wake';
-import { itemsStillPlaced, placedCount, renderableCount, renderInteractions, sizePageCanvas } from './render';
+import { beginRendering, itemsStillPlaced, placedCount, renderableCount, renderInteractions, sizePageCanvas, type PageRendering } from './render';
 import { debugBorders, dropStoredDrawing, isAuthoring, renderedPages, setPageNumber } from './state';
 
 let rebuild: () => void = () => undefined;
@@ -37,7 +37,8 @@ function autoHeal(target: OverlayTarget, pageIndex: number): boolean {
   return true;
 }
 
-function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
+/** The primary overlay's page leaves it; returns the new page's rendering, not yet begun. */
+function beginPrimaryPage(target: OverlayTarget, pageIndex: number): PageRendering | null {
   const canvas = target.canvas;
   const left = renderedPages.primary;
   if (left !== null && canvas) storeDrawing(canvas, left);
@@ -46,9 +47,35 @@ function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
   if (left !== null) notifyPageLeft({ pageIndex: left, target });
   for (const p of UNKEPT_DRAWING_PAGES) dropStoredDrawing(p);
   emptyVectorLayer(target.vectorLayer);
-  renderInteractions(pageIndex);
   renderedPages.primary = pageIndex;
   setPageNumber(pageIndex);
+  return beginRendering(pageIndex, target.overlay, target.vectorLayer);
+}
+
+/** The spread overlay's page leaves it; returns the new page's rendering, not yet begun. */
+function beginSpreadPage(target: OverlayTarget, pageIndex: number): PageRendering | null {
+  leaveSpread(target);
+  emptyVectorLayer(target.vectorLayer);
+  renderedPages.spread = pageIndex;
+  return beginRendering(pageIndex, target.overlay, target.vectorLayer);
+}
+
+/**
+ * Pages rendered item by item into the hidden overlays during a turn. Whatever looks at an overlay
+ * first finishes its page, so outside these idle-time steps a page is always rendered whole.
+ */
+const unfinished: { primary: PageRendering | null; spread: PageRendering | null } = { primary: null, spread: null };
+
+function finishRendering(slot: 'primary' | 'spread'): void {
+  const rendering = unfinished[slot];
+  if (!rendering) return;
+  unfinished[slot] = null;
+  if (rendering.overlay.isConnected) rendering.step(() => true);
+}
+
+function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
+  finishRendering('primary');
+  beginPrimaryPage(target, pageIndex)?.step(() => true);
 }
 
 /** Returns true when it changed anything. */
@@ -64,10 +91,7 @@ function syncSpread(target: OverlayTarget, part: PagePart): boolean {
   let changed = placeOverlay(target.overlay, part.rect);
   if (target.canvas && sizePageCanvas(target.canvas, part.rect)) changed = true;
   if (renderedPages.spread !== part.pageIndex) {
-    leaveSpread(target);
-    emptyVectorLayer(target.vectorLayer);
-    renderInteractions(part.pageIndex, target.overlay, target.vectorLayer);
-    renderedPages.spread = part.pageIndex;
+    beginSpreadPage(target, part.pageIndex)?.step(() => true);
     changed = true;
   }
   return autoHeal(target, part.pageIndex) || changed;
@@ -75,6 +99,7 @@ function syncSpread(target: OverlayTarget, part: PagePart): boolean {
 
 /** The spread overlay's page leaves it: gestures on it end and the activities drop what they showed there. */
 function leaveSpread(target: OverlayTarget): void {
+  finishRendering('spread');
   const left = renderedPages.spread;
   if (left === null) return;
   renderedPages.spread = null;
@@ -84,41 +109,87 @@ function leaveSpread(target: OverlayTarget): void {
 
 /**
  * While a turn runs the overlays are hidden; the pages it will settle on are rendered into them then, in
- * idle time, so the end of the turn only shows them. Not while a completion test is pending: it must
- * still count the pages the child was working on.
+ * idle time and a few items at a time, so the end of the turn only shows them and no idle task grows
+ * long on a slow tablet. Not while a completion test is pending: it must still count the pages the
+ * child was working on.
  */
 let preparing = false;
+
+/** How long one idle-time step of preparing may place items before it yields. */
+const PREPARE_SLICE_MS = 2;
+
+/** A turn lasts longer than this; preparing its pages must not wait for idle time beyond it. */
+const PREPARE_WITHIN_MS = 150;
+
+/**
+ * Each item placed while preparing takes its style at once (the hidden overlay is laid out): what its
+ * looks cost (a mask picture to fetch, say) is paid and timed in the idle-time step that placed it, not
+ * piled up in one frame of the turn.
+ */
+const styleNow = (el: Element): void => {
+  void getComputedStyle(el).visibility;
+};
+
+/** One step of preparing; true when there is more to do. */
+function prepareStep(more: () => boolean): boolean {
+  for (const slot of ['primary', 'spread'] as const) {
+    const rendering = unfinished[slot];
+    if (!rendering) continue;
+    if (!rendering.overlay.isConnected) unfinished[slot] = null;
+    else if (!rendering.step(more, styleNow)) return true;
+    else unfinished[slot] = null;
+    if (!more()) return true;
+  }
+  const choice = choosePages(window.bookPlayer?.getTargetPages?.(), '');
+  const primary = primaryTarget();
+  if (!choice || !primary) return false;
+  if (choice.primary !== renderedPages.primary) {
+    unfinished.primary = beginPrimaryPage(primary, choice.primary);
+    return true;
+  }
+  const spread = spreadTarget();
+  if (!spread || choice.spread === renderedPages.spread) return false;
+  if (choice.spread === null) {
+    leaveSpread(spread);
+    return false;
+  }
+  unfinished.spread = beginSpreadPage(spread, choice.spread);
+  return true;
+}
+
+/** When the pages of the turn under way began to be prepared (null between turns). */
+let preparingSince: number | null = null;
 
 function prepareIncomingPages(): void {
   if (preparing) return;
   preparing = true;
-  const run = (): void => {
+  const now = performance.now();
+  if (preparingSince === null) preparingSince = now;
+  const run = (deadline?: IdleDeadline): void => {
     preparing = false;
     const player = window.bookPlayer;
-    if (!player || !player.isTurning()) return;
+    if (!player || !player.isTurning()) {
+      preparingSince = null;
+      return;
+    }
     if (completionTestPending()) {
       prepareIncomingPages();
       return;
     }
-    const choice = choosePages(player.getTargetPages?.(), '');
-    const primary = primaryTarget();
-    if (!choice || !primary) return;
-    if (choice.primary !== renderedPages.primary) changePrimaryPage(primary, choice.primary);
-    const spread = spreadTarget();
-    if (!spread || choice.spread === renderedPages.spread) return;
-    leaveSpread(spread);
-    if (choice.spread === null) return;
-    emptyVectorLayer(spread.vectorLayer);
-    renderInteractions(choice.spread, spread.overlay, spread.vectorLayer);
-    renderedPages.spread = choice.spread;
+    // Within the idle period when there is one, so that a step never holds up the next frame.
+    const idleLeft = deadline && !deadline.didTimeout ? deadline.timeRemaining() : PREPARE_SLICE_MS;
+    const until = performance.now() + Math.min(PREPARE_SLICE_MS, idleLeft);
+    if (prepareStep(() => performance.now() < until)) prepareIncomingPages();
+    // Prepared: a later look (the reader pressing on to further pages) waits for idle time again.
+    else preparingSince = null;
   };
-  const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(window, run, { timeout: PREPARE_WITHIN_MS });
-  else window.setTimeout(run, 0);
+  // The steps of one turn's pages share one time limit: where the frames leave no idle time (a slow
+  // tablet), they go on as short tasks between the frames once it has passed.
+  const timeout = Math.max(1, Math.round(PREPARE_WITHIN_MS - (now - preparingSince)));
+  const idle = (window as { requestIdleCallback?: (cb: IdleRequestCallback, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof idle === 'function') idle.call(window, run, { timeout });
+  else window.setTimeout(() => run(), 0);
 }
-
-/** A turn lasts longer than this; preparing its pages must not wait for idle time beyond it. */
-const PREPARE_WITHIN_MS = 150;
 
 /** One frame's work; true when the loop must go on (something changed or can still move). */
 function syncFrame(): boolean {
@@ -130,9 +201,14 @@ function syncFrame(): boolean {
     abortGestures();
     hideOverlay(primary?.overlay);
     hideOverlay(spread?.overlay);
-    if (window.bookPlayer?.isTurning()) prepareIncomingPages();
+    if (window.bookPlayer?.isTurning()) {
+      turnSeen = true;
+      prepareIncomingPages();
+    }
     return true;
   }
+  finishRendering('primary');
+  finishRendering('spread');
   const pageIndex = detection.primary.pageIndex;
   const rect = detection.primary.rect;
   let changed = placeOverlay(primary.overlay, rect);
@@ -201,7 +277,27 @@ export function syncAwake(): boolean {
   return framePending;
 }
 
+/** The last frame found a turn under way. */
+let turnSeen = false;
+
+/**
+ * Runs `fn` in a task of its own after the display frame in hand has been rendered. A timer rather than
+ * a message: engines deliver messages at their own pace (WebKit after the next frames), timers in order.
+ */
+function afterFrame(fn: () => void): void {
+  window.setTimeout(fn, 0);
+}
+
 export function syncOverlay(): void {
+  // The first frame after a turn lays out the pages the player has just settled. Measuring them here
+  // would force that layout into this frame's task on top of its own work; after the frame it is done,
+  // and the overlays are placed and shown in a short task of their own.
+  if (turnSeen && !window.bookPlayer?.isTurning()) {
+    turnSeen = false;
+    awakeUntil = Math.max(awakeUntil, performance.now() + SYNC_TAIL_MS);
+    afterFrame(syncOverlay);
+    return;
+  }
   let goOn = true;
   try {
     if (!mustLook()) goOn = false;

@@ -11,6 +11,7 @@ import type { BookPlayer } from './interface';
 import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
 import { createLoading, STARTING_CLASS } from './loading';
+import { whenIdle } from './images';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
@@ -254,9 +255,14 @@ function startPlayer(): void {
       ready++;
       loading.progress(ready / pages.length);
     })));
+    const reveal = (): void => {
+      loading.done();
+      // The page indicator's font is first needed after the first turn: it is looked up while the cover shows.
+      whenIdle(() => toolbar.prepareIndicator(`${indicatorText([s.pageCount], captions, total, s.rtl)} 0123456789`));
+    };
     void contentLoaded.then(() => {
-      if (pages.every((page) => core.images.atHand(page))) loading.done();
-      else void decoded.then(() => loading.done());
+      if (pages.every((page) => core.images.atHand(page))) reveal();
+      else void decoded.then(reveal);
     });
   }
 

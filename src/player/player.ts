@@ -5,7 +5,7 @@ import { createPageImages, whenIdle, whenReady, type PageImages } from './images
 import { placeBook, shiftBox, type Placement, type Space } from './layout';
 import { buildSlide } from './slide';
 import { leftToRight, neighbourPage, pagesShown, spreadSlots, type BookShape } from './spreads';
-import { animateScene, applyScene, type RunningTurn, type Scene } from './turn';
+import { animateScene, applyScene, nextTask, type RunningTurn, type Scene } from './turn';
 import { viewForPage, type View, type ViewRule } from './views';
 import type { PlayerSettings } from './config';
 
@@ -198,10 +198,16 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
 
   const run = async (scene: Scene, from: number, to: number, ms: number, ease: 'inOut' | 'out'): Promise<void> => {
     phase = 'turning';
-    running = animateScene(scene, from, to, ms, ease);
-    await running.done;
-    running = null;
+    const turn = animateScene(scene, from, to, ms, ease);
+    running = turn;
+    await turn.done;
+    // Where the animations ended inside a display frame, the book settles in a task of its own, so that
+    // the frame and the settle do not add up into one long task; the scene holds its last pose until then.
+    if (!turn.endedByTimer()) await nextTask();
     scene.dispose();
+    // A settle in between (a window change) has taken the book over, perhaps into a turn of its own.
+    if (running !== turn) return;
+    running = null;
     phase = 'idle';
   };
 
@@ -256,6 +262,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
       queued = null;
       aim = null;
       if (running) running.finishNow();
+      running = null;
       phase = 'idle';
       settle(page);
     },

@@ -12,6 +12,11 @@ export interface Toolbar {
   /** Height of the toolbar where it floats over the book and is shown now (else 0). */
   floatingHeight(): number;
   setIndicator(text: string): void;
+  /**
+   * Lays out a hidden copy of the indicator with a sample text, so that its font is looked up while the
+   * reader looks at the cover rather than in the settle of the first turn, when the indicator first shows.
+   */
+  prepareIndicator(sample: string): void;
   /** The hint shown in the empty go-to field. */
   setEntryHint(text: string): void;
   setToggled(action: 'zoom' | 'autoplay' | 'fullscreen', on: boolean): void;
@@ -250,6 +255,18 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
     floatingHeight: () => (s.toolbarVisible && opts.handheld && shown ? height : 0),
     setIndicator(text) {
       indicator.textContent = text;
+    },
+    prepareIndicator(sample) {
+      if (indicator.textContent !== '' || bar.hidden) return;
+      const copy = document.createElement('span');
+      copy.className = indicator.className;
+      copy.setAttribute('aria-hidden', 'true');
+      copy.style.position = 'absolute';
+      copy.style.visibility = 'hidden';
+      copy.textContent = sample;
+      form.appendChild(copy);
+      void copy.offsetWidth;
+      copy.remove();
     },
     setEntryHint(text) {
       if (entry.placeholder !== text) entry.placeholder = text;

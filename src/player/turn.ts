@@ -49,8 +49,26 @@ function keyPoints(part: ScenePart, from: number, to: number): number[] {
   return [...new Set(points.filter((t) => t >= lo && t <= hi))].sort((x, y) => (forward ? x - y : y - x));
 }
 
+/** Resolves in a task of its own (after the task in hand, and any display frame that comes first). */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof MessageChannel !== 'function') {
+      window.setTimeout(done, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(0);
+  });
+}
+
 export interface RunningTurn {
   done: Promise<void>;
+  /** True once the turn's own timer has ended it (in a task of its own, not in a display frame). */
+  endedByTimer(): boolean;
   /** Jumps to the end at once. */
   finishNow(): void;
 }
@@ -88,11 +106,15 @@ export function animateScene(scene: Scene, from: number, to: number, ms: number,
   };
   // A timer ends the turn when its time is up, so the book settles in a task of its own instead of inside
   // the frame that would notice the end, and the next frame draws the settled pages.
-  const timer = animations.length > 0 ? window.setTimeout(finishNow, ms) : 0;
+  let byTimer = false;
+  const timer = animations.length > 0 ? window.setTimeout(() => {
+    byTimer = true;
+    finishNow();
+  }, ms) : 0;
   const done = Promise.all(animations.map((a) => a.finished.catch(() => undefined))).then(() => {
     window.clearTimeout(timer);
     applyScene(scene, to);
     for (const a of animations) a.cancel();
   });
-  return { done, finishNow };
+  return { done, finishNow, endedByTimer: () => byTimer };
 }

@@ -142,7 +142,9 @@ const tour = {
       shown.forEach((n, k) => {
         const overlay = document.getElementById(OVERLAYS[k]!);
         const img = visibleImage(n);
-        if (!overlay || !img || overlay.style.display === 'none') {
+        // Hidden as the reader meets it (not drawn, so taking no press), however the overlay was hidden.
+        const style = overlay ? getComputedStyle(overlay) : null;
+        if (!overlay || !img || !style || style.display === 'none' || style.visibility !== 'visible') {
           hiddenFrames++;
           return;
         }

@@ -35,8 +35,12 @@ export const HELPERS = String.raw`
   };
   const near = (a, b) => Math.abs(a.left - b.left) <= 1 && Math.abs(a.top - b.top) <= 1
     && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
-  // A page answers taps when an overlay lies within 1 px over its image and holds the page's items.
-  // What needs no layout is checked first, so the probe adds no layout of its own to the player's tasks.
+  // A page answers taps when an overlay is visible (neither it nor an ancestor hidden), lies within 1 px
+  // over its image and holds the page's items. What needs no layout is checked first, so the probe adds
+  // no layout of its own to the player's tasks.
+  const visible = (o) => (typeof o.checkVisibility === 'function'
+    ? o.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    : getComputedStyle(o).display !== 'none' && getComputedStyle(o).visibility === 'visible');
   B.pageAnswers = (n) => {
     const items = B.itemsOf(n);
     const ids = new Set(items.map((i) => i.id).filter(Boolean));
@@ -46,7 +50,7 @@ export const HELPERS = String.raw`
       return false;
     };
     const overlays = ['page-target-overlay', 'page-target-overlay-2'].map((id) => document.getElementById(id))
-      .filter((o) => o && o.style.display !== 'none' && holds(o));
+      .filter((o) => o && holds(o) && visible(o));
     if (overlays.length === 0) return false;
     const found = B.pageImg(n);
     return !!found && overlays.some((o) => near(o.getBoundingClientRect(), found.r));

@@ -28,7 +28,18 @@ async function checkStop(page: Page, shown: number[]): Promise<Stop> {
     return {
       expected: pages.map((p) => (w.pageInteractions[p - 1] ?? []).filter(renderable).length),
       rendered: pages.map((_, k) => document.querySelectorAll(`#${['page-target-overlay', 'page-target-overlay-2'][k]} .interaction-item`).length),
-      spreadHidden: document.getElementById('page-target-overlay-2')!.style.display === 'none',
+      // Hidden as a child meets it: nothing of it drawn, and none of its items under a finger.
+      spreadHidden: (() => {
+        const spread = document.getElementById('page-target-overlay-2')!;
+        if (spread.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
+        return Array.from(spread.querySelectorAll('.interaction-item')).every((el) => {
+          const r = el.getBoundingClientRect();
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          if (r.width === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+          return !document.elementFromPoint(x, y)?.closest('#page-target-overlay-2');
+        });
+      })(),
     };
   }, shown);
   let maxDelta = 0;

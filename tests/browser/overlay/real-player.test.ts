@@ -259,7 +259,16 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
     await page.evaluate(() => document.querySelectorAll('.interaction-item').forEach((el) => ((el as any).__kept = true)));
     const samples = await page.evaluate(() => new Promise<[boolean, boolean][]>((done) => {
       const out: [boolean, boolean][] = [];
-      const visible = (id: string) => document.getElementById(id)!.style.display !== 'none';
+      // Shown when anything of it is drawn or any of its items would take a finger.
+      const visible = (id: string) => {
+        const overlay = document.getElementById(id)!;
+        if (overlay.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
+        return Array.from(overlay.querySelectorAll('.interaction-item')).some((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!hit && overlay.contains(hit);
+        });
+      };
       const sample = () => {
         const turning = (window as unknown as TestWindow).bookPlayer.isTurning();
         out.push([turning, visible('page-target-overlay') || visible('page-target-overlay-2')]);

@@ -161,6 +161,45 @@ test.describe('turning and failures', () => {
     await expect(page.locator('[data-id="p38_t0"] .mark-icon')).toBeVisible();
   });
 
+  test('the pages a turn heads for are rendered into the hidden overlays during it, take no finger, and show at once at its end', async ({ page }) => {
+    await openBook(page, { table, fixture: { shown: [5] } });
+    await fake.setTarget(page, [38, 39]);
+    await fake.setTurning(page, true);
+    await expect(page.locator('#page-target-overlay [data-id^="p38_t"]')).toHaveCount(2);
+    await expect(page.locator('#page-target-overlay-2 [data-id^="p39_t"]')).toHaveCount(3);
+    await expect(page.locator('#page-target-overlay [data-id^="p5_t"]')).toHaveCount(0);
+    await expect(page.locator('#page-target-overlay')).toBeHidden();
+    await expect(page.locator('#page-target-overlay-2')).toBeHidden();
+    const hits = await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).map((el) => {
+      (el as any).__kept = true;
+      const r = el.getBoundingClientRect();
+      return !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.interaction-item');
+    }));
+    expect(hits).toEqual([false, false, false, false, false]);
+    await fake.show(page, [38, 39]);
+    await fake.setTurning(page, false);
+    await expectOverOwnImage(page, 'page-target-overlay', 38);
+    await expectOverOwnImage(page, 'page-target-overlay-2', 39);
+    expect(await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).every((el) => (el as any).__kept))).toBe(true);
+    await tap(page, 'p39_t1');
+    expect(await score(page)).toBe(10);
+    await expect(page.locator('#page-target-overlay-2 [data-id="p39_t1"]')).toHaveClass(/mark-frame/);
+  });
+
+  test('an item that has the keyboard focus gives it up when its overlay hides for a turn: Enter then marks nothing', async ({ page }) => {
+    await openBook(page, { table, fixture: { shown: [5] } });
+    await page.locator('[data-id="p5_t0"]').focus();
+    await expect(page.locator('[data-id="p5_t0"]')).toBeFocused();
+    await fake.setTurning(page, true);
+    await expect(page.locator('#page-target-overlay')).toBeHidden();
+    await expect(page.locator('[data-id="p5_t0"]')).not.toBeFocused();
+    await page.keyboard.press('Enter');
+    await fake.setTurning(page, false);
+    await expectOverOwnImage(page, 'page-target-overlay', 5);
+    expect(await score(page)).toBe(0);
+    await expect(page.locator('[data-id="p5_t0"] .mark-icon:not(.mark-hidden)')).toHaveCount(0);
+  });
+
   test('removing interaction-layer rebuilds it with the shown page\'s items', async ({ page }) => {
     await openBook(page, { table, fixture: { shown: [5] } });
     await page.evaluate(() => document.getElementById('interaction-layer')!.remove());

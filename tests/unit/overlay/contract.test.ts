@@ -6,7 +6,7 @@ import type { ActivityModule } from '../../../src/overlay/activity';
 import { abortGestures, gesturesUnderWay, startGesture } from '../../../src/overlay/gestures';
 import { buildLayers } from '../../../src/overlay/overlays';
 import { installActivities } from '../../../src/overlay/registry';
-import { placedCount, renderInteractions } from '../../../src/overlay/render';
+import { beginRendering, placedCount, renderInteractions } from '../../../src/overlay/render';
 import { hasStoredValue, isMarked, itemValue, setItemValue } from '../../../src/overlay/state';
 
 const at = { x: 1, y: 1, w: 10, h: 10 };
@@ -33,6 +33,27 @@ describe('activity registry', () => {
     const by = Array.from(document.querySelectorAll<HTMLElement>('.interaction-item')).map((el) => el.dataset.by ?? '-');
     expect(by).toEqual(['marks', 'lines@4:1', '-']);
     expect(seen).toEqual(['a', 'shown 4']);
+  });
+
+  it('a page rendered a few items at a time is shown to the modules once, after its last item, and counts as rendered only then', () => {
+    const seen: string[] = [];
+    installActivities([{ name: 'marks', items: { true: (item) => { seen.push(item.id); } },
+      pageShown: (view) => seen.push(`shown ${view.pageIndex}`) }]);
+    window.pageInteractions = { 6: ['a', 'b', 'c'].map((id) => ({ id, ...at, type: 'true' })) };
+    const overlay = document.getElementById('page-target-overlay')!;
+    const rendering = beginRendering(6, overlay)!;
+    const placed: string[] = [];
+    const step = () => rendering.step(() => false, (el) => placed.push((el as HTMLElement).dataset.id!));
+    expect(step()).toBe(false);
+    expect([seen, placedCount(overlay, 6)]).toEqual([['a'], undefined]);
+    expect([step(), step()]).toEqual([false, true]);
+    expect(placed).toEqual(['a', 'b', 'c']);
+    expect(seen).toEqual(['a', 'b', 'c', 'shown 6']);
+    expect(placedCount(overlay, 6)).toBe(3);
+    // Done is done: a further step adds nothing and tells no one again.
+    expect(rendering.step(() => true)).toBe(true);
+    expect(overlay.querySelectorAll('.interaction-item')).toHaveLength(3);
+    expect(seen).toHaveLength(4);
   });
 
   it('refuses two modules claiming one type', () => {
