@@ -2,7 +2,7 @@
 import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist');
@@ -37,15 +37,34 @@ export function missingEntries(base: string, entries: Record<string, string> = {
 // page from the entry page, so it is a target as well.
 export const BUNDLE_TARGET = ['es2019', 'chrome70', 'safari12', 'edge18'];
 
-/** Style sheets bundled as text (the controller adds them as one style element), minified like the code. */
-function cssAsText(minify: boolean): Plugin {
+/** The bundle whose modules bring style sheets, and the one style sheet file their rules go to. */
+const STYLED_ENTRY = 'src/controller.ts';
+export const INTERACTION_SHEET = 'mobile/style/interactions.css';
+
+/**
+ * The overlay's and the activity modules' style sheets are written to one style sheet file rather than
+ * into the bundle: the page links it in its head, where the browser reads it alongside the scripts, and
+ * the code carries no text the CSS parser would read anyway. Each import yields an empty text; the rules
+ * go into the sheet, the overlay's first, then the modules' in the bundle's order (their rules name
+ * their own classes, so only the overlay's general rules need to come before them).
+ */
+function cssToSheet(minify: boolean, sheet: string): Plugin {
   return {
-    name: 'css-as-text',
+    name: 'css-to-sheet',
     setup(b) {
+      const css = new Map<string, string>();
       b.onLoad({ filter: /\.css$/ }, async (args) => {
         const source = readFileSync(args.path, 'utf8');
-        const css = minify ? (await transform(source, { loader: 'css', minify: true, target: BUNDLE_TARGET })).code : source;
-        return { contents: css, loader: 'text' };
+        css.set(relative(root, args.path).split(sep).join('/'),
+          minify ? (await transform(source, { loader: 'css', minify: true, target: BUNDLE_TARGET })).code : source);
+        return { contents: '', loader: 'text' };
+      });
+      b.onEnd((result) => {
+        if (result.errors.length > 0 || !result.metafile) return;
+        const inputs = Object.values(result.metafile.outputs).flatMap((o) => Object.keys(o.inputs)).filter((n) => css.has(n));
+        // The overlay's general rules first, so that a module's rule of the same weight wins over them.
+        const overlayFirst = [...inputs.filter((n) => n.startsWith('src/overlay/')), ...inputs.filter((n) => !n.startsWith('src/overlay/'))];
+        writeFileSync(sheet, overlayFirst.map((n) => css.get(n)!).join('\n'));
       });
     },
   };
@@ -81,13 +100,13 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     minify: !options.dev,
     legalComments: 'none',
     logLevel: 'warning',
-    plugins: [cssAsText(!options.dev)],
   };
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all([
     ...Object.entries(ENTRIES)
-      .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out) })),
+      .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out), metafile: true,
+        plugins: src === STYLED_ENTRY ? [cssToSheet(!options.dev, join(dist, INTERACTION_SHEET))] : [] })),
     ...Object.entries(SHELL_ENTRIES)
       .map(([src, out]) => build({ ...common, target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   ]);

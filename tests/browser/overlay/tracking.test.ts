@@ -315,4 +315,49 @@ test.describe('start-up', () => {
     await expect(page.locator('#interaction-layer')).toHaveCount(1);
     await expect(page.locator('#interaction-layer .interaction-item')).toHaveCount(3);
   });
+
+  test("the overlay's and every activity's rules come from the page's one style sheet, none from the code", async ({ page }) => {
+    const sheets: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/mobile/style/interactions.css')) sheets.push(r.url());
+    });
+    await openBook(page, { table, fixture: { shown: [5] }, clock: true });
+    // Fetched once by the page (the fetches below come after).
+    expect(sheets).toHaveLength(1);
+    const found = await page.evaluate(async () => {
+      const link = document.getElementById('interaction-styles') as HTMLLinkElement;
+      const text = await (await fetch(link.href)).text();
+      const code = await (await fetch('scripts/interactions.js')).text();
+      // One class of each sheet: the overlay's own, then the modules'.
+      const marks = ['.bookContainer', '.match-armed', '.answer-popup', '.magnifier-target', '.item-drawing-area', '.media-window'];
+      return {
+        tag: link.tagName.toLowerCase(),
+        rules: link.sheet ? link.sheet.cssRules.length : 0,
+        at: marks.map((m) => text.indexOf(m)),
+        inCode: marks.filter((m) => code.includes(`${m}{`)),
+      };
+    });
+    expect(found.tag).toBe('link');
+    expect(found.rules).toBeGreaterThan(50);
+    expect(found.at.every((i) => i >= 0), `${found.at}`).toBe(true);
+    // The overlay's general rules come first, so a module's rule of the same weight wins.
+    expect(Math.min(...found.at.slice(1))).toBeGreaterThan(found.at[0]!);
+    expect(found.inCode).toEqual([]);
+  });
+
+  test('a page that does not link the style sheet gets the link from the controller', async ({ page }) => {
+    // The page's own link is taken out as soon as it is parsed, before any script runs.
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const link = document.getElementById('interaction-styles');
+        if (!link) return;
+        link.remove();
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await openBook(page, { table, fixture: { shown: [5] }, clock: true });
+    await expect(page.locator('link#interaction-styles')).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundImage)).toContain('/mobile/arkaplan.jpg');
+  });
 });

@@ -11,7 +11,7 @@ const meta = (attr: string, value: string) => doc.querySelector(`meta[${attr}="$
 describe('the mobile page', () => {
   it('loads styles and scripts in the book order, with no inline script', () => {
     const styles = [...doc.querySelectorAll('head link[rel="stylesheet"]')].map((l) => l.getAttribute('href'));
-    expect(styles).toEqual(['style/general.css', 'style/player.css', 'style/phone.css', 'style/template.css']);
+    expect(styles).toEqual(['style/general.css', 'style/player.css', 'style/phone.css', 'style/template.css', 'style/interactions.css']);
     const scripts = [...doc.querySelectorAll('script')];
     expect(scripts.every((s) => s.getAttribute('src') && s.textContent?.trim() === '')).toBe(true);
     expect(scripts.map((s) => `${s.parentElement?.tagName.toLowerCase()}:${s.getAttribute('src')}`)).toEqual([
