@@ -39,6 +39,7 @@ function autoHeal(target: OverlayTarget, pageIndex: number): boolean {
 
 /** The primary overlay's page leaves it; returns the new page's rendering, not yet begun. */
 function beginPrimaryPage(target: OverlayTarget, pageIndex: number): PageRendering | null {
+  finishRendering('primary');
   const canvas = target.canvas;
   const left = renderedPages.primary;
   if (left !== null && canvas) storeDrawing(canvas, left);
@@ -74,7 +75,6 @@ function finishRendering(slot: 'primary' | 'spread'): void {
 }
 
 function changePrimaryPage(target: OverlayTarget, pageIndex: number): void {
-  finishRendering('primary');
   beginPrimaryPage(target, pageIndex)?.step(() => true);
 }
 

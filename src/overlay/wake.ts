@@ -61,8 +61,10 @@ function runEnded(e: Event): void {
 
 /** True while a transition or animation outside the overlay runs; an element taken out of the document ends its own. */
 export function somethingRuns(): boolean {
-  if (running.size === 0) return false;
-  for (const el of Array.from(running.keys())) if (!el.isConnected) running.delete(el);
+  // A map may lose entries while it is walked; nothing is copied in the frame loop.
+  running.forEach((_, el) => {
+    if (!el.isConnected) running.delete(el);
+  });
   return running.size > 0;
 }
 
