@@ -93,20 +93,22 @@ const SHADE_BANDS: readonly Band[] = [
 ];
 
 function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement[] {
-  return SHADE_BANDS.map((band) => {
+  const shade = document.createElement('div');
+  shade.className = oneSided ? 'player-shade player-face-shade player-face-shade-front' : 'player-shade player-face-shade';
+  placeBox(shade, box);
+  shade.style.transformOrigin = hingeLeft ? 'left center' : 'right center';
+  for (const band of SHADE_BANDS) {
     const el = document.createElement('div');
-    el.className = oneSided ? 'player-shade player-face-shade player-face-shade-front' : 'player-shade player-face-shade';
+    el.className = 'player-shade-band';
     const left = Math.round(box.width * band.from);
     const right = Math.round(box.width * band.to);
     const width = Math.max(1, right - left);
-    const x = hingeLeft ? box.left + left : box.left + box.width - right;
-    placeBox(el, { left: x, top: box.top, width, height: box.height });
-    // Turned about the leaf's hinge, which may lie outside the band.
-    const hingeX = hingeLeft ? box.left - x : box.left + box.width - x;
-    el.style.transformOrigin = `${hingeX}px 50%`;
+    el.style.left = `${hingeLeft ? left : box.width - right}px`;
+    el.style.width = `${width}px`;
     el.style.backgroundColor = band.color;
-    return el;
-  });
+    shade.appendChild(el);
+  }
+  return [shade];
 }
 
 /** Share of the page that a cast shadow darkens, from the spine outwards. */
