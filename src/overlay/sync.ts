@@ -116,7 +116,7 @@ function leaveSpread(target: OverlayTarget): void {
 let preparing = false;
 
 /** How long one idle-time step of preparing may place items before it yields. */
-const PREPARE_SLICE_MS = 2;
+const PREPARE_SLICE_MS = 1;
 
 /** A turn lasts longer than this; preparing its pages must not wait for idle time beyond it. */
 const PREPARE_WITHIN_MS = 150;
@@ -204,6 +204,11 @@ function syncFrame(): boolean {
     if (window.bookPlayer?.isTurning()) {
       turnSeen = true;
       prepareIncomingPages();
+      // Hidden overlays follow nothing: the loop sleeps through the turn. Its end changes the book's
+      // elements, which wakes it, as do a drag's moves, a key and the watchdog.
+      sleepingThroughTurn = true;
+      watchTurnEnd();
+      return false;
     }
     return true;
   }
@@ -280,6 +285,23 @@ export function syncAwake(): boolean {
 /** The last frame found a turn under way. */
 let turnSeen = false;
 
+/** The last frame hid the overlays for a turn under way: no tail of frames follows it. */
+let sleepingThroughTurn = false;
+
+/** How often a turn under way is asked whether it has ended, for a player whose end changes nothing. */
+const TURN_END_POLL_MS = 100;
+let turnEndPoll = 0;
+
+function watchTurnEnd(): void {
+  if (turnEndPoll) return;
+  turnEndPoll = window.setTimeout(() => {
+    turnEndPoll = 0;
+    if (!turnSeen) return;
+    if (window.bookPlayer?.isTurning()) watchTurnEnd();
+    else wakeSync();
+  }, TURN_END_POLL_MS);
+}
+
 /**
  * Runs `fn` in a task of its own after the display frame in hand has been rendered. A timer rather than
  * a message: engines deliver messages at their own pace (WebKit after the next frames), timers in order.
@@ -299,6 +321,7 @@ export function syncOverlay(): void {
     return;
   }
   let goOn = true;
+  sleepingThroughTurn = false;
   try {
     if (!mustLook()) goOn = false;
     else {
@@ -313,5 +336,6 @@ export function syncOverlay(): void {
   }
   const now = performance.now();
   if (goOn) awakeUntil = Math.max(awakeUntil, now + SYNC_TAIL_MS);
-  if (now < awakeUntil) requestSync();
+  if (sleepingThroughTurn) awakeUntil = now;
+  else if (now < awakeUntil) requestSync();
 }

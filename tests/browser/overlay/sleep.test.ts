@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openBook, unexpectedConsole } from '../fixtures/book';
 import { expectOverOwnImage } from '../fixtures/geometry';
 import { atRest } from '../fixtures/player';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { isTurning, shownPages, type TestWindow } from '../fixtures/window';
 
 const asleep = (page: Page) => expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).interactionController.syncAwake()), { timeout: 5000 }).toBe(false);
 
@@ -40,6 +40,20 @@ test('asleep at rest, the overlay follows a resize, a turn, a zoom and a rebuild
   await page.evaluate(() => document.getElementById('interaction-layer')!.remove());
   await expect(page.locator('#page-target-overlay .interaction-item').first()).toBeAttached();
   await expectOverShownPages(page);
+  expect(unexpectedConsole(book)).toEqual([]);
+});
+
+test('through a turn the loop sleeps, the overlays hidden; the turn\'s end wakes it and they lie over the new pages', async ({ page }) => {
+  const book = await openBook(page, { hash: '#p=5', viewport: { width: 1280, height: 800 }, config: { flippingTime: '4' } });
+  await expectOverShownPages(page);
+  await asleep(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => isTurning(page)).toBe(true);
+  await expect(page.locator('#page-target-overlay')).toBeHidden();
+  await asleep(page);
+  expect(await isTurning(page)).toBe(true);
+  await expectOverShownPages(page);
+  expect(await shownPages(page)).toEqual([8, 9]);
   expect(unexpectedConsole(book)).toEqual([]);
 });
 
