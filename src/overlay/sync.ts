@@ -118,8 +118,15 @@ let preparing = false;
 /** How long one idle-time step of preparing may place items before it yields. */
 const PREPARE_SLICE_MS = 1;
 
+/**
+ * The first frames of a turn draw its new layers, and a frame the page asks for meanwhile holds the main
+ * thread until they are drawn: placing items, even in the hidden overlays, asks for one. Preparing
+ * starts this long after the turn.
+ */
+const PREPARE_AFTER_MS = 100;
+
 /** A turn lasts longer than this; preparing its pages must not wait for idle time beyond it. */
-const PREPARE_WITHIN_MS = 150;
+const PREPARE_WITHIN_MS = 250;
 
 /**
  * Each item placed while preparing takes its style at once (the hidden overlay is laid out): what its
@@ -164,7 +171,8 @@ function prepareIncomingPages(): void {
   if (preparing) return;
   preparing = true;
   const now = performance.now();
-  if (preparingSince === null) preparingSince = now;
+  const first = preparingSince === null;
+  if (first) preparingSince = now;
   const run = (deadline?: IdleDeadline): void => {
     preparing = false;
     const player = window.bookPlayer;
@@ -185,10 +193,15 @@ function prepareIncomingPages(): void {
   };
   // The steps of one turn's pages share one time limit: where the frames leave no idle time (a slow
   // tablet), they go on as short tasks between the frames once it has passed.
-  const timeout = Math.max(1, Math.round(PREPARE_WITHIN_MS - (now - preparingSince)));
-  const idle = (window as { requestIdleCallback?: (cb: IdleRequestCallback, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof idle === 'function') idle.call(window, run, { timeout });
-  else window.setTimeout(() => run(), 0);
+  const since = preparingSince ?? now;
+  const ask = (): void => {
+    const timeout = Math.max(1, Math.round(PREPARE_WITHIN_MS - (performance.now() - since)));
+    const idle = (window as { requestIdleCallback?: (cb: IdleRequestCallback, o?: { timeout: number }) => number }).requestIdleCallback;
+    if (typeof idle === 'function') idle.call(window, run, { timeout });
+    else window.setTimeout(() => run(), 0);
+  };
+  if (first) window.setTimeout(ask, PREPARE_AFTER_MS);
+  else ask();
 }
 
 /** One frame's work; true when the loop must go on (something changed or can still move). */
@@ -271,8 +284,18 @@ function onFrame(): void {
   syncOverlay();
 }
 
-/** Something may have moved a page: run the loop now and for the tail after. */
+/**
+ * Something may have moved a page: run the loop now and for the tail after. Not through a turn the
+ * loop has seen: the overlays are hidden then and follow nothing, and a frame asked for while the
+ * turn's new layers are still being drawn would hold the main thread until they are. A wake then (a
+ * key, a drag's move) only looks whether the turn now heads for other pages; the turn's end wakes
+ * the loop.
+ */
 export function wakeSync(): void {
+  if (turnSeen && window.bookPlayer?.isTurning()) {
+    prepareIncomingPages();
+    return;
+  }
   awakeUntil = Math.max(awakeUntil, performance.now() + SYNC_TAIL_MS);
   requestSync();
 }

@@ -16,7 +16,7 @@ import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
 import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
-import { longestTask, readMainThread, taskBreakdown } from './trace';
+import { longestTask, readMainThread, slowDraws, taskBreakdown } from './trace';
 
 const root = resolve(__dirname, '..', '..');
 const VIEWPORT = { width: 1280, height: 800 };
@@ -164,18 +164,22 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
   if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
   await openBook(page);
   const rest = await busyAtRest(cdp, REST_MS);
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-v8.gc'] });
-  await page.evaluate('window.__bench.startFrames()');
+  // The frames the reader sees come from the compositor's own record (the frame category): a probe
+  // that counted them with frame callbacks would make the page render a main-thread frame in every
+  // display frame of the turn, which the book itself does not, and add that work to what is measured.
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'v8.execute', 'disabled-by-default-v8.gc',
+    'disabled-by-default-devtools.timeline.frame'] });
   const results: Array<TurnResult | null> = [];
   for (let i = 0; i < TURNS; i++) {
     results.push(await turn(page, 'ArrowRight'));
     await sleep(300);
   }
-  const frames = (await page.evaluate('window.__bench.stopFrames()')) as { turnFrames: number; slow: number };
   const trace = readMainThread(await browser.stopTracing());
   await context.close();
   const starts = trace.marks.get('bench-turn-start') ?? [];
   const turns: TurnsRun['turns'] = [];
+  let turnFrames = 0;
+  let slowFrames = 0;
   results.forEach((r, i) => {
     if (!r) {
       console.warn(`  turn ${i + 1} did not finish`);
@@ -184,10 +188,14 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
     const from = starts[i] ?? NaN;
     const to = starts[i + 1] ?? Infinity;
     const longest = longestTask(trace.tasks, from, to);
+    // The frames of the turn's movement: from its start for the length of a turn.
+    const drawn = slowDraws(trace.draws, from, from + flipMs);
+    turnFrames += drawn.frames;
+    slowFrames += drawn.slow;
     turns.push({ from: r.from, to: r.to, beyond: r.ready - r.request - flipMs, longest: longest.ms,
       breakdown: taskBreakdown(trace, longest) });
   });
-  return { rest, turns, worstTurn: Math.max(0, ...turns.map((t) => t.longest)), slowFrames: frames.slow, turnFrames: frames.turnFrames };
+  return { rest, turns, worstTurn: Math.max(0, ...turns.map((t) => t.longest)), slowFrames, turnFrames };
 }
 
 /** The book at rest once the overlay's frame loop has been stopped from outside: what is left is not the loop's. */

@@ -72,8 +72,6 @@ export const HELPERS = String.raw`
   });
 
   // One turn: armed before the key is pressed; resolves once the new pages answer taps.
-  B.frames = null;
-  B.inTurn = false;
   B.armTurn = () => {
     const from = window.bookPlayer.getShownPages().join('-');
     const result = { from, to: '', request: 0, ready: 0 };
@@ -92,7 +90,6 @@ export const HELPERS = String.raw`
         observer.disconnect();
         clearInterval(poll);
         clearTimeout(limit);
-        B.inTurn = false;
       };
       // Runs in a task of its own, after the task (and the frame) that changed the page: the check
       // reads layout, which must not be added to the page's own tasks, and finds it clean there.
@@ -115,7 +112,6 @@ export const HELPERS = String.raw`
       };
       document.addEventListener('keydown', (e) => {
         result.request = e.timeStamp;
-        B.inTurn = true;
         console.timeStamp('bench-turn-start');
       }, { capture: true, once: true });
       observer = new MutationObserver(later);
@@ -126,28 +122,6 @@ export const HELPERS = String.raw`
     });
   };
 
-  // Display frames as the page's own frame callbacks see them, marked when a turn is under way.
-  B.startFrames = () => {
-    const frames = B.frames = [];
-    const tick = (t) => {
-      if (B.frames !== frames) return;
-      frames.push([t, B.inTurn ? 1 : 0]);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-  B.stopFrames = () => {
-    const frames = B.frames || [];
-    B.frames = null;
-    let turnFrames = 0;
-    let slow = 0;
-    for (let i = 1; i < frames.length; i++) {
-      if (!frames[i][1]) continue;
-      turnFrames++;
-      if (frames[i][0] - frames[i - 1][0] > 20) slow++;
-    }
-    return { turnFrames, slow };
-  };
 })();
 `;
 

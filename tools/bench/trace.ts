@@ -8,7 +8,7 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { message?: string; url?: string; functionName?: string } };
+  args?: { name?: string; frameSeqId?: number; data?: { message?: string; url?: string; functionName?: string } };
 }
 
 export interface Task {
@@ -29,6 +29,11 @@ export interface MainThread {
   slices: Slice[];
   /** Trace-clock times (ms) of the page's console.timeStamp marks, by label. */
   marks: Map<string, number[]>;
+  /**
+   * The frames the page's compositor drew, in order: when (ms) and for which display frame (the
+   * compositor counts display frames, drawn or not, so a gap in the count is a frame that was missed).
+   */
+  draws: Array<{ at: number; frame: number }>;
 }
 
 const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
@@ -52,6 +57,17 @@ export function readMainThread(buffer: Buffer): MainThread {
     marks.set(message, list);
   }
   if (!thread || !mains.has(thread)) thread = [...mains][0] ?? '';
+  const pid = thread.split(':')[0];
+  const compositors = new Set<string>();
+  for (const e of events) {
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'Compositor' && String(e.pid) === pid) compositors.add(`${e.pid}:${e.tid}`);
+  }
+  const draws: MainThread['draws'] = [];
+  for (const e of events) {
+    const frame = (e.args as { frameSeqId?: number } | undefined)?.frameSeqId;
+    if (e.name === 'DrawFrame' && typeof frame === 'number' && compositors.has(`${e.pid}:${e.tid}`)) draws.push({ at: e.ts / 1000, frame });
+  }
+  draws.sort((a, b) => a.at - b.at);
   const tasks: Task[] = [];
   const slices: Slice[] = [];
   for (const e of events) {
@@ -62,7 +78,28 @@ export function readMainThread(buffer: Buffer): MainThread {
   tasks.sort((a, b) => a.start - b.start);
   slices.sort((a, b) => a.start - b.start || b.ms - a.ms);
   for (const list of marks.values()) list.sort((a, b) => a - b);
-  return { tasks, slices, marks };
+  return { tasks, slices, marks, draws };
+}
+
+/**
+ * Of the frames drawn within [from, to], how many there were after the first and how many of them came
+ * later than the display frame after the one before (a frame shown for over 20 ms at 60 Hz). Counted in
+ * display frames, not in milliseconds: when a frame is drawn within its display frame varies, and that
+ * jitter is no stutter the reader sees.
+ */
+export function slowDraws(draws: MainThread['draws'], from: number, to: number): { frames: number; slow: number } {
+  let frames = 0;
+  let slow = 0;
+  let last: number | null = null;
+  for (const d of draws) {
+    if (d.at < from || d.at > to) continue;
+    if (last !== null) {
+      frames++;
+      if (d.frame - last > 1) slow++;
+    }
+    last = d.frame;
+  }
+  return { frames, slow };
 }
 
 /** Script slices are named after the file that ran, so the player's and the overlay's time can be told apart. */

@@ -52,6 +52,11 @@ test('through a turn the loop sleeps, the overlays hidden; the turn\'s end wakes
   await expect(page.locator('#page-target-overlay')).toBeHidden();
   await asleep(page);
   expect(await isTurning(page)).toBe(true);
+  // A wake then (a key let go) asks for no frame while the turn's layers are drawn.
+  expect(await page.evaluate(() => {
+    window.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight' }));
+    return (window as unknown as TestWindow).interactionController.syncAwake();
+  })).toBe(false);
   await expectOverShownPages(page);
   expect(await shownPages(page)).toEqual([8, 9]);
   expect(unexpectedConsole(book)).toEqual([]);
