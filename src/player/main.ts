@@ -12,6 +12,7 @@ import { bindKeyboard, bindWheel } from './input';
 import { linkRegions, renderLinks, type LinkRegion } from './links';
 import { createLoading, STARTING_CLASS } from './loading';
 import { whenIdle } from './images';
+import { warmTurnCode } from './warm';
 import { createPlayerCore, isLayoutReason, type SettledInfo } from './player';
 import { createRotateHint } from './rotate-hint';
 import { playFlipSound } from './sound';
@@ -259,6 +260,7 @@ function startPlayer(): void {
       loading.done();
       // The page indicator's font is first needed after the first turn: it is looked up while the cover shows.
       whenIdle(() => toolbar.prepareIndicator(`${indicatorText([s.pageCount], captions, total, s.rtl)} 0123456789`));
+      whenIdle(warmTurnCode);
     };
     void contentLoaded.then(() => {
       if (pages.every((page) => core.images.atHand(page))) reveal();
