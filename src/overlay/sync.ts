@@ -311,7 +311,10 @@ let turnSeen = false;
 /** The last frame hid the overlays for a turn under way: no tail of frames follows it. */
 let sleepingThroughTurn = false;
 
-/** How often a turn under way is asked whether it has ended, for a player whose end changes nothing. */
+/**
+ * How often a turn under way is looked at while the loop sleeps: whether it heads for other pages than
+ * those prepared, and whether it has ended (for a player whose end changes nothing).
+ */
 const TURN_END_POLL_MS = 100;
 let turnEndPoll = 0;
 
@@ -320,8 +323,10 @@ function watchTurnEnd(): void {
   turnEndPoll = window.setTimeout(() => {
     turnEndPoll = 0;
     if (!turnSeen) return;
-    if (window.bookPlayer?.isTurning()) watchTurnEnd();
-    else wakeSync();
+    if (window.bookPlayer?.isTurning()) {
+      prepareIncomingPages();
+      watchTurnEnd();
+    } else wakeSync();
   }, TURN_END_POLL_MS);
 }
 

@@ -127,14 +127,13 @@ const tour = {
   },
 
   /**
-   * At a stop: for each shown page, the items of its table that can be rendered and the items its
-   * overlay holds; over a few frames, the largest distance between an overlay and its page image.
+   * At a stop: over a few frames, the largest distance between an overlay and its page image; then, for
+   * each shown page, the items of its table that can be rendered and the items its overlay holds.
    */
   async stop(frames = 3): Promise<{ shown: number[]; expected: number[]; rendered: number[]; maxDelta: number; hiddenFrames: number; images: string[] }> {
     const shown = w.bookPlayer!.getShownPages();
     const table = w.pageInteractions ?? {};
     const expected = shown.map((p) => (table[p - 1] ?? []).filter(renderable).length);
-    const rendered = shown.map((_, k) => document.querySelectorAll(`#${OVERLAYS[k]} .interaction-item`).length);
     let maxDelta = 0;
     let hiddenFrames = 0;
     for (let f = 0; f < frames; f++) {
@@ -152,6 +151,9 @@ const tour = {
         maxDelta = Math.max(maxDelta, Math.abs(o.left - img.left), Math.abs(o.top - img.top), Math.abs(o.width - img.width), Math.abs(o.height - img.height));
       });
     }
+    // Counted once the overlays have been shown, as the reader meets them: while a turn settles they
+    // may still be finishing the pages it prepared for them.
+    const rendered = shown.map((_, k) => document.querySelectorAll(`#${OVERLAYS[k]} .interaction-item`).length);
     const images = shown.map((n) => {
       const r = visibleImage(n);
       return r ? `${n}: ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}×${Math.round(r.height)}` : `${n}: not shown`;
