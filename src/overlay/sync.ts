@@ -218,8 +218,7 @@ function syncFrame(): boolean {
       turnSeen = true;
       prepareIncomingPages();
       // Hidden overlays follow nothing: the loop sleeps through the turn. Its end changes the book's
-      // elements, which wakes it, as do a drag's moves, a key and the watchdog.
-      sleepingThroughTurn = true;
+      // elements, which wakes it, as does the slow check.
       watchTurnEnd();
       return false;
     }
@@ -292,7 +291,7 @@ function onFrame(): void {
  * the loop.
  */
 export function wakeSync(): void {
-  if (turnSeen && window.bookPlayer?.isTurning()) {
+  if (throughTurn()) {
     prepareIncomingPages();
     return;
   }
@@ -308,8 +307,10 @@ export function syncAwake(): boolean {
 /** The last frame found a turn under way. */
 let turnSeen = false;
 
-/** The last frame hid the overlays for a turn under way: no tail of frames follows it. */
-let sleepingThroughTurn = false;
+/** A turn the loop has seen is under way: the overlays are hidden and no frame is asked for. */
+function throughTurn(): boolean {
+  return turnSeen && !!window.bookPlayer?.isTurning();
+}
 
 /**
  * How often a turn under way is looked at while the loop sleeps: whether it heads for other pages than
@@ -349,7 +350,6 @@ export function syncOverlay(): void {
     return;
   }
   let goOn = true;
-  sleepingThroughTurn = false;
   try {
     if (!mustLook()) goOn = false;
     else {
@@ -364,6 +364,5 @@ export function syncOverlay(): void {
   }
   const now = performance.now();
   if (goOn) awakeUntil = Math.max(awakeUntil, now + SYNC_TAIL_MS);
-  if (sleepingThroughTurn) awakeUntil = now;
-  else if (now < awakeUntil) requestSync();
+  if (now < awakeUntil && !throughTurn()) requestSync();
 }

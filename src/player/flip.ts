@@ -92,7 +92,7 @@ const SHADE_BANDS: readonly Band[] = [
     shadeLight, false, '255, 255, 255'),
 ];
 
-function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement[] {
+function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement {
   const shade = document.createElement('div');
   shade.className = oneSided ? 'player-shade player-face-shade player-face-shade-front' : 'player-shade player-face-shade';
   placeBox(shade, box);
@@ -108,7 +108,7 @@ function leafShade(box: Box, hingeLeft: boolean, oneSided: boolean): HTMLElement
     el.style.backgroundColor = band.color;
     shade.appendChild(el);
   }
-  return [shade];
+  return shade;
 }
 
 /** Share of the page that a cast shadow darkens, from the spine outwards. */
@@ -140,10 +140,9 @@ function leafTransform(perspective: number, deg: number, back: boolean, width: n
   return back ? `${turn} translateX(${hingeLeft ? width : -width}px) rotateY(180deg)` : turn;
 }
 
-/** The parts of the shade: every band turned as the leaf, all faded alike. */
-function shadeParts(bands: HTMLElement[], transform: (t: number) => string, opacity: (t: number) => number,
-  breaks: readonly number[]): ScenePart[] {
-  return bands.map((el) => ({ el, at: (t: number) => ({ transform: transform(t), opacity: opacity(t) }), breaks }));
+/** The shade turns with the leaf and fades as `opacity` says. */
+function shadePart(el: HTMLElement, transform: (t: number) => string, opacity: (t: number) => number): ScenePart {
+  return { el, at: (t) => ({ transform: transform(t), opacity: opacity(t) }), breaks: [0.5] };
 }
 
 export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: PageImages): Scene {
@@ -167,7 +166,7 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
   const hingeLeft = turn.toLeft;
   const front = add(leafFace(leafBox, turn.toLeft ? turn.from.right : turn.from.left, images, hingeLeft, false));
   const back = add(leafFace(leafBox, turn.toLeft ? turn.to.left : turn.to.right, images, hingeLeft, true));
-  const shade = leafShade(leafBox, hingeLeft, false).map(add);
+  const shade = add(leafShade(leafBox, hingeLeft, false));
 
   const perspective = Math.round(leafBox.width * PERSPECTIVE_FACTOR);
   const sign = turn.toLeft ? -1 : 1;
@@ -177,7 +176,7 @@ export function buildTwoPageFlip(layer: HTMLElement, turn: TwoPageTurn, images: 
     { el: front, at: (t) => ({ transform: turned(false)(t) }) },
     { el: back, at: (t) => ({ transform: turned(true)(t) }) },
     // Darkest while the leaf stands up, on the front as it rises and on the back as it comes down.
-    ...shadeParts(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55, [0.5]),
+    shadePart(shade, turned(false), (t) => Math.min(1, t * 2, (1 - t) * 2) * 0.55),
     // Each shadow lies under the leaf for part of the turn (the uncovered one until the leaf has risen
     // past about 70 degrees, the covered one once it has come down past about 110); there it is faded
     // out, which looks the same and spares the compositor a page-high layer.
@@ -222,7 +221,7 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
   add(createPageBox(turn.box, turn.forward ? turn.to : turn.from, images));
   const uncovered = add(shadow(turn.box, hingeLeft ? 'left' : 'right'));
   const front = add(leafFace(turn.box, turn.forward ? turn.from : turn.to, images, hingeLeft, false));
-  const shade = leafShade(turn.box, hingeLeft, true).map(add);
+  const shade = add(leafShade(turn.box, hingeLeft, true));
   // The back of a lone page is blank and fades while it falls away: the shade is on the front only.
   const back = add(leafFace(turn.box, null, images, hingeLeft, true));
   const perspective = Math.round(turn.box.width * PERSPECTIVE_FACTOR);
@@ -233,7 +232,7 @@ export function buildOnePageFlip(layer: HTMLElement, turn: OnePageTurn, images: 
     leafTransform(perspective, sign * 180 * lift(t), isBack, turn.box.width, hingeLeft);
   const parts: ScenePart[] = [
     { el: front, at: (t) => ({ transform: turned(false)(t) }) },
-    ...shadeParts(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55, [0.5]),
+    shadePart(shade, turned(false), (t) => Math.min(1, lift(t) * 2) * 0.55),
     {
       el: back,
       at: (t) => {

@@ -64,7 +64,7 @@ export function readMainThread(buffer: Buffer): MainThread {
   }
   const draws: MainThread['draws'] = [];
   for (const e of events) {
-    const frame = (e.args as { frameSeqId?: number } | undefined)?.frameSeqId;
+    const frame = e.args?.frameSeqId;
     if (e.name === 'DrawFrame' && typeof frame === 'number' && compositors.has(`${e.pid}:${e.tid}`)) draws.push({ at: e.ts / 1000, frame });
   }
   draws.sort((a, b) => a.at - b.at);
