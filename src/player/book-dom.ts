@@ -65,3 +65,18 @@ export function renderRest(dom: BookDom, pages: readonly RestPage[], images: Pag
     return el;
   });
 }
+
+/**
+ * Lays the images of pages about to be revealed under the shown pages, each at the size it will be drawn
+ * at: the browser then decodes them at that size while the book is idle, not in the first frame of the
+ * turn that reveals them, where the turn would wait for it. The shown pages' boxes are opaque and hide
+ * them; the next drawing of the book takes them away, and a turn moves each image into its own box.
+ */
+export function layUnder(dom: BookDom, shown: readonly RestPage[], pages: readonly number[], images: PageImages): void {
+  if (shown.length === 0 || pages.length === 0) return;
+  const under = document.createElement('div');
+  under.className = 'player-under';
+  under.setAttribute('aria-hidden', 'true');
+  pages.forEach((page, i) => under.appendChild(createPageBox(shown[i % shown.length]!.box, page, images)));
+  dom.spread.insertBefore(under, dom.spread.firstChild);
+}

@@ -1,5 +1,5 @@
 // The player's core: which pages are shown in which view, settling the book at rest, and turning pages.
-import { createBookDom, renderRest, type BookDom, type RestPage } from './book-dom';
+import { createBookDom, layUnder, renderRest, type BookDom, type RestPage } from './book-dom';
 import { buildOnePageFlip, buildTwoPageFlip } from './flip';
 import { createPageImages, whenIdle, whenReady, type PageImages } from './images';
 import { placeBook, shiftBox, type Placement, type Space } from './layout';
@@ -129,23 +129,38 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const settledPagesFor = (page: number): number[] =>
     pagesShown(page, viewForPage(page, view, window.innerWidth, window.innerHeight, rule).double, book);
 
-  const neighbours = (pages: readonly number[]): number[] => {
-    const near = [...pages];
+  /** The pages of the spreads (or pages) before and after `pages`, with whether each is shown in the same view. */
+  const nextDoor = (pages: readonly number[]): { pages: number[]; sameView: boolean }[] => {
+    const out: { pages: number[]; sameView: boolean }[] = [];
     for (const dir of [1, -1] as const) {
       const n = neighbourPage(pages, dir, book);
-      if (n !== null) near.push(...settledPagesFor(n));
+      if (n === null) continue;
+      const double = viewForPage(n, view, window.innerWidth, window.innerHeight, rule).double;
+      out.push({ pages: pagesShown(n, double, book), sameView: double === view.double });
     }
-    return near;
+    return out;
   };
 
   // The neighbours are fetched once the shown pages are on screen and the page is idle, so that they
-  // neither delay the shown pages (the cover above all) nor lengthen the settle after a turn.
+  // neither delay the shown pages (the cover above all) nor lengthen the settle after a turn. Once they
+  // have arrived, and the page is idle again, those drawn at the size of the shown pages are laid under
+  // them to be decoded at that size.
   let ahead = 0;
   const loadAhead = (): void => {
     const mine = ++ahead;
-    void Promise.all(shown.map((p) => images.ready(p))).then(() =>
+    const at = shown;
+    const still = (): boolean => mine === ahead && phase === 'idle';
+    void Promise.all(at.map((p) => images.ready(p))).then(() =>
       whenIdle(() => {
-        if (mine === ahead) images.keepOnly(neighbours(shown));
+        if (mine !== ahead) return;
+        const near = nextDoor(at);
+        images.keepOnly([...at, ...near.flatMap((n) => n.pages)]);
+        const under = near.filter((n) => n.sameView).flatMap((n) => n.pages).filter((p) => !at.includes(p));
+        void Promise.all(under.map((p) => images.ready(p))).then(() =>
+          whenIdle(() => {
+            if (still() && at.every((p) => images.shows(p))) layUnder(dom, rest, under.filter((p) => images.shows(p)), images);
+          }),
+        );
       }),
     );
   };

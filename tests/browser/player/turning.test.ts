@@ -278,3 +278,45 @@ test('pressing the last or first page by keyboard keeps the focus in the bar', a
   expect(await settledPages(page)).toEqual([1]);
   await expect(page.locator('.player-side-arrow-right')).toBeFocused();
 });
+
+test.describe('the pages a turn will reveal', () => {
+  /** The loaded page pictures laid under the shown pages, by page number. */
+  const laidUnder = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.player-under img')]
+    .filter((i) => i.complete && i.naturalWidth > 0).map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
+  const twoIdleCallbacks = (page: Page) => page.evaluate(() => new Promise((done) =>
+    requestIdleCallback(() => requestIdleCallback(() => requestIdleCallback(done)))));
+
+  test('lie under the shown pages at their size once the book is idle, and nothing of them shows', async ({ page }) => {
+    await openPlayer(page, { hash: '#p=1', config: { pageBackgroundColor: 'transparent' } });
+    await expect.poll(() => laidUnder(page)).toEqual([1, 4, 5]);
+    const boxes = await page.evaluate(() => {
+      const rect = (el: Element) => { const r = el.getBoundingClientRect(); return [r.left, r.top, r.width, r.height].join(); };
+      return {
+        shown: [...document.querySelectorAll('.player-spread > .player-page')].map(rect),
+        under: [...document.querySelectorAll('.player-under img')].map(rect),
+      };
+    });
+    expect(boxes.shown).toHaveLength(2);
+    for (const r of boxes.under) expect(boxes.shown).toContain(r);
+    const seen = await page.screenshot({ animations: 'disabled' });
+    await page.evaluate(() => new Promise((done) => {
+      document.querySelector('.player-under')!.remove();
+      requestAnimationFrame(() => requestAnimationFrame(done));
+    }));
+    expect((await page.screenshot({ animations: 'disabled' })).equals(seen)).toBe(true);
+    // The book goes on as before: the next turn lays the neighbours of its own pages.
+    await page.keyboard.press('ArrowRight');
+    expect(await settledPages(page)).toEqual([4, 5]);
+    await expect.poll(() => laidUnder(page)).toEqual([2, 3, 6, 7]);
+  });
+
+  test('a page that cannot be loaded is not laid under, and nothing is laid under it', async ({ page }) => {
+    await page.route(/files\/mobile\/1\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
+    await openPlayer(page, { hash: '#p=1' });
+    await expect.poll(() => laidUnder(page)).toEqual([4, 5]);
+    await page.keyboard.press('ArrowLeft');
+    expect(await settledPages(page)).toEqual([1]);
+    await twoIdleCallbacks(page);
+    expect(await page.locator('.player-under').count()).toBe(0);
+  });
+});
