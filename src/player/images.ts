@@ -10,8 +10,6 @@ export interface PageImages {
    * the frame that draws it, so that this frame never shows the page blank.
    */
   atHand(page: number): boolean;
-  /** Whether the page's image has loaded and can be drawn (not a failed file). */
-  shows(page: number): boolean;
   /** Forgets every page not in the list that is not on screen. */
   keepOnly(pages: readonly number[]): void;
 }
@@ -59,10 +57,6 @@ export function createPageImages(srcFor: (page: number) => string, made: HTMLIma
       img.decoding = 'sync';
       void entry.done.then(() => { img.decoding = 'async'; });
       return true;
-    },
-    shows(page) {
-      const img = load(page).img;
-      return img.complete && img.naturalWidth > 0;
     },
     keepOnly(pages) {
       for (const page of [...entries.keys()]) {

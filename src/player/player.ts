@@ -158,7 +158,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         const under = near.filter((n) => n.sameView).flatMap((n) => n.pages).filter((p) => !at.includes(p));
         void Promise.all(under.map((p) => images.ready(p))).then(() =>
           whenIdle(() => {
-            if (still() && at.every((p) => images.shows(p))) layUnder(dom, rest, under.filter((p) => images.shows(p)), images);
+            if (still()) layUnder(dom, rest, under, images);
           }),
         );
       }),

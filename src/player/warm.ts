@@ -12,7 +12,6 @@ const NO_IMAGES: PageImages = {
   element: () => document.createElement('img'),
   ready: () => Promise.resolve(),
   atHand: () => false,
-  shows: () => false,
   keepOnly: () => undefined,
 };
 

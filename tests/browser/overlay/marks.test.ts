@@ -410,6 +410,9 @@ test('a mark icon is centred in its region, at most 40 px and 95 % of the region
     keeper,
   ] }, fixture: { shown: [5] } });
   for (const id of ['big', 'flat', 'narrow']) await tap(page, id);
+  // A mark's picture is made when the mark is shown, and is measured once it has loaded.
+  await expect.poll(() => page.evaluate(() => ['big', 'flat', 'narrow']
+    .every((id) => (document.querySelector<HTMLImageElement>(`[data-id="${id}"] img`)?.naturalWidth ?? 0) > 0))).toBe(true);
   const boxes = await page.evaluate(() => ['big', 'flat', 'narrow'].map((id) => {
     const el = document.querySelector<HTMLElement>(`[data-id="${id}"]`)!;
     const img = el.querySelector('img')!;

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { advance } from '../fixtures/clock';
 import { pageImageRects } from '../fixtures/geometry';
 import { mouseDrag } from '../fixtures/gestures';
@@ -279,44 +280,49 @@ test('pressing the last or first page by keyboard keeps the focus in the bar', a
   await expect(page.locator('.player-side-arrow-right')).toBeFocused();
 });
 
+/** How many pixels of two screenshots of the same size differ by more than `levels` in a colour. */
+async function pixelsApart(a: Buffer, b: Buffer, levels: number): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  let apart = 0;
+  for (let i = 0; i < x!.length; i += 3) {
+    if (Math.max(Math.abs(x![i]! - y![i]!), Math.abs(x![i + 1]! - y![i + 1]!), Math.abs(x![i + 2]! - y![i + 2]!)) > levels) apart++;
+  }
+  return apart;
+}
+
 test.describe('the pages a turn will reveal', () => {
   /** The loaded page pictures laid under the shown pages, by page number. */
   const laidUnder = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.player-under img')]
     .filter((i) => i.complete && i.naturalWidth > 0).map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
-  const twoIdleCallbacks = (page: Page) => page.evaluate(() => new Promise((done) =>
-    requestIdleCallback(() => requestIdleCallback(() => requestIdleCallback(done)))));
 
-  test('lie under the shown pages at their size once the book is idle, and nothing of them shows', async ({ page }) => {
-    await openPlayer(page, { hash: '#p=1', config: { pageBackgroundColor: 'transparent' } });
-    await expect.poll(() => laidUnder(page)).toEqual([1, 4, 5]);
-    const boxes = await page.evaluate(() => {
-      const rect = (el: Element) => { const r = el.getBoundingClientRect(); return [r.left, r.top, r.width, r.height].join(); };
-      return {
-        shown: [...document.querySelectorAll('.player-spread > .player-page')].map(rect),
-        under: [...document.querySelectorAll('.player-under img')].map(rect),
-      };
+  for (const c of [
+    { viewport: { width: 1280, height: 800 }, hash: '#p=1', shown: 2, under: [1, 4, 5], next: [4, 5], nextUnder: [2, 3, 6, 7] },
+    { viewport: { width: 390, height: 844 }, hash: '#p=5', shown: 1, under: [6, 8], next: [8], nextUnder: [7, 9] },
+  ]) {
+    test(`at ${c.viewport.width} × ${c.viewport.height} they lie under the shown pages at their size once the book is idle, and nothing of them shows`, async ({ page }) => {
+      await openPlayer(page, { hash: c.hash, viewport: c.viewport });
+      await expect.poll(() => laidUnder(page)).toEqual(c.under);
+      const boxes = await page.evaluate(() => {
+        const rect = (el: Element) => { const r = el.getBoundingClientRect(); return [r.left, r.top, r.width, r.height].join(); };
+        return {
+          shown: [...document.querySelectorAll('.player-spread > .player-page')].map(rect),
+          under: [...document.querySelectorAll('.player-under img')].map(rect),
+        };
+      });
+      expect(boxes.shown).toHaveLength(c.shown);
+      for (const r of boxes.under) expect(boxes.shown).toContain(r);
+      const seen = await page.screenshot({ animations: 'disabled' });
+      await page.evaluate(() => new Promise((done) => {
+        document.querySelector('.player-under')!.remove();
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }));
+      // Drawn again, the shown pictures may differ by a few levels where they are scaled; a page showing
+      // through, even at the edges only, differs by far more.
+      expect(await pixelsApart(seen, await page.screenshot({ animations: 'disabled' }), 12)).toBe(0);
+      // The book goes on as before: the next turn lays the neighbours of its own pages.
+      await page.keyboard.press('ArrowRight');
+      expect(await settledPages(page)).toEqual(c.next);
+      await expect.poll(() => laidUnder(page)).toEqual(c.nextUnder);
     });
-    expect(boxes.shown).toHaveLength(2);
-    for (const r of boxes.under) expect(boxes.shown).toContain(r);
-    const seen = await page.screenshot({ animations: 'disabled' });
-    await page.evaluate(() => new Promise((done) => {
-      document.querySelector('.player-under')!.remove();
-      requestAnimationFrame(() => requestAnimationFrame(done));
-    }));
-    expect((await page.screenshot({ animations: 'disabled' })).equals(seen)).toBe(true);
-    // The book goes on as before: the next turn lays the neighbours of its own pages.
-    await page.keyboard.press('ArrowRight');
-    expect(await settledPages(page)).toEqual([4, 5]);
-    await expect.poll(() => laidUnder(page)).toEqual([2, 3, 6, 7]);
-  });
-
-  test('a page that cannot be loaded is not laid under, and nothing is laid under it', async ({ page }) => {
-    await page.route(/files\/mobile\/1\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
-    await openPlayer(page, { hash: '#p=1' });
-    await expect.poll(() => laidUnder(page)).toEqual([4, 5]);
-    await page.keyboard.press('ArrowLeft');
-    expect(await settledPages(page)).toEqual([1]);
-    await twoIdleCallbacks(page);
-    expect(await page.locator('.player-under').count()).toBe(0);
-  });
+  }
 });
