@@ -149,7 +149,6 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
   const loadAhead = (): void => {
     const mine = ++ahead;
     const at = shown;
-    const still = (): boolean => mine === ahead && phase === 'idle';
     void Promise.all(at.map((p) => images.ready(p))).then(() =>
       whenIdle(() => {
         if (mine !== ahead) return;
@@ -158,7 +157,7 @@ export function createPlayerCore(opts: CoreOptions): PlayerCore {
         const under = near.filter((n) => n.sameView).flatMap((n) => n.pages).filter((p) => !at.includes(p));
         void Promise.all(under.map((p) => images.ready(p))).then(() =>
           whenIdle(() => {
-            if (still()) layUnder(dom, rest, under, images);
+            if (mine === ahead && phase === 'idle') layUnder(dom, rest, under, images);
           }),
         );
       }),
