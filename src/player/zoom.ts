@@ -52,7 +52,9 @@ export function createZoom(layer: HTMLElement, maxZoomWidth: number, defaultZoom
       layer.style.transform = `translate(${state.x}px, ${state.y}px) scale(${scale})`;
     }
     const zoomed = state.scale > 1;
-    if (zoomed !== wasZoomed) for (const l of listeners) l(zoomed);
+    if (zoomed === wasZoomed) return;
+    layer.classList.toggle('player-zoomed', zoomed);
+    for (const l of listeners) l(zoomed);
   };
 
   const zoomAt = (cx: number, cy: number, scale: number): void => {

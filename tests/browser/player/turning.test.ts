@@ -325,4 +325,14 @@ test.describe('the pages a turn will reveal', () => {
       await expect.poll(() => laidUnder(page)).toEqual(c.nextUnder);
     });
   }
+
+  test('are not drawn while the book is zoomed', async ({ page }) => {
+    await openPlayer(page, { hash: '#p=1' });
+    await expect.poll(() => laidUnder(page)).toEqual([1, 4, 5]);
+    const drawn = () => page.evaluate(() => [...document.querySelectorAll('.player-under img')].map((i) => i.checkVisibility()));
+    await page.getByRole('button', { name: 'Büyült' }).click();
+    expect(await drawn()).toEqual([false, false, false]);
+    await page.getByRole('button', { name: 'Küçült' }).click();
+    expect(await drawn()).toEqual([true, true, true]);
+  });
 });
