@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openBook, unexpectedConsole } from '../fixtures/book';
 import { centre, drag, tapAt, touchEvent, type InputKind, type Point } from '../fixtures/input';
+import { expectOverOwnImage } from '../fixtures/geometry';
 import { goTo } from '../fixtures/player';
 import { clearSounds, feedbackSounds } from '../fixtures/sounds';
 import { shownPages, type TestWindow } from '../fixtures/window';
@@ -275,6 +276,8 @@ test.describe('drawing areas', () => {
       const c = document.querySelector('.drawing-area-surface')!.getBoundingClientRect();
       return c.width > 0 && c.width !== (document.querySelector('.drawing-area-surface') as HTMLCanvasElement).width;
     });
+    // The child draws on the page as it now lies: the book re-fitted, its overlay over the page again.
+    await expectOverOwnImage(page, 'page-target-overlay-2', 55);
     const box = (await surface.boundingBox())!;
     const p = { x: box.x + box.width * 0.7, y: box.y + box.height * 0.3 };
     await drag(page, 'mouse', p, { x: p.x + 2, y: p.y + 2 }, 2);
