@@ -16,14 +16,18 @@ const chromeRects = (page: Page): Promise<Array<Rect & { what: string }>> =>
     })
     .filter((r) => r.width > 0 && r.height > 0));
 
+/**
+ * The book at rest leaves the toolbar and the arrows their room. The toolbar's own height is known once
+ * it has been laid out, and the book is fitted again then: what is over a page is looked at until then.
+ */
 async function expectNothingOverPages(page: Page): Promise<void> {
   await settledPages(page);
-  const pages = await pageImageRects(page);
-  const chrome = await chromeRects(page);
-  expect(chrome.length).toBeGreaterThan(0);
-  for (const c of chrome) {
-    for (const p of pages) expect(intersects(c, p), `${c.what} ${JSON.stringify(c)} over ${p.src} ${JSON.stringify(p)}`).toBe(false);
-  }
+  expect((await chromeRects(page)).length).toBeGreaterThan(0);
+  await expect.poll(async () => {
+    const pages = await pageImageRects(page);
+    return (await chromeRects(page)).flatMap((c) => pages.filter((p) => intersects(c, p))
+      .map((p) => `${c.what} ${JSON.stringify(c)} over ${p.src} ${JSON.stringify(p)}`));
+  }).toEqual([]);
 }
 
 // The cover alone, a spread (or a single page upright) and the forced spread.
