@@ -60,8 +60,9 @@ const FOCUS_INSTEAD: Partial<Record<ToolbarAction, ToolbarAction>> = { first: 'n
 
 export const ICON_DIR = 'style/icons/';
 
-/** The height of `.player-toolbar` in player.css. */
+/** The heights of `.player-toolbar` in player.css and of `.player-toolbar-phone` in phone.css. */
 const DOCKED_HEIGHT_PX = 44;
+const PHONE_HEIGHT_PX = 48;
 
 export function iconElement(name: string): HTMLElement {
   const wrap = document.createElement('span');
@@ -218,8 +219,8 @@ export function createToolbar(opts: ToolbarOptions): Toolbar {
   if (!s.toolbarVisible) bar.hidden = true;
   document.body.appendChild(bar);
   // The bar is measured only in the size observer's calls, where the browser has just laid it out:
-  // building it reads no layout. Its docked height is the style sheet's until the observer says otherwise.
-  let height = DOCKED_HEIGHT_PX;
+  // building it reads no layout. Its height is the style sheets' until the observer says otherwise.
+  let height = opts.handheld ? PHONE_HEIGHT_PX : DOCKED_HEIGHT_PX;
   if (typeof ResizeObserver === 'function') {
     setCompact(opts.handheld);
     let width = -1;

@@ -71,4 +71,23 @@ test.describe('phone held sideways', () => {
     await expect(bar).not.toHaveClass(/player-toolbar-hidden/);
     expect((await pageImageRects(page))[0]).toEqual(withBar);
   });
+
+  test('the first frame of the book already leaves the toolbar its room', async ({ page }) => {
+    // Measured in the first frame after the loading screen goes, before anything is laid out again.
+    await page.addInitScript(() => {
+      new MutationObserver((_, watch) => {
+        if (!document.getElementById('player-loading')?.hidden) return;
+        watch.disconnect();
+        requestAnimationFrame(() => {
+          const bar = document.getElementById('player-toolbar')!.getBoundingClientRect();
+          const pages = [...document.querySelectorAll('.player-spread > .player-page')].map((el) => el.getBoundingClientRect().bottom);
+          (window as unknown as { firstFrame: unknown }).firstFrame = { barTop: bar.top, pageBottoms: pages };
+        });
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+    });
+    await openPlayer(page, { hash: '#p=5' });
+    const first = await page.evaluate(() => (window as unknown as { firstFrame: { barTop: number; pageBottoms: number[] } }).firstFrame);
+    expect(first.pageBottoms).toHaveLength(2);
+    for (const bottom of first.pageBottoms) expect(bottom).toBeLessThanOrEqual(first.barTop);
+  });
 });
