@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { checkBook } from './check-book/check';
 import { formatReport, hasErrors } from './check-book/report';
 
-function main(args: string[]): number {
+async function main(args: string[]): Promise<number> {
   if (args.includes('--help') || args.includes('-h')) {
     console.log('Usage: npm run check:book [-- BOOK_FOLDER]   (default: the book/ folder of this project)');
     return 0;
@@ -15,9 +15,11 @@ function main(args: string[]): number {
     return 2;
   }
   const bookDir = args[0] ? resolve(args[0]) : join(__dirname, '..', 'book');
-  const check = checkBook(bookDir);
+  const check = await checkBook(bookDir);
   for (const line of formatReport(check)) console.log(line);
   return hasErrors(check) ? 1 : 0;
 }
 
-process.exitCode = main(process.argv.slice(2));
+void main(process.argv.slice(2)).then((code) => {
+  process.exitCode = code;
+});

@@ -1,9 +1,9 @@
 // The contract between the overlay and the modules that give items their behaviour (the activities,
 // painting, the trackpad and the authoring aids). The overlay knows none of them by name: the controller's
 // entry file hands it the list, and the overlay calls what each module declares.
+import type { CommonItem, ItemKind, ItemOf } from '../book/item-kind';
 import type { ItemType } from '../book/item-types';
 import type { OverlayTarget } from './overlays';
-import type { RenderedItem } from './types';
 
 /** Where an item is being set up: its overlay, its page and its position in the page's list. */
 export interface ItemPlace {
@@ -16,7 +16,24 @@ export interface ItemPlace {
  * Sets up one item on its element (not yet in the overlay): show what the state maps hold for it, then
  * wire its input. It may throw: the overlay then skips that item alone.
  */
-export type ItemSetUp = (item: RenderedItem, el: HTMLElement, place: ItemPlace) => void;
+export type ItemSetUp<I extends CommonItem = CommonItem> = (item: I, el: HTMLElement, place: ItemPlace) => void;
+
+/** A type a module serves: what the type means, and how its items are set up. */
+export interface ServedType<T extends ItemType = ItemType> {
+  readonly kind: ItemKind<T, object>;
+  readonly setUp: ItemSetUp;
+}
+
+/**
+ * Pairs a kind with its set-up, which receives the item exactly as the kind read it (the overlay hands
+ * each set-up only items of its own kind).
+ */
+export function serve<T extends ItemType, F extends object>(kind: ItemKind<T, F>, setUp: ItemSetUp<ItemOf<ItemKind<T, F>>>): ServedType<T> {
+  return { kind: kind as unknown as ItemKind<T, object>, setUp: setUp as ItemSetUp };
+}
+
+/** A module's served types, keyed by the type each one serves. */
+export type ServedTypes = { readonly [T in ItemType]?: ServedType<T> };
 
 /** A page on one overlay. */
 export interface PageView {
@@ -29,8 +46,8 @@ export interface ActivityModule {
   readonly name: string;
   /** Its own style rules (a CSS file imported as text); added once, with the overlay's, at start. */
   readonly styles?: string;
-  /** The item types it serves, each with its set-up. A type is served by one module. */
-  readonly items?: Partial<Readonly<Record<ItemType, ItemSetUp>>>;
+  /** The item types it serves, each with its kind and set-up. A type is served by one module. */
+  readonly items?: ServedTypes;
   /** In authoring mode this module sets up every item instead of its type's module. */
   readonly authorItem?: ItemSetUp;
   /** Once the document has its body, before the overlay exists. Must be idempotent. */

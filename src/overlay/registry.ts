@@ -1,27 +1,33 @@
 // The activity modules the controller was started with, and the look-ups the overlay makes in them.
-import type { ItemType } from '../book/item-types';
-import type { ActivityModule, ItemSetUp, PageView } from './activity';
+import type { ItemKind } from '../book/item-kind';
+import { isItemType, type ItemType } from '../book/item-types';
+import type { ActivityModule, ItemSetUp, PageView, ServedType } from './activity';
 import type { OverlayTarget } from './overlays';
+import { closeAllPopups, closePopupsOf } from './popup';
 
 let modules: readonly ActivityModule[] = [];
-let setUps = new Map<ItemType, ItemSetUp>();
+let served = new Map<ItemType, ServedType>();
 
-/** Takes the modules over; a type claimed by two modules is a programming error, reported at once. */
+/**
+ * Takes the modules over. A type claimed by two modules, or served under another type's key, is a
+ * programming error, reported at once.
+ */
 export function installActivities(list: readonly ActivityModule[]): void {
-  const next = new Map<ItemType, ItemSetUp>();
+  const next = new Map<ItemType, ServedType>();
   const owner = new Map<ItemType, string>();
   for (const m of list) {
     for (const type of Object.keys(m.items ?? {}) as ItemType[]) {
-      const setUp = m.items?.[type];
-      if (!setUp) continue;
+      const entry = m.items?.[type] as ServedType | undefined;
+      if (!entry) continue;
+      if (entry.kind.type !== type) throw new Error(`${m.name} serves item type ${entry.kind.type} under the key ${type}`);
       const earlier = owner.get(type);
       if (earlier) throw new Error(`Item type ${type} is served by both ${earlier} and ${m.name}`);
       owner.set(type, m.name);
-      next.set(type, setUp);
+      next.set(type, entry);
     }
   }
   modules = list;
-  setUps = next;
+  served = next;
 }
 
 /** The style sheets the modules carry, in the registry's order. */
@@ -30,7 +36,29 @@ export function moduleStyles(): string[] {
 }
 
 export function setUpOf(type: ItemType): ItemSetUp | undefined {
-  return setUps.get(type);
+  return served.get(type)?.setUp;
+}
+
+/** What the type means, as the module that serves it declares. */
+export function kindOf(type: ItemType): ItemKind | undefined {
+  return served.get(type)?.kind;
+}
+
+/**
+ * Item types the table uses that no module serves: their items would be dead regions. Named once at
+ * start, so a book that lost a module says so.
+ */
+export function warnUnservedTypes(table: unknown): void {
+  if (!table || typeof table !== 'object') return;
+  const missing = new Set<string>();
+  for (const list of Object.values(table as Record<string, unknown>)) {
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) {
+      const type: unknown = entry && typeof entry === 'object' ? (entry as { type?: unknown }).type : undefined;
+      if (isItemType(type) && !served.has(type)) missing.add(type);
+    }
+  }
+  if (missing.size > 0) console.warn(`Interaction items of type ${Array.from(missing).join(', ')} do nothing: no activity module serves them.`);
 }
 
 export function authoringSetUp(): ItemSetUp | undefined {
@@ -58,10 +86,13 @@ export function notifyPageShown(view: PageView): void {
   for (const m of modules) m.pageShown?.(view);
 }
 
+/** Popups opened from the page close first: an answer then could only go astray. */
 export function notifyPageLeft(view: PageView): void {
+  closePopupsOf(view);
   for (const m of modules) m.pageLeft?.(view);
 }
 
 export function notifyReset(): void {
+  closeAllPopups();
   for (const m of modules) m.reset?.();
 }

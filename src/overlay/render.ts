@@ -1,18 +1,21 @@
 // Turns a page's table entry into item elements on one overlay, placed in percent of the page box. Each
-// item's behaviour comes from the activity module that serves its type; an item whose set-up fails is
-// left out alone, so one bad record never takes its page down.
+// entry is read by its type's kind into a typed item (a field it cannot take is named in a warning and
+// left out), and the item's behaviour comes from the activity module that serves its type; an item whose
+// set-up fails is left out alone, so one bad record never takes its page down.
+import { collectNotes, placeable, readItem, type CommonItem } from '../book/item-kind';
 import { factsOf, isItemType } from '../book/item-types';
 import { itemKey, textOf } from '../book/items';
 import { LAYERS } from './layers';
 import { emptyVectorLayer, placedRect, primaryTarget, targetOf, type OverlayTarget } from './overlays';
 import { resizeKeepingDrawing } from './page-canvas';
-import { authoringSetUp, itemsRaised, notifyCanvasReady, notifyPageShown, setUpOf } from './registry';
+import { authoringSetUp, itemsRaised, kindOf, notifyCanvasReady, notifyPageShown, setUpOf } from './registry';
 import { debugBorders, isAuthoring } from './state';
-import type { RenderedItem } from './types';
 import { rectOf, wholePixelSize, type Rect } from './geometry';
 
 const warned = new WeakSet<object>();
-const itemOfElement = new WeakMap<Element, Placeable>();
+/** Entries already warned of for fields left out. */
+const readWarned = new WeakSet<object>();
+const itemOfElement = new WeakMap<Element, CommonItem>();
 /** How many items the last rendering of each overlay placed, and for which page. */
 const placedItems = new WeakMap<HTMLElement, { pageIndex: number; count: number; first: Element | null }>();
 const warnedPlaces = new Set<string>();
@@ -23,30 +26,11 @@ export function itemsOf(pageIndex: number): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-interface Placeable {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  type: string;
-  id?: unknown;
-  pairId?: unknown;
-  color?: unknown;
-  zIndex?: unknown;
-  sound?: unknown;
-}
-
 /** True when the item can be placed: numeric geometry and a type that is a text. */
-export function isRenderable(item: unknown): item is Placeable {
-  if (!item || typeof item !== 'object') return false;
-  const r = item as Record<string, unknown>;
-  return isNum(r.x) && isNum(r.y) && isNum(r.w) && isNum(r.h) && typeof r.type === 'string';
-}
+export const isRenderable = placeable;
 
-/** The table record an item element was rendered from. */
-export function renderedItemOf(el: Element): { sound?: unknown } | undefined {
+/** The item an element was rendered from, as its kind read it. */
+export function renderedItemOf(el: Element): CommonItem | undefined {
   return itemOfElement.get(el);
 }
 
@@ -67,26 +51,29 @@ export function itemsStillPlaced(overlay: HTMLElement): boolean {
   return !!first && first.parentNode === overlay;
 }
 
-function warnOnce(item: unknown, pageIndex: number, position: number, why: string): void {
+/** Warns once for each entry; `read` says the item was placed all the same, with the fields named left out. */
+function warnOnce(item: unknown, pageIndex: number, position: number, why: string, read = false): void {
   const key = item && typeof item === 'object' ? item : null;
   const place = `${pageIndex}:${position}`;
-  if (key ? warned.has(key) : warnedPlaces.has(place)) return;
-  if (key) warned.add(key);
+  const seen = read ? readWarned : warned;
+  if (key ? seen.has(key) : warnedPlaces.has(place)) return;
+  if (key) seen.add(key);
   else warnedPlaces.add(place);
   const id = key ? textOf((key as { id?: unknown }).id) || '(none)' : '(none)';
-  console.warn(`Interaction item skipped: page index ${pageIndex}, position ${position}, id ${id}: ${why}`);
+  const what = read ? 'Interaction item read in part' : 'Interaction item skipped';
+  console.warn(`${what}: page index ${pageIndex}, position ${position}, id ${id}: ${why}`);
 }
 
 /** Stacking level of an item element, or '' for none. */
-export function stackingLevel(item: Placeable, raised: boolean): string {
+export function stackingLevel(item: { type: string; zIndex?: unknown }, raised: boolean): string {
   const stacking = isItemType(item.type) ? factsOf(item.type).stacking : 'none';
   if (stacking === 'trap') return String(LAYERS.trapItem);
   if (stacking === 'magnifier') return String(LAYERS.magnifierTool);
-  if (isNum(item.zIndex) && item.zIndex !== 0) return String(item.zIndex);
+  if (typeof item.zIndex === 'number' && Number.isFinite(item.zIndex) && item.zIndex !== 0) return String(item.zIndex);
   return stacking === 'tap' || raised ? String(LAYERS.tapItem) : '';
 }
 
-function itemElement(item: Placeable & { id: string }, raised: boolean): HTMLDivElement {
+function itemElement(item: CommonItem, raised: boolean): HTMLDivElement {
   const el = document.createElement('div');
   el.className = 'interaction-item';
   el.style.left = `${item.x}%`;
@@ -98,11 +85,8 @@ function itemElement(item: Placeable & { id: string }, raised: boolean): HTMLDiv
   if (debugBorders()) el.classList.add('debug-outline');
   el.dataset.id = item.id;
   el.dataset.type = item.type;
-  const pairId = textOf(item.pairId);
-  if (pairId !== undefined) el.dataset.pairId = pairId;
-  const color = textOf(item.color);
-  if (color !== undefined) el.dataset.color = color;
-  if (item.type === 'circle') el.classList.add('item-ellipse');
+  if (item.pairId !== undefined) el.dataset.pairId = item.pairId;
+  if (item.color !== undefined) el.dataset.color = item.color;
   return el;
 }
 
@@ -114,19 +98,27 @@ export function sizePageCanvas(canvas: HTMLCanvasElement, box: Rect): boolean {
   return true;
 }
 
+/** An entry whose type is no item type is still placed, as an empty region that does nothing. */
+function unknownTypeItem(raw: { x: number; y: number; w: number; h: number; type: string; id?: unknown }, id: string): CommonItem {
+  return { id, type: raw.type as CommonItem['type'], x: raw.x, y: raw.y, w: raw.w, h: raw.h };
+}
+
 function renderItem(raw: unknown, pageIndex: number, position: number, target: OverlayTarget, raised: boolean): boolean {
   if (!isRenderable(raw)) {
     warnOnce(raw, pageIndex, position, 'geometry must be numbers and type a text.');
     return false;
   }
+  const notes = collectNotes();
+  const read = readItem(raw, pageIndex, position, kindOf, notes);
   // The generated id is written into the record, so the item's state survives page turns.
-  const id = itemKey(raw.id, pageIndex, position);
-  if (raw.id !== id) raw.id = id;
-  const item = raw as Placeable & { id: string };
+  const id = read ? read.id : itemKey(raw.id, pageIndex, position);
+  if (raw.id !== id) (raw as { id?: unknown }).id = id;
+  if (notes.list.length > 0) warnOnce(raw, pageIndex, position, notes.list.map((n) => n.message).join('; ') + '.', true);
+  const item = read ?? unknownTypeItem(raw, id);
   const el = itemElement(item, raised);
   const setUp = isAuthoring() ? authoringSetUp() : isItemType(item.type) ? setUpOf(item.type) : undefined;
   try {
-    setUp?.(item as unknown as RenderedItem, el, { target, pageIndex, position });
+    setUp?.(item, el, { target, pageIndex, position });
   } catch (err) {
     warnOnce(raw, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
     return false;

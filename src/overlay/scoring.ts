@@ -1,10 +1,11 @@
 // Points, and the test that celebrates a page once all its counted items are done. The decision itself
 // is a pure function of the page, its items and their values; runCompletionTest gathers those and acts.
-import { factsOf, isItemType, APPLAUSE_SOUND } from '../book/item-types';
-import { isWrongAnswer } from '../book/items';
+import { isDoneBy, type CommonItem, type ItemKind } from '../book/item-kind';
+import { factsOf, isItemType, APPLAUSE_SOUND, type ItemType } from '../book/item-types';
 import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/pages';
 import { triggerBalloons, triggerConfetti } from './celebrate';
 import { PRIMARY_ID, SPREAD_ID } from './overlays';
+import { kindOf } from './registry';
 import { renderedItemOf } from './render';
 import { itemValue, pageNumber, renderedPages, score, setItemValue, setScore } from './state';
 import { playSound } from './sounds';
@@ -12,11 +13,11 @@ import { playSound } from './sounds';
 export const POINTS_PER_ANSWER = 10;
 export const COMPLETION_DELAY_MS = 300;
 
-export interface CountedItem {
-  id: string;
-  type: string;
-  sound?: unknown;
-}
+/** An item of a page shown, as its kind read it (only id and type for an element without its record). */
+export type CountedItem = { readonly id: string; readonly type: string } & Partial<Omit<CommonItem, 'id' | 'type'>>;
+
+/** What a type means: the kinds of the modules the controller runs with, unless a caller names others. */
+export type KindOf = (type: ItemType) => ItemKind | undefined;
 
 /** Reads an item's stored value by id. */
 export type ValueOf = (id: string) => unknown;
@@ -25,7 +26,11 @@ const own = Object.prototype.hasOwnProperty;
 const fromRecord = (values: Record<string, unknown>): ValueOf => (id) => (own.call(values, id) ? values[id] : undefined);
 
 /** A wrong answer is never done, so it holds no page back: a page is complete when its right answers are. */
-const isCounted = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).counted && !isWrongAnswer(item);
+function isCounted(c: CountedItem, kinds: KindOf): boolean {
+  if (!isItemType(c.type) || !factsOf(c.type).counted) return false;
+  const wrong = kinds(c.type)?.isWrongAnswer;
+  return !wrong || !wrong(c as CommonItem);
+}
 /** Opening a video or audio window is not an answer, so it holds no page back. */
 const isWindow = (item: CountedItem): boolean => isItemType(item.type) && factsOf(item.type).input === 'window';
 const hasValue = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
@@ -35,16 +40,15 @@ export function completionFlag(pageIndex: number | undefined): string {
   return `page_${pageIndex ? pageIndex : 'current'}_completed`;
 }
 
-export function isDone(item: CountedItem, values: Record<string, unknown> | ValueOf): boolean {
-  const v = (typeof values === 'function' ? values : fromRecord(values))(item.id);
-  if (item.type === 'sudoku_cell') return hasValue(v);
-  return v === true || v === 'correct';
+export function isDone(item: CountedItem, values: Record<string, unknown> | ValueOf, kinds: KindOf = kindOf): boolean {
+  const kind = isItemType(item.type) ? kinds(item.type) : undefined;
+  return isDoneBy(kind, (typeof values === 'function' ? values : fromRecord(values))(item.id));
 }
 
-export function countCompletion(items: readonly CountedItem[], values: Record<string, unknown> | ValueOf): { required: number; done: number } {
+export function countCompletion(items: readonly CountedItem[], values: Record<string, unknown> | ValueOf, kinds: KindOf = kindOf): { required: number; done: number } {
   const read = typeof values === 'function' ? values : fromRecord(values);
-  const counted = items.filter(isCounted);
-  return { required: counted.length, done: counted.filter((i) => isDone(i, read)).length };
+  const counted = items.filter((i) => isCounted(i, kinds));
+  return { required: counted.length, done: counted.filter((i) => isDone(i, read, kinds)).length };
 }
 
 export interface CompletionInput {
@@ -54,6 +58,8 @@ export interface CompletionInput {
   flaggedPage: number | undefined;
   items: readonly CountedItem[];
   valueOf: ValueOf;
+  /** By default the kinds of the modules the controller runs with. */
+  kinds?: KindOf;
 }
 
 export interface CompletionDecision {
@@ -64,7 +70,7 @@ export interface CompletionDecision {
 }
 
 export function decideCompletion(input: CompletionInput): CompletionDecision {
-  const counts = countCompletion(input.items, input.valueOf);
+  const counts = countCompletion(input.items, input.valueOf, input.kinds);
   let done = counts.done;
   let forced = false;
   if (input.pageIndex === FORCED_COMPLETION.pageIndex) {
@@ -92,7 +98,7 @@ function currentItems(): CountedItem[] {
   const ids = renderedPages.spread === null ? [PRIMARY_ID] : [PRIMARY_ID, SPREAD_ID];
   for (const id of ids) {
     document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => {
-      out.push({ id: el.dataset.id ?? '', type: el.dataset.type ?? '', sound: renderedItemOf(el)?.sound });
+      out.push(renderedItemOf(el) ?? { id: el.dataset.id ?? '', type: el.dataset.type ?? '' });
     });
   }
   return out;

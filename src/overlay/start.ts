@@ -4,7 +4,7 @@ import { lastPathSegment } from './detect';
 import { abortGesturesOnBlur } from './gestures';
 import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
-import { installActivities, notifyDocumentReady, notifyOverlayStart } from './registry';
+import { installActivities, notifyDocumentReady, notifyOverlayStart, warnUnservedTypes } from './registry';
 import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
 import { requestSync, setRebuild, wakeSync } from './sync';
@@ -74,6 +74,7 @@ export function startController(activities: readonly ActivityModule[]): void {
   // the stack of every line, and the stack of the bundle's start would have it read the whole file again.
   void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
+  warnUnservedTypes(window.pageInteractions);
   initState();
   turnAuthoringOff();
   const config = window.bookConfig;

@@ -2,6 +2,7 @@
 // to one style sheet that the mobile page links in its head (with this id); a page without that link gets
 // it added here, and rules handed over as text (a build that bundles them) go into a style element.
 import overlayCss from './overlay.css';
+import popupCss from './popup.css';
 import { moduleStyles } from './registry';
 
 export const STYLE_ELEMENT_ID = 'interaction-styles';
@@ -11,7 +12,7 @@ export const STYLE_SHEET_PATH = 'style/interactions.css';
 
 export function injectStyles(): void {
   if (document.getElementById(STYLE_ELEMENT_ID)) return;
-  const text = [overlayCss, ...moduleStyles()].filter((css) => css !== '').join('\n');
+  const text = [overlayCss, popupCss, ...moduleStyles()].filter((css) => css !== '').join('\n');
   const head = document.head ?? document.documentElement;
   if (text === '') {
     const link = document.createElement('link');

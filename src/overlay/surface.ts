@@ -3,10 +3,18 @@
 import { shakeScreen, triggerBalloons, triggerConfetti } from './celebrate';
 import { findImageForPageIndex, getPageAndImg } from './detect';
 import { markCanvasPainted } from './page-canvas';
-import { renderInteractions } from './render';
+import { itemsOf, renderInteractions } from './render';
+import { kindOf } from './registry';
+import { collectNotes, readItem } from '../book/item-kind';
 import { addPoints, checkPageCompletion } from './scoring';
 import { playSound } from './sounds';
 import { syncAwake } from './sync';
+
+/** Whether one tap on the item at this place of the table gives a right answer, as its type's kind says. */
+function isTapAnswer(pageIndex: number, position: number): boolean {
+  const item = readItem(itemsOf(pageIndex)[position], pageIndex, position, kindOf, collectNotes());
+  return !!item && kindOf(item.type)?.tapAnswer?.(item) === true;
+}
 
 export const interactionController = {
   renderInteractions,
@@ -20,6 +28,7 @@ export const interactionController = {
   triggerBalloons,
   markCanvasPainted,
   syncAwake,
+  isTapAnswer,
 };
 
 declare global {

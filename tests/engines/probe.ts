@@ -15,8 +15,6 @@ interface TableItem {
   y?: number;
   w?: number;
   h?: number;
-  image?: string;
-  sound?: string;
 }
 
 interface PageWindow {
@@ -25,6 +23,7 @@ interface PageWindow {
   interactionState?: Record<string, unknown>;
   letterState?: Record<string, unknown>;
   score?: number;
+  interactionController?: { isTapAnswer(pageIndex: number, position: number): boolean };
 }
 
 const w = window as unknown as PageWindow & { __tour: unknown };
@@ -166,8 +165,11 @@ const tour = {
     const shown = w.bookPlayer!.getShownPages();
     const state = w.interactionState ?? {};
     for (const n of shown) {
-      for (const i of w.pageInteractions?.[n - 1] ?? []) {
-        if (!i.id || !['true', 'circle', 'square'].includes(i.type ?? '') || i.image === 'yanlis.png' || i.sound === 'yanlis.mp3' || state[i.id]) continue;
+      const items = w.pageInteractions?.[n - 1] ?? [];
+      for (let k = 0; k < items.length; k++) {
+        const i = items[k];
+        // What counts as a tap answer is the item type's own declaration, asked of the running book.
+        if (!i.id || state[i.id] || !w.interactionController?.isTapAnswer(n - 1, k)) continue;
         const at = reachable(i.id);
         if (at) return { id: i.id, at };
       }

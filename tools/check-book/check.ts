@@ -4,6 +4,7 @@ import { checkFiles } from './file-refs';
 import type { Finding } from './findings';
 import { checkIds } from './ids';
 import { checkItem } from './item-rules';
+import { loadKinds } from './kinds';
 import { loadBook } from './load';
 import { walkTable } from './table';
 
@@ -21,12 +22,13 @@ function order(finding: Finding): [number, number] {
   return [page, finding.place?.position ?? -1];
 }
 
-export function checkBook(bookDir: string): BookCheck {
+export async function checkBook(bookDir: string): Promise<BookCheck> {
   const book = loadBook(bookDir);
+  const kinds = await loadKinds();
   const walk = walkTable(book.table, book.totalPageCount);
   const findings: Finding[] = [
     ...walk.findings,
-    ...walk.items.flatMap(({ item, place }) => checkItem(item, place)),
+    ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds)),
     ...checkIds(walk.items),
     ...checkFiles(bookDir, walk.items),
   ];

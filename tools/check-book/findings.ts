@@ -29,27 +29,8 @@ export function warning(message: string, place?: Place): Finding {
 
 export { generatedId } from '../../src/book/items';
 
-/** Renders any table value briefly for a message: texts quoted, lists and records named. */
-export function describe(value: unknown): string {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return `the text '${value.length > 60 ? value.slice(0, 57) + '...' : value}'`;
-  if (typeof value === 'number' || typeof value === 'boolean') return `the ${typeof value === 'number' ? 'number' : 'value'} ${String(value)}`;
-  if (Array.isArray(value)) return `a list of ${value.length}`;
-  if (isForeign(value)) return value.label;
-  if (typeof value === 'object') return 'a record';
-  return typeof value;
-}
-
-/** A value of the book's scripts that is not plain data (a function, a symbol, a loop back to itself). */
-export interface Foreign {
-  foreign: true;
-  label: string;
-}
-
-export function isForeign(value: unknown): value is Foreign {
-  return typeof value === 'object' && value !== null && (value as Foreign).foreign === true;
-}
+export { describe, isForeign, type Foreign } from '../../src/book/describe';
+import { isForeign } from '../../src/book/describe';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isForeign(value);

@@ -1,5 +1,6 @@
 // Free drawing boxes as an activity module.
-import type { ActivityModule } from '../../overlay/activity';
+import { serve, type ActivityModule } from '../../overlay/activity';
+import { drawingAreaKind } from './kinds';
 import styles from './drawing-area.css';
 import { setupDrawingArea } from './drawing-area';
 
@@ -10,9 +11,9 @@ export const drawingAreas: ActivityModule = {
   name: 'drawing areas',
   styles,
   items: {
-    drawing_area: (item, el) => {
+    drawing_area: serve(drawingAreaKind, (item, el) => {
       el.classList.add('item-drawing-area');
       window.setTimeout(() => setupDrawingArea(item, el), SET_UP_DELAY_MS);
-    },
+    }),
   },
 };

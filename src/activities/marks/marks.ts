@@ -4,14 +4,15 @@ import {
   APPLAUSE_SOUND as APPLAUSE, CROSS_PICTURE, factsOf, RIGHT_BADGE_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_BADGE_PICTURE, WRONG_SOUND,
 } from '../../book/item-types';
 import { bookFilePath, textOf } from '../../book/items';
-import type { ItemSetUp } from '../../overlay/activity';
+import { serve, type ServedTypes } from '../../overlay/activity';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { debugBorders, isMarked as marked, itemValue, setItemValue } from '../../overlay/state';
 import { onTap } from '../../overlay/tap';
 import type { RenderedItem } from '../../overlay/types';
 import { picture } from '../picture';
-import { showColorPicker } from '../popups/popups';
+import { showColorPicker } from './colour-popup';
+import { circleKind, crossKind, customKind, paintAreaKind, squareKind, tickKind, trapKind, type PaintAreaItem } from './kinds';
 
 export const INVISIBLE_COLOR = 'rgba(0,0,0,0)';
 const RING_COLOR = 'red';
@@ -137,6 +138,7 @@ function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
 }
 
 function setupCircle(item: RenderedItem, el: HTMLElement): void {
+  el.classList.add('item-ellipse');
   const image = hasImage(item) ? item.image : null;
   const pic = image ? lazyMark(el, () => circleMark(image), marked(item.id)) : null;
   if (!pic && marked(item.id) && !showsNoMark(item)) giveRing(el, colorOf(item) || RING_COLOR);
@@ -186,14 +188,14 @@ function setupTrap(item: RenderedItem, el: HTMLElement): void {
   }, false);
 }
 
-function setupPaintArea(item: RenderedItem, el: HTMLElement): void {
+function setupPaintArea(item: PaintAreaItem, el: HTMLElement): void {
   el.classList.add('item-rounded');
   applyMask(el, item.mask);
   const stored = itemValue(item.id);
   if (stored === true) giveFill(el, colorOf(item) || FILL_COLOR);
   else if (typeof stored === 'string' && stored) giveFill(el, stored);
   onTap(el, () => {
-    if (Array.isArray(item.cycleColors)) {
+    if (item.cycleColors) {
       showColorPicker(item, el);
       return;
     }
@@ -205,13 +207,13 @@ function setupPaintArea(item: RenderedItem, el: HTMLElement): void {
   });
 }
 
-/** Set-ups of the tap types, by type. */
-export const TAP_MARK_SET_UPS = {
-  true: setupMarkIcon,
-  false: setupMarkIcon,
-  custom: setupMarkIcon,
-  circle: setupCircle,
-  square: setupSquare,
-  trap: setupTrap,
-  paint_area: setupPaintArea,
-} satisfies Record<string, ItemSetUp>;
+/** The tap types, each with its kind and set-up. */
+export const TAP_MARK_TYPES = {
+  true: serve(tickKind, setupMarkIcon),
+  false: serve(crossKind, setupMarkIcon),
+  custom: serve(customKind, setupMarkIcon),
+  circle: serve(circleKind, setupCircle),
+  square: serve(squareKind, setupSquare),
+  trap: serve(trapKind, setupTrap),
+  paint_area: serve(paintAreaKind, setupPaintArea),
+} satisfies ServedTypes;

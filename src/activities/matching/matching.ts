@@ -14,7 +14,7 @@ import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { isMarked, setItemValue } from '../../overlay/state';
 import { isTapRelease, stopPress } from '../../overlay/tap';
-import type { RenderedItem } from '../../overlay/types';
+import type { MatchItem } from './kinds';
 import { colorOf } from '../colors';
 import { isHub, judgeLine, mayStartLine, type MatchEnd } from './rules';
 
@@ -35,13 +35,13 @@ interface Pct {
 }
 
 /** What the set-up learnt of each rendered match element. */
-const records = new WeakMap<HTMLElement, RenderedItem>();
+const records = new WeakMap<HTMLElement, MatchItem>();
 
 /** The line being drawn (or the tap being followed while an item is armed). One at a time. */
 interface Press {
   gesture: Gesture;
   startEl: HTMLElement;
-  item: RenderedItem;
+  item: MatchItem;
   overlay: HTMLElement;
   line: SVGLineElement | null;
   from: Pct;
@@ -317,7 +317,7 @@ function keyItem(e: KeyboardEvent, el: HTMLElement): void {
   } else if (canStart(el)) arm(el);
 }
 
-export function setUpMatch(item: RenderedItem, el: HTMLElement): void {
+export function setUpMatch(item: MatchItem, el: HTMLElement): void {
   records.set(el, item);
   el.tabIndex = 0;
   el.setAttribute('role', 'button');

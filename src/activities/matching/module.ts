@@ -1,13 +1,14 @@
 // Matching lines as an activity module: it owns its lines, frames and the armed item, drops them when
 // their page leaves an overlay, and shows the frames of joined items when a page is shown again.
-import type { ActivityModule } from '../../overlay/activity';
+import { serve, type ActivityModule } from '../../overlay/activity';
+import { matchKind } from './kinds';
 import styles from './matching.css';
 import { isMatchLineActive, leavePage, resetMatching, setUpMatch, showJoined } from './matching';
 
 export const matchingLines: ActivityModule = {
   name: 'matching lines',
   styles,
-  items: { match: setUpMatch },
+  items: { match: serve(matchKind, setUpMatch) },
   pageShown: showJoined,
   pageLeft: leavePage,
   reset: resetMatching,

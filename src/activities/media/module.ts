@@ -1,7 +1,8 @@
 // Video and song windows and the letters as an activity module.
 import { VIDEO_BUTTON_PICTURE } from '../../book/item-types';
 import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/pages';
-import type { ActivityModule } from '../../overlay/activity';
+import { serve, type ActivityModule } from '../../overlay/activity';
+import { audioKind, letterKind, videoKind } from './kinds';
 import { ensureLetterState } from '../../overlay/state';
 import { onTap } from '../../overlay/tap';
 import styles from './media.css';
@@ -11,7 +12,7 @@ export const mediaWindows: ActivityModule = {
   name: 'media windows and letters',
   styles,
   items: {
-    video: (item, el, place) => {
+    video: serve(videoKind, (item, el, place) => {
       el.classList.add('item-plain');
       el.setAttribute('aria-label', 'Video');
       if (place.pageIndex === VIDEO_BUTTON_PAGE_INDEX) {
@@ -23,17 +24,17 @@ export const mediaWindows: ActivityModule = {
         el.appendChild(icon);
       }
       onTap(el, () => showVideoModal(item.url, item.id, el));
-    },
-    audio: (item, el) => {
+    }),
+    audio: serve(audioKind, (item, el) => {
       el.classList.add('item-plain');
       el.setAttribute('aria-label', 'Şarkı');
       onTap(el, () => showAudioModal(item.url, item.id, el));
-    },
-    letter: (item, el) => {
+    }),
+    letter: serve(letterKind, (item, el) => {
       el.classList.add('item-plain', 'letter-region');
       ensureLetterState();
       dressLetter(item, el);
       onTap(el, () => toggleLetter(item, el));
-    },
+    }),
   },
 };

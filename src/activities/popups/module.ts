@@ -1,10 +1,9 @@
-// The answer popups as an activity module: puzzle cells and yes/no choices (the colour popup of a
-// paint_area is opened by the tap marks). Its popups close when their page leaves an overlay and at the
-// page reset.
-import type { ActivityModule } from '../../overlay/activity';
+// The answer popups as an activity module: puzzle cells and yes/no choices. The overlay closes their
+// popups when their page leaves an overlay and at the page reset.
+import { serve, type ActivityModule } from '../../overlay/activity';
 import { hasStoredValue } from '../../overlay/state';
 import { onTap, stopPress } from '../../overlay/tap';
-import { closeAllPopups, closePopupsOf } from './frame';
+import { choiceKind, sudokuCellKind } from './kinds';
 import styles from './popups.css';
 import { dressChoice, dressSudokuCell, showChoicePopup, showSudokuPopup } from './popups';
 
@@ -12,7 +11,7 @@ export const answerPopups: ActivityModule = {
   name: 'answer popups',
   styles,
   items: {
-    choice: (item, el) => {
+    choice: serve(choiceKind, (item, el) => {
       el.classList.add('item-ellipse');
       if (dressChoice(item, el)) {
         stopPress(el);
@@ -23,12 +22,10 @@ export const answerPopups: ActivityModule = {
       onTap(el, () => {
         if (!hasStoredValue(item.id)) showChoicePopup(item, el);
       });
-    },
-    sudoku_cell: (item, el) => {
+    }),
+    sudoku_cell: serve(sudokuCellKind, (item, el) => {
       dressSudokuCell(item, el);
       onTap(el, () => showSudokuPopup(item, el));
-    },
+    }),
   },
-  pageLeft: closePopupsOf,
-  reset: closeAllPopups,
 };

@@ -1,5 +1,6 @@
 // Dot-to-dot trace paths as an activity module.
-import type { ActivityModule } from '../../overlay/activity';
+import { serve, type ActivityModule } from '../../overlay/activity';
+import { tracePathKind } from './kinds';
 import styles from './tracing.css';
 import { leaveTracePaths, resetTracePaths, setupTracePath } from './tracing';
 
@@ -7,10 +8,10 @@ export const tracePaths: ActivityModule = {
   name: 'trace paths',
   styles,
   items: {
-    trace_path: (item, el, place) => {
+    trace_path: serve(tracePathKind, (item, el, place) => {
       el.classList.add('item-hidden');
       setupTracePath(item, place.target);
-    },
+    }),
   },
   pageLeft: (view) => leaveTracePaths(view.target.overlay),
   reset: () => resetTracePaths(),

@@ -7,7 +7,7 @@ import { APPLAUSE_SOUND, PENCIL_PICTURE, RIGHT_SOUND, WRONG_SOUND } from '../../
 import { startGesture, type Gesture } from '../../overlay/gestures';
 import type { OverlayTarget } from '../../overlay/overlays';
 import { playSound } from '../../overlay/sounds';
-import type { RenderedItem } from '../../overlay/types';
+import type { TracePathItem } from './kinds';
 import type { OverlayPx } from '../../overlay/geometry';
 import { judgeRelease, nearDot, pathPoints, pathSteps, PRESS_TOLERANCE_PX, RELEASE_TOLERANCE_PX, type Box } from './path-rules';
 
@@ -281,7 +281,7 @@ function areaBox(item: Box, dots: readonly Box[]): Box {
   return { x: left, y: top, w: right - left, h: bottom - top };
 }
 
-export function setupTracePath(item: RenderedItem, target: OverlayTarget): void {
+export function setupTracePath(item: TracePathItem, target: OverlayTarget): void {
   for (const old of Array.from(livePaths)) if (!old.pencil.isConnected) livePaths.delete(old);
   const steps = pathSteps(pathPoints(item.points));
   const container = containerOf(target);

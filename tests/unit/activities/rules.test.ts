@@ -3,7 +3,8 @@
 // pictures from the book folder, and where a popup may lie.
 import { describe, expect, it } from 'vitest';
 import { isHub, judgeLine, mayStartLine, type LineCase, type MatchEnd } from '../../../src/activities/matching/rules';
-import { bookPicture, fitInWindow, spotAbove } from '../../../src/activities/popups/options';
+import { bookPicture } from '../../../src/activities/popups/options';
+import { fitInWindow, spotAbove } from '../../../src/overlay/popup-place';
 
 const m = (id: string, pairId: string | undefined, singleMatch = false): MatchEnd => ({ id, type: 'match', pairId, singleMatch });
 

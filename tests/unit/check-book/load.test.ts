@@ -50,14 +50,14 @@ const cleanTable = {
 const cleanFiles = { 'mobile/isaret.png': 'x', 'mobile/elma.png': 'x', 'mobile/armut.png': 'x', 'mobile/harfler/a.png': 'x' };
 
 describe('a clean book', () => {
-  it('passes with no finding, counting its pages and items', () => {
-    const check = checkBook(writeBook({ table: cleanTable, files: cleanFiles }));
+  it('passes with no finding, counting its pages and items', async () => {
+    const check = await checkBook(writeBook({ table: cleanTable, files: cleanFiles }));
     expect(formatReport(check)).toEqual(['Book check passed: 56 pages, 23 items']);
   });
 
-  it('also loads a table declared with const and set on window', () => {
+  it('also loads a table declared with const and set on window', async () => {
     const source = `const pageInteractions = ${JSON.stringify(cleanTable)};\nwindow.enableCoordinatePicker = false;\nwindow.showDebugBorders = false;\n`;
-    expect(checkBook(writeBook({ table: source, files: cleanFiles })).findings).toEqual([]);
+    expect((await checkBook(writeBook({ table: source, files: cleanFiles }))).findings).toEqual([]);
   });
 });
 
@@ -70,33 +70,33 @@ describe('loading the book\'s scripts', () => {
     ['an endless loop', 'while (true) {}\n', /could not be loaded: it did not finish within 2 s/],
     ['no table at all', 'var pageInteraction = {};\n', /does not define pageInteractions/],
   ];
-  it.each(broken)('reports %s as an error naming the file', (_name, source, message) => {
-    const check = checkBook(writeBook({ table: source }));
+  it.each(broken)('reports %s as an error naming the file', async (_name, source, message) => {
+    const check = await checkBook(writeBook({ table: source }));
     expect(check.findings.filter((f) => f.level === 'error').map((f) => f.message)).toEqual([expect.stringMatching(message)]);
   });
 
-  it('gives the book\'s script nothing of this process', () => {
+  it('gives the book\'s script nothing of this process', async () => {
     const probe = `var pageInteractions = { 2: [ { id: typeof process + ',' + typeof require + ',' + typeof module + ',' + (window === this) + ',' + typeof document,
       x: 1, y: 1, w: 1, h: 1, type: 'drawing_area' } ] }; enableCoordinatePicker = false; showDebugBorders = false;`;
-    const check = checkBook(writeBook({ table: probe }));
+    const check = await checkBook(writeBook({ table: probe }));
     expect(check.findings).toEqual([]);
     expect(formatReport(check)).toEqual(['Book check passed: 56 pages, 1 item']);
-    const { findings } = checkBook(writeBook({ table: probe.replace("'drawing_area'", "'x'") }));
+    const { findings } = await checkBook(writeBook({ table: probe.replace("'drawing_area'", "'x'") }));
     expect(findings[0].place?.id).toBe('undefined,undefined,undefined,true,object');
   });
 
-  it('reports missing files and a configuration without a usable page count', () => {
-    const missing = checkBook(writeBook({ config: 'var other = 1;' }));
+  it('reports missing files and a configuration without a usable page count', async () => {
+    const missing = await checkBook(writeBook({ config: 'var other = 1;' }));
     expect(missing.findings.map((f) => f.message)).toEqual([`${CONFIG} does not define bookConfig`, `${TABLE} is missing from the book folder`]);
-    const text = checkBook(writeBook({ config: "var bookConfig = { totalPageCount: '56' };", table: cleanTable, files: cleanFiles }));
+    const text = await checkBook(writeBook({ config: "var bookConfig = { totalPageCount: '56' };", table: cleanTable, files: cleanFiles }));
     expect(text.findings.map((f) => f.message)).toEqual([expect.stringMatching(/totalPageCount should be the number of pages, .* but it is the text '56'/)]);
-    const thrown = checkBook(writeBook({ config: 'var bookConfig = {};\nnavigator.nothing.here = 1;', table: cleanTable, files: cleanFiles }));
+    const thrown = await checkBook(writeBook({ config: 'var bookConfig = {};\nnavigator.nothing.here = 1;', table: cleanTable, files: cleanFiles }));
     expect(thrown.findings.map((f) => f.message)).toEqual([expect.stringMatching(/^mobile\/scripts\/config\.js could not be loaded: it stopped with TypeError: .*\(line 2\)/)]);
   });
 
-  it('warns when the table leaves the authoring flags on or unset', () => {
+  it('warns when the table leaves the authoring flags on or unset', async () => {
     const source = tableSource({}).replace('enableCoordinatePicker = false', 'enableCoordinatePicker = true').replace('showDebugBorders = false;', '');
-    const { findings } = checkBook(writeBook({ table: source }));
+    const { findings } = await checkBook(writeBook({ table: source }));
     expect(findings.map((f) => `${f.level}: ${f.message}`)).toEqual([
       expect.stringMatching(/^warning: .* should end by setting enableCoordinatePicker to false \(it is true\)/),
       expect.stringMatching(/^warning: .* should end by setting showDebugBorders to false \(it is not set\)/),

@@ -237,8 +237,8 @@ function matches(finding: Finding, expected: Expected): boolean {
 }
 
 describe('checkBook finds', () => {
-  it.each(cases)('$name', ({ book, expected }) => {
-    const { findings } = checkBook(writeBook(book));
+  it.each(cases)('$name', async ({ book, expected }) => {
+    const { findings } = await checkBook(writeBook(book));
     const report = findings.map(formatFinding).join('\n');
     for (const want of expected) {
       expect(findings.some((f) => matches(f, want)), `expected ${want.message} at page index ${want.pageIndex}, item ${want.position} in:\n${report}`).toBe(true);
@@ -249,8 +249,8 @@ describe('checkBook finds', () => {
 });
 
 describe('the table form', () => {
-  it('reports entries that are not page indexes of the book, and entries that are not lists', () => {
-    const { findings } = checkBook(writeBook({ table: { 2: [], 56: [], '-1': [], '03': [], cover: [], 7: {}, 8: ['x'] } }));
+  it('reports entries that are not page indexes of the book, and entries that are not lists', async () => {
+    const { findings } = await checkBook(writeBook({ table: { 2: [], 56: [], '-1': [], '03': [], cover: [], 7: {}, 8: ['x'] } }));
     const lines = findings.map(formatFinding);
     expect(lines).toEqual(expect.arrayContaining([
       expect.stringMatching(/^error +page index 56: this page index is beyond the last page \(the book has 56 pages: page indexes 0 to 55\)/),
@@ -263,8 +263,8 @@ describe('the table form', () => {
     expect(findings).toHaveLength(6);
   });
 
-  it('reports a table that is not a map of lists', () => {
-    const { findings } = checkBook(writeBook({ table: 'var pageInteractions = 5; enableCoordinatePicker = false; showDebugBorders = false;' }));
+  it('reports a table that is not a map of lists', async () => {
+    const { findings } = await checkBook(writeBook({ table: 'var pageInteractions = 5; enableCoordinatePicker = false; showDebugBorders = false;' }));
     expect(findings.map(formatFinding)).toEqual([expect.stringMatching(/pageInteractions should be a map from page index to a list of items, but it is the number 5/)]);
   });
 });

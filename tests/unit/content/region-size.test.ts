@@ -2,10 +2,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { collectNotes, readItem, touchTargetsOf, type CommonItem, type ItemKind } from '../../../src/book/item-kind';
+import type { ItemType } from '../../../src/book/item-types';
+import { loadKinds } from '../../../tools/check-book/kinds';
 
 interface Region { x: number; y: number; w: number; h: number }
-interface Item extends Region { id: string; type: string; points?: Region[] }
 
 const tableFile = join(__dirname, '..', '..', '..', 'book', 'mobile', 'scripts', 'page-interactions.js');
 
@@ -15,50 +17,54 @@ const tableFile = join(__dirname, '..', '..', '..', 'book', 'mobile', 'scripts',
  */
 const PHONE_PAGE = { width: 390, height: (390 * 1556) / 1200 };
 const MIN_TARGET = 44;
-const MIN_DOT = 36;
+/** A part of an item that a finger aims at (a trace dot) is met with its own tolerance around it. */
+const MIN_PART = 36;
 
-/** Regions that are no tap targets and may stay smaller, with the reason (listed in the closing note of the work). */
-const EXCEPTIONS: Record<string, string> = {
-  magnifier_target: 'found by moving the magnifier over it, never tapped; a hunt hides small things',
-  trace_path: 'the container of the dots is no target; its dots are measured',
-};
-
-function table(): Record<string, Item[]> {
+function table(): Record<string, unknown[]> {
   const context: Record<string, unknown> = {};
   runInNewContext(readFileSync(tableFile, 'utf8'), context);
-  return context.pageInteractions as Record<string, Item[]>;
+  return context.pageInteractions as Record<string, unknown[]>;
+}
+
+let kinds: ReadonlyMap<ItemType, ItemKind> = new Map();
+beforeAll(async () => {
+  kinds = await loadKinds();
+});
+
+/**
+ * What a finger must hit on each page, as each type declares it: an item's own region, or parts of it
+ * (a trace path's dots); nothing of what is never touched (a hidden thing of the magnifier hunt).
+ */
+function targets(): { page: number; item: CommonItem; target: Region; whole: boolean; part: number }[] {
+  const out: { page: number; item: CommonItem; target: Region; whole: boolean; part: number }[] = [];
+  for (const [index, entries] of Object.entries(table())) {
+    entries.forEach((raw, position) => {
+      const item = readItem(raw, Number(index), position, (t) => kinds.get(t), collectNotes());
+      if (!item) return;
+      touchTargetsOf(kinds.get(item.type), item).forEach((target, part) => out.push({ page: Number(index) + 1, item, target, whole: target === item, part }));
+    });
+  }
+  return out;
 }
 
 const onPhone = (r: Region) => ({ w: (r.w * PHONE_PAGE.width) / 100, h: (r.h * PHONE_PAGE.height) / 100 });
 
 describe('region sizes on a 390 × 844 phone', () => {
-  const pages = Object.entries(table());
-
   it('every tap target is at least 44 CSS px wide and high', () => {
     const small: string[] = [];
-    for (const [index, items] of pages) {
-      for (const it of items) {
-        if (EXCEPTIONS[it.type]) continue;
-        const { w, h } = onPhone(it);
-        if (Math.min(w, h) < MIN_TARGET) small.push(`page ${Number(index) + 1} ${it.id} (${it.type}): ${w.toFixed(1)} × ${h.toFixed(1)}`);
-      }
+    for (const { page, item, target, whole } of targets()) {
+      if (!whole) continue;
+      const { w, h } = onPhone(target);
+      if (Math.min(w, h) < MIN_TARGET) small.push(`page ${page} ${item.id} (${item.type}): ${w.toFixed(1)} × ${h.toFixed(1)}`);
     }
     expect(small).toEqual([]);
   });
 
-  it('every trace dot is at least 36 CSS px', () => {
-    const small: string[] = [];
-    let dots = 0;
-    for (const [index, items] of pages) {
-      for (const it of items.filter((i) => i.type === 'trace_path')) {
-        (it.points ?? []).forEach((d, k) => {
-          dots++;
-          const { w, h } = onPhone(d);
-          if (Math.min(w, h) < MIN_DOT) small.push(`page ${Number(index) + 1} ${it.id} dot ${k}: ${w.toFixed(1)} × ${h.toFixed(1)}`);
-        });
-      }
-    }
-    expect(dots).toBeGreaterThan(20);
+  it('every part of an item that a finger aims at, such as a trace dot, is at least 36 CSS px', () => {
+    const parts = targets().filter((t) => !t.whole);
+    const small = parts.filter((t) => Math.min(onPhone(t.target).w, onPhone(t.target).h) < MIN_PART)
+      .map((t) => `page ${t.page} ${t.item.id} part ${t.part}: ${onPhone(t.target).w.toFixed(1)} × ${onPhone(t.target).h.toFixed(1)}`);
+    expect(parts.length).toBeGreaterThan(20);
     expect(small).toEqual([]);
   });
 

@@ -2,14 +2,19 @@
 // The seam between the overlay and its activity modules: look-up by type, one bad item skipped alone,
 // state maps whose keys are only ever the child's own, and the gesture helper every drag uses.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ActivityModule } from '../../../src/overlay/activity';
+import { defineKind } from '../../../src/book/item-kind';
+import type { ItemType } from '../../../src/book/item-types';
+import { serve, type ActivityModule, type ItemSetUp, type ServedType } from '../../../src/overlay/activity';
 import { abortGestures, gesturesUnderWay, startGesture } from '../../../src/overlay/gestures';
 import { buildLayers } from '../../../src/overlay/overlays';
-import { installActivities } from '../../../src/overlay/registry';
+import { installActivities, warnUnservedTypes } from '../../../src/overlay/registry';
 import { beginRendering, placedCount, renderInteractions } from '../../../src/overlay/render';
 import { hasStoredValue, isMarked, itemValue, setItemValue } from '../../../src/overlay/state';
 
 const at = { x: 1, y: 1, w: 10, h: 10 };
+
+/** A type served by a set-up alone: its kind reads no fields of its own. */
+const servedBy = <T extends ItemType>(type: T, setUp: ItemSetUp): ServedType<T> => serve(defineKind({ type, read: () => ({}) }), setUp);
 
 describe('activity registry', () => {
   beforeEach(() => {
@@ -24,8 +29,8 @@ describe('activity registry', () => {
 
   it('sets each item up by the module that serves its type, and tells every module the page was shown', () => {
     const seen: string[] = [];
-    const marks: ActivityModule = { name: 'marks', items: { true: (item, el) => { el.dataset.by = 'marks'; seen.push(item.id); } } };
-    const lines: ActivityModule = { name: 'lines', items: { match: (_i, el, place) => { el.dataset.by = `lines@${place.pageIndex}:${place.position}`; } },
+    const marks: ActivityModule = { name: 'marks', items: { true: servedBy('true', (item, el) => { el.dataset.by = 'marks'; seen.push(item.id); }) } };
+    const lines: ActivityModule = { name: 'lines', items: { match: servedBy('match', (_i, el, place) => { el.dataset.by = `lines@${place.pageIndex}:${place.position}`; }) },
       pageShown: (view) => seen.push(`shown ${view.pageIndex}${view.target.isSpread ? ' spread' : ''}`) };
     installActivities([marks, lines]);
     window.pageInteractions = { 4: [{ id: 'a', ...at, type: 'true' }, { id: 'b', ...at, type: 'match' }, { id: 'c', ...at, type: 'custom' }] };
@@ -37,7 +42,7 @@ describe('activity registry', () => {
 
   it('a page rendered a few items at a time is shown to the modules once, after its last item, and counts as rendered only then', () => {
     const seen: string[] = [];
-    installActivities([{ name: 'marks', items: { true: (item) => { seen.push(item.id); } },
+    installActivities([{ name: 'marks', items: { true: servedBy('true', (item) => { seen.push(item.id); }) },
       pageShown: (view) => seen.push(`shown ${view.pageIndex}`) }]);
     window.pageInteractions = { 6: ['a', 'b', 'c'].map((id) => ({ id, ...at, type: 'true' })) };
     const overlay = document.getElementById('page-target-overlay')!;
@@ -57,14 +62,14 @@ describe('activity registry', () => {
   });
 
   it('refuses two modules claiming one type', () => {
-    const a: ActivityModule = { name: 'a', items: { trap: () => undefined } };
-    const b: ActivityModule = { name: 'b', items: { trap: () => undefined } };
+    const a: ActivityModule = { name: 'a', items: { trap: servedBy('trap', () => undefined) } };
+    const b: ActivityModule = { name: 'b', items: { trap: servedBy('trap', () => undefined) } };
     expect(() => installActivities([a, b])).toThrow('Item type trap is served by both a and b');
   });
 
   it('skips an item whose set-up throws with one warning naming it; the others render and the page counts as rendered', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    installActivities([{ name: 'marks', items: { circle: (item) => { if (item.id === 'bad') throw new TypeError('no colour'); } } }]);
+    installActivities([{ name: 'marks', items: { circle: servedBy('circle', (item) => { if (item.id === 'bad') throw new TypeError('no colour'); }) } }]);
     window.pageInteractions = { 9: [{ id: 'one', ...at, type: 'circle' }, { id: 'bad', ...at, type: 'circle' }, { id: 'three', ...at, type: 'circle' }] };
     renderInteractions(9);
     renderInteractions(9);
@@ -87,6 +92,44 @@ describe('activity registry', () => {
       { id: 'auto_p2_i0', type: 'circle' },
       { id: '12', type: 'circle', pairId: '7' },
     ]);
+  });
+
+  it('hands each set-up the item as its kind read it, naming in one warning each field left out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const got: unknown[] = [];
+    const cell = defineKind({ type: 'sudoku_cell', read: (raw, notes) => {
+      if (typeof raw.correctAnswer !== 'string') notes.error('correctAnswer', 'correctAnswer should be a text');
+      return { correctAnswer: typeof raw.correctAnswer === 'string' ? raw.correctAnswer : undefined };
+    } });
+    installActivities([{ name: 'cells', items: { sudoku_cell: serve(cell, (item) => { got.push({ ...item }); }) } }]);
+    const table = { 1: [{ id: 'a', ...at, type: 'sudoku_cell', correctAnswer: '3', extra: 'not read' }, { id: 'b', ...at, type: 'sudoku_cell', correctAnswer: 3, sound: 5 }] };
+    window.pageInteractions = table;
+    renderInteractions(1);
+    renderInteractions(1);
+    expect(got.slice(0, 2)).toEqual([
+      { id: 'a', ...at, type: 'sudoku_cell', correctAnswer: '3' },
+      { id: 'b', ...at, type: 'sudoku_cell', correctAnswer: undefined },
+    ]);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual([
+      'Interaction item read in part: page index 1, position 1, id b: correctAnswer should be a text.',
+    ]);
+    // The table itself is left as the book maker wrote it.
+    expect(table[1][1].correctAnswer).toBe(3);
+  });
+
+  it('names at start the item types of the table that no module serves', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installActivities([{ name: 'marks', items: { true: servedBy('true', () => undefined) } }]);
+    warnUnservedTypes({ 0: [{ type: 'true' }, { type: 'trace_path' }], 3: [{ type: 'match' }, { type: 'trace_path' }, { type: 'no_such' }], 4: 'x' });
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Interaction items of type trace_path, match do nothing: no activity module serves them.']);
+    warn.mockClear();
+    warnUnservedTypes({ 0: [{ type: 'true' }] });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('refuses a type served under another type\'s key', () => {
+    const wrongKey = { name: 'odd', items: { square: servedBy('circle', () => undefined) } } as unknown as ActivityModule;
+    expect(() => installActivities([wrongKey])).toThrow('odd serves item type circle under the key square');
   });
 });
 

@@ -1,10 +1,18 @@
 // The overlay's pure decisions as tables: when a page is complete, page index 3's own rule, how partners
 // are marked, and which pages the overlays take from what the player reports.
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadKinds } from '../../../tools/check-book/kinds';
 import { partnerMark } from '../../../src/activities/marks/marks';
 import { choosePages } from '../../../src/overlay/detect';
-import { decideCompletion, type CountedItem } from '../../../src/overlay/scoring';
+import { decideCompletion, type CountedItem, type KindOf } from '../../../src/overlay/scoring';
 import { isTapRelease } from '../../../src/overlay/tap';
+
+/** What each type means, as the activity modules declare it. */
+let kinds: KindOf = () => undefined;
+beforeAll(async () => {
+  const byType = await loadKinds();
+  kinds = (type) => byType.get(type);
+});
 
 const values = (map: Record<string, unknown>) => (id: string) => (Object.prototype.hasOwnProperty.call(map, id) ? map[id] : undefined);
 
@@ -34,7 +42,7 @@ describe('page completion', () => {
     { name: 'the "p4_" rule is page index 3\'s alone', pageIndex: 4, items: [{ id: 'p4_a', type: 'true' }, { id: 'q', type: 'true' }], state: { p4_a: true }, celebrate: null, forced: false },
   ];
   it.each(cases)('$name', (c) => {
-    const d = decideCompletion({ pageIndex: c.pageIndex, flaggedPage: c.pageIndex, items: c.items, valueOf: values(c.state) });
+    const d = decideCompletion({ pageIndex: c.pageIndex, flaggedPage: c.pageIndex, items: c.items, valueOf: values(c.state), kinds });
     expect(d.celebrate?.with ?? null).toBe(c.celebrate);
     if (c.celebrate) expect(d.celebrate?.flag).toBe(`page_${c.pageIndex}_completed`);
     expect(d.forced).toBe(c.forced ?? false);

@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { completionFlag, countCompletion, isDone } from '../../../src/overlay/scoring';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadKinds } from '../../../tools/check-book/kinds';
+import { completionFlag, countCompletion, isDone, type KindOf } from '../../../src/overlay/scoring';
 import { backgroundAddresses, lastPathSegment, pageFileName } from '../../../src/overlay/detect';
 import { isRenderable, stackingLevel } from '../../../src/overlay/render';
 import { generatedId, soundPath } from '../../../src/book/items';
+
+/** What each type means, as the activity modules declare it. */
+let kinds: KindOf = () => undefined;
+beforeAll(async () => {
+  const byType = await loadKinds();
+  kinds = (type) => byType.get(type);
+});
 
 
 describe('page image names', () => {
@@ -50,7 +58,7 @@ describe('items', () => {
     [{ type: 'trap', zIndex: 12 }, true, '1000'],
     [{ type: 'magnifier_tool', zIndex: 3 }, false, '999999'],
   ])('stacking of %j (line drawn: %s) is "%s"', (item, line, level) =>
-    expect(stackingLevel({ x: 0, y: 0, w: 1, h: 1, ...item }, line)).toBe(level));
+    expect(stackingLevel(item, line)).toBe(level));
 });
 
 describe('page completion count', () => {
@@ -61,19 +69,19 @@ describe('page completion count', () => {
   ];
 
   it('counts only answer types; video and audio are not answers', () => {
-    expect(countCompletion(items, {})).toEqual({ required: 6, done: 0 });
-    expect(countCompletion([{ id: 'v', type: 'video' }, { id: 'a', type: 'audio' }], {}).required).toBe(0);
+    expect(countCompletion(items, {}, kinds)).toEqual({ required: 6, done: 0 });
+    expect(countCompletion([{ id: 'v', type: 'video' }, { id: 'a', type: 'audio' }], {}, kinds).required).toBe(0);
   });
 
   it('takes true, "correct" and any puzzle value as done', () => {
     const state = { t: true, c: 'true', m: true, s: '3', ch: 'correct', sq: false, f: true, p: true };
-    expect(countCompletion(items, state)).toEqual({ required: 6, done: 4 });
+    expect(countCompletion(items, state, kinds)).toEqual({ required: 6, done: 4 });
   });
 
   it.each([
     [undefined, false], [null, false], [false, false], [0, false], ['', false], ['0', true], [7, true], [true, true],
   ])('a puzzle cell holding %j is done: %s', (value, done) =>
-    expect(isDone({ id: 's', type: 'sudoku_cell' }, { s: value })).toBe(done));
+    expect(isDone({ id: 's', type: 'sudoku_cell' }, { s: value }, kinds)).toBe(done));
 });
 
 describe('page flags', () => {

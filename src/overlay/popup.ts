@@ -1,10 +1,11 @@
-// What the three answer popups share: one of each kind at a time, attached to the page body, kept wholly
-// inside the window (placed again when the window changes size), closed by a tap outside once 100 ms
-// have passed, by Escape, and when the page of the item that opened it leaves its overlay.
-import { listenUntil } from '../../overlay/listen';
-import type { PageView } from '../../overlay/activity';
-import { type LayerName, zIndexOf } from '../../overlay/layers';
-import { fitInWindow, type Size, type Spot } from './options';
+// The popups that items open (answer options, colour swatches): one of each kind at a time, attached to
+// the page body, kept wholly inside the window (placed again when the window changes size), closed by a
+// tap outside once 100 ms have passed, by Escape, when the page of the item that opened it leaves its
+// overlay and at the page reset. Any module may open one; the overlay closes them.
+import type { PageView } from './activity';
+import { listenUntil } from './listen';
+import { type LayerName, zIndexOf } from './layers';
+import { fitInWindow, type Size, type Spot } from './popup-place';
 
 /** A tap within this time after opening (the end of the opening tap itself) does not close the popup. */
 export const OUTSIDE_TAP_DELAY_MS = 100;
@@ -34,10 +35,6 @@ export function closePopup(id: string): void {
   open.delete(id);
   p.controller.abort();
   p.el.remove();
-}
-
-export function isOpen(id: string): boolean {
-  return open.has(id);
 }
 
 function place(p: OpenPopup, options: PopupOptions): void {

@@ -1,0 +1,6 @@
+// What a drawing box means: a frame to draw in freely, never counted.
+import { defineKind } from '../../book/item-kind';
+
+export const drawingAreaKind = defineKind({ type: 'drawing_area', read: () => ({}) });
+
+export const DRAWING_KINDS = [drawingAreaKind] as const;

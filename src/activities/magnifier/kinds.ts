@@ -1,0 +1,21 @@
+// What the magnifier hunt's types mean: hidden things found by moving the lens over them, and the lens.
+import { describe } from '../../book/describe';
+import { defineKind, type ItemOf } from '../../book/item-kind';
+
+export const magnifierTargetKind = defineKind({
+  type: 'magnifier_target',
+  read: (raw, notes) => {
+    const stage = raw.stage;
+    if (stage === undefined || (typeof stage === 'number' && Number.isInteger(stage) && stage >= 1)) return { stage: stage as number | undefined };
+    notes.error('stage', `stage of the magnifier_target should be a whole number from 1, but it is ${describe(stage)}`);
+    return { stage: undefined as number | undefined };
+  },
+  // Found by moving the lens over it, never touched itself: a hunt may hide small things.
+  touchTargets: () => [],
+});
+
+export const magnifierToolKind = defineKind({ type: 'magnifier_tool', read: () => ({}) });
+
+export type MagnifierTargetItem = ItemOf<typeof magnifierTargetKind>;
+
+export const MAGNIFIER_KINDS = [magnifierTargetKind, magnifierToolKind] as const;

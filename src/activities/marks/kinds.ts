@@ -1,0 +1,46 @@
+// What the tap marks' types mean: ticks and crosses, circling, framing, traps and colour areas.
+import { defineKind, fileField, textListField, type CommonItem, type ItemOf } from '../../book/item-kind';
+import { CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
+import { describe } from '../../book/describe';
+import { textOf } from '../../book/items';
+
+/** A circle or square whose sound is the wrong-answer sound is a wrong answer. */
+const playsWrong = (item: CommonItem): boolean => item.sound === WRONG_SOUND;
+/** A right answer a child can see: not marked with the cross picture. */
+const looksRight = (item: CommonItem): boolean => item.image !== CROSS_PICTURE;
+const ownPicture = (fallback: string) => (item: CommonItem) => ({ picture: item.image ?? fallback });
+const nothing = () => ({});
+
+export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight });
+export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE) });
+export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE) });
+export const circleKind = defineKind({
+  type: 'circle', read: nothing, isWrongAnswer: playsWrong, authoringLook: ownPicture(TICK_PICTURE),
+  tapAnswer: (item) => !playsWrong(item) && looksRight(item),
+});
+export const squareKind = defineKind({
+  type: 'square', read: nothing, isWrongAnswer: playsWrong, tapAnswer: (item) => !playsWrong(item) && looksRight(item),
+});
+export const trapKind = defineKind({ type: 'trap', read: nothing });
+
+export const paintAreaKind = defineKind({
+  type: 'paint_area',
+  read: (raw, notes) => {
+    const mask = fileField(raw, 'mask');
+    const cycleColors = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
+    const correctColor = textOf(raw.correctColor);
+    if (cycleColors === undefined && raw.correctColor !== undefined) {
+      notes.warning('correctColor', 'correctColor is only read together with cycleColors; this area fills with one colour');
+    }
+    if (cycleColors && cycleColors.length > 0 && raw.correctColor !== undefined && (correctColor === undefined || !cycleColors.includes(correctColor))) {
+      notes.error('correctColor', `correctColor ${describe(raw.correctColor)} is not among the cycleColors, so no swatch is ever accepted`);
+    }
+    return { mask, cycleColors, correctColor };
+  },
+});
+
+export type MarkItem = ItemOf<typeof tickKind> | ItemOf<typeof crossKind> | ItemOf<typeof customKind> | ItemOf<typeof circleKind>
+  | ItemOf<typeof squareKind> | ItemOf<typeof trapKind>;
+export type PaintAreaItem = ItemOf<typeof paintAreaKind>;
+
+export const MARK_KINDS = [tickKind, crossKind, customKind, circleKind, squareKind, trapKind, paintAreaKind] as const;

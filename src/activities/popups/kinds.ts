@@ -1,0 +1,54 @@
+// What the answer popups' types mean: yes/no choices and puzzle cells.
+import { describe } from '../../book/describe';
+import { defineKind, textField, textListField, type ItemOf } from '../../book/item-kind';
+import { CROSS_PICTURE, TICK_PICTURE } from '../../book/item-types';
+import { textOf } from '../../book/items';
+
+/** The options of a puzzle cell that names none. */
+export const DEFAULT_SUDOKU_OPTIONS: readonly string[] = ['1', '2', '3', '4', '5', '6'];
+
+export const choiceKind = defineKind({
+  type: 'choice',
+  read: (raw, notes) => {
+    const answer = raw.answer;
+    if (answer === 'true' || answer === 'false') return { answer };
+    if (answer === undefined) notes.error('answer', "choice has no answer; it should be 'true' or 'false'");
+    else if (typeof answer === 'boolean') notes.error('answer', `answer of the choice is the value ${answer}; write it as the text '${answer}'`);
+    else {
+      const near = typeof answer === 'string' && ['true', 'false'].includes(answer.trim().toLowerCase()) ? `; did you mean '${answer.trim().toLowerCase()}'?` : '';
+      notes.error('answer', `answer of the choice should be 'true' or 'false', but it is ${describe(answer)}${near}`);
+    }
+    return { answer: undefined as 'true' | 'false' | undefined };
+  },
+  authoringLook: (item) => ({ picture: item.answer === 'true' ? TICK_PICTURE : CROSS_PICTURE }),
+});
+
+/** A stored option counts: a cleared cell holds null. */
+const holdsAnswer = (v: unknown): boolean => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+
+export const sudokuCellKind = defineKind({
+  type: 'sudoku_cell',
+  read: (raw, notes) => {
+    const options = textListField(raw, 'options', notes, 'options of the sudoku_cell');
+    const subType = textField(raw, 'subType', notes);
+    const offered = options ?? DEFAULT_SUDOKU_OPTIONS;
+    const listed = `the options are ${offered.map((o) => `'${o}'`).join(', ')}${options === undefined ? ' (the default)' : ''}`;
+    const answer = raw.correctAnswer;
+    const correctAnswer = textOf(answer);
+    if (answer === undefined) notes.error('correctAnswer', `sudoku_cell has no correctAnswer, so no option can be right; ${listed}`);
+    else if (typeof answer !== 'string') {
+      const asText = typeof answer === 'number' && offered.includes(String(answer)) ? `; write it as the text '${answer}'` : '';
+      notes.error('correctAnswer', `correctAnswer of the sudoku_cell should be the text of one option, but it is ${describe(answer)}${asText}`);
+    } else if (options === undefined || options.length > 0) {
+      if (!offered.includes(answer)) notes.error('correctAnswer', `correctAnswer '${answer}' of the sudoku_cell is not among its options, so the cell can never be solved; ${listed}`);
+    }
+    return { options, correctAnswer, subType };
+  },
+  isDone: holdsAnswer,
+  authoringLook: (item) => ({ text: item.correctAnswer ?? '?', style: 'cell' }),
+});
+
+export type ChoiceItem = ItemOf<typeof choiceKind>;
+export type SudokuCellItem = ItemOf<typeof sudokuCellKind>;
+
+export const POPUP_KINDS = [choiceKind, sudokuCellKind] as const;
