@@ -1,5 +1,5 @@
 // The record of one interaction item, and the rules that read its fields the same way everywhere.
-import { WRONG_SOUND, type ItemType } from './item-types';
+import type { ItemType } from './item-types';
 
 /** A rectangle in percent of the page image (0..100 on both axes). */
 export interface PageBox {
@@ -32,9 +32,6 @@ export interface BookItem extends PageBox {
   points?: PageBox[];
   zIndex?: number;
 }
-
-/** The table: page index → the page's items in rendering order. */
-export type PageInteractions = Record<number, BookItem[]>;
 
 /** Id given to an item that has none, from its page index and its position in the page's list. */
 export function generatedId(pageIndex: number, position: number): string {
@@ -73,9 +70,4 @@ export function soundPath(fileName: string): string {
 /** A file name of an audio item: a bare name plays from the sound folder, a path as it stands. */
 export function audioPath(name: string): string {
   return /[/\\]/.test(name) ? name : SOUND_FOLDER + name;
-}
-
-/** A circle or square whose sound is the wrong-answer sound is a wrong answer: never counted, never done. */
-export function isWrongAnswer(item: { type: string; sound?: unknown }): boolean {
-  return (item.type === 'circle' || item.type === 'square') && item.sound === WRONG_SOUND;
 }

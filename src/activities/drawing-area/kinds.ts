@@ -2,5 +2,3 @@
 import { defineKind } from '../../book/item-kind';
 
 export const drawingAreaKind = defineKind({ type: 'drawing_area', read: () => ({}) });
-
-export const DRAWING_KINDS = [drawingAreaKind] as const;

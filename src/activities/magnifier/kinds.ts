@@ -1,6 +1,6 @@
 // What the magnifier hunt's types mean: hidden things found by moving the lens over them, and the lens.
 import { describe } from '../../book/describe';
-import { defineKind, type ItemOf } from '../../book/item-kind';
+import { defineKind } from '../../book/item-kind';
 
 export const magnifierTargetKind = defineKind({
   type: 'magnifier_target',
@@ -15,7 +15,3 @@ export const magnifierTargetKind = defineKind({
 });
 
 export const magnifierToolKind = defineKind({ type: 'magnifier_tool', read: () => ({}) });
-
-export type MagnifierTargetItem = ItemOf<typeof magnifierTargetKind>;
-
-export const MAGNIFIER_KINDS = [magnifierTargetKind, magnifierToolKind] as const;

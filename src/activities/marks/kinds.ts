@@ -39,8 +39,4 @@ export const paintAreaKind = defineKind({
   },
 });
 
-export type MarkItem = ItemOf<typeof tickKind> | ItemOf<typeof crossKind> | ItemOf<typeof customKind> | ItemOf<typeof circleKind>
-  | ItemOf<typeof squareKind> | ItemOf<typeof trapKind>;
 export type PaintAreaItem = ItemOf<typeof paintAreaKind>;
-
-export const MARK_KINDS = [tickKind, crossKind, customKind, circleKind, squareKind, trapKind, paintAreaKind] as const;

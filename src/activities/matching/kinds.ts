@@ -12,5 +12,3 @@ export const matchKind = defineKind({
 });
 
 export type MatchItem = ItemOf<typeof matchKind>;
-
-export const MATCH_KINDS = [matchKind] as const;

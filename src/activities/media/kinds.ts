@@ -1,6 +1,6 @@
 // What the media types mean: a video or a song opened in a window, and a letter that unfolds.
 import { describe } from '../../book/describe';
-import { defineKind, type ItemOf, type Notes, type RawEntry } from '../../book/item-kind';
+import { defineKind, type Notes, type RawEntry } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   const url = raw.url;
@@ -18,8 +18,3 @@ function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
 export const videoKind = defineKind({ type: 'video', read: readUrl });
 export const audioKind = defineKind({ type: 'audio', read: readUrl });
 export const letterKind = defineKind({ type: 'letter', read: () => ({}) });
-
-export type MediaItem = ItemOf<typeof videoKind> | ItemOf<typeof audioKind>;
-export type LetterItem = ItemOf<typeof letterKind>;
-
-export const MEDIA_KINDS = [videoKind, audioKind, letterKind] as const;

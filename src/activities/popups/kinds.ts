@@ -50,5 +50,3 @@ export const sudokuCellKind = defineKind({
 
 export type ChoiceItem = ItemOf<typeof choiceKind>;
 export type SudokuCellItem = ItemOf<typeof sudokuCellKind>;
-
-export const POPUP_KINDS = [choiceKind, sudokuCellKind] as const;

@@ -31,5 +31,3 @@ export const tracePathKind = defineKind({
 });
 
 export type TracePathItem = ItemOf<typeof tracePathKind>;
-
-export const TRACE_KINDS = [tracePathKind] as const;
