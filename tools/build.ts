@@ -98,6 +98,8 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     target: BUNDLE_TARGET,
     sourcemap: true,
     minify: !options.dev,
+    // The book names a table field it cannot read without the checker's explanation of it (dev builds keep them).
+    define: options.dev ? {} : { BOOK_EXPLAIN: 'false' },
     legalComments: 'none',
     logLevel: 'warning',
   };

@@ -5,6 +5,7 @@
 import { isItemType, type ItemType } from './item-types';
 import { itemKey, textOf, type PageBox } from './items';
 import { describe } from './describe';
+import { EXPLAIN } from './explain';
 
 /** An entry of the table as the book maker wrote it: any fields, any values. */
 export type RawEntry = { readonly [field: string]: unknown };
@@ -14,12 +15,13 @@ export interface Note {
   readonly level: 'error' | 'warning';
   /** The field it is about, or undefined for the entry as a whole. */
   readonly field?: string;
+  /** Empty where explanations are left out. */
   readonly message: string;
 }
 
 export interface Notes {
-  error(field: string | undefined, message: string): void;
-  warning(field: string | undefined, message: string): void;
+  error(field: string | undefined, message: string | false): void;
+  warning(field: string | undefined, message: string | false): void;
 }
 
 /** The fields every item has, read the same way whatever its type. */
@@ -82,7 +84,7 @@ export function textField(raw: RawEntry, field: string, notes: Notes, level: 'er
   const value = raw[field];
   if (value === undefined) return undefined;
   const text = textOf(value);
-  if (text === undefined) notes[level](field, `${field} should be a text, but it is ${describe(value)}`);
+  if (text === undefined) notes[level](field, EXPLAIN && `${field} should be a text, but it is ${describe(value)}`);
   return text;
 }
 
@@ -104,7 +106,7 @@ export function textListField(raw: RawEntry, field: string, notes: Notes, what =
   if (value === undefined) return undefined;
   const texts = Array.isArray(value) ? value.map((entry) => textOf(entry)) : [];
   if (!Array.isArray(value) || texts.length === 0 || texts.some((t) => t === undefined)) {
-    notes.error(field, `${what} should be a list of ${entries}, but it is ${describe(value)}`);
+    notes.error(field, EXPLAIN && `${what} should be a list of ${entries}, but it is ${describe(value)}`);
   }
   return Array.isArray(value) ? texts.filter((t): t is string => t !== undefined) : undefined;
 }
@@ -120,18 +122,18 @@ export function readCommon(raw: RawEntry & PageBox & { type: ItemType }, pageInd
   const pairId = raw.pairId;
   if (pairId !== undefined) {
     const key = textOf(pairId);
-    if (key === undefined) notes.error('pairId', `pairId should be a text, but it is ${describe(pairId)}; the overlay treats it as missing, so the item has no partners`);
+    if (key === undefined) notes.error('pairId', EXPLAIN && `pairId should be a text, but it is ${describe(pairId)}; the overlay treats it as missing, so the item has no partners`);
     else item.pairId = key;
   }
   const color = raw.color;
   if (color !== undefined) {
     const text = textOf(color);
-    if (text === undefined) notes.warning('color', `color should be a colour text, but it is ${describe(color)}; the overlay treats it as missing and uses the default colour`);
+    if (text === undefined) notes.warning('color', EXPLAIN && `color should be a colour text, but it is ${describe(color)}; the overlay treats it as missing and uses the default colour`);
     else item.color = text;
   }
   if (raw.zIndex !== undefined) {
     if (isNum(raw.zIndex)) item.zIndex = raw.zIndex;
-    else notes.warning('zIndex', `zIndex should be a number, but it is ${describe(raw.zIndex)}`);
+    else notes.warning('zIndex', EXPLAIN && `zIndex should be a number, but it is ${describe(raw.zIndex)}`);
   }
   const sound = fileField(raw, 'sound');
   if (sound !== undefined) item.sound = sound;
@@ -145,8 +147,8 @@ export function collectNotes(): Notes & { readonly list: Note[] } {
   const list: Note[] = [];
   return {
     list,
-    error: (field, message) => list.push({ level: 'error', field, message }),
-    warning: (field, message) => list.push({ level: 'warning', field, message }),
+    error: (field, message) => list.push({ level: 'error', field, message: message || '' }),
+    warning: (field, message) => list.push({ level: 'warning', field, message: message || '' }),
   };
 }
 

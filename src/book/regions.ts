@@ -1,7 +1,7 @@
 // Regions in percent of the page: numeric, of no negative size, and inside the page. The book checker
 // reports these notes for every region, and a type with boxes of its own (a trace path's dots) for those.
 import { describe } from './describe';
-import type { Notes } from './item-kind';
+import { type Notes } from './item-kind';
 
 const EDGES = ['x', 'y', 'w', 'h'] as const;
 // Coordinates are written with two decimals; sums such as 33.33 + 66.67 may come out a hair over 100.

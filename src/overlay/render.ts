@@ -113,7 +113,7 @@ function renderItem(raw: unknown, pageIndex: number, position: number, target: O
   // The generated id is written into the record, so the item's state survives page turns.
   const id = read ? read.id : itemKey(raw.id, pageIndex, position);
   if (raw.id !== id) (raw as { id?: unknown }).id = id;
-  if (notes.list.length > 0) warnOnce(raw, pageIndex, position, notes.list.map((n) => n.message).join('; ') + '.', true);
+  if (notes.list.length > 0) warnOnce(raw, pageIndex, position, notes.list.map((n) => n.message || `${n.field ?? 'the entry'} could not be read as written (npm run check:book explains)`).join('; ') + '.', true);
   const item = read ?? unknownTypeItem(raw, id);
   const el = itemElement(item, raised);
   const setUp = isAuthoring() ? authoringSetUp() : isItemType(item.type) ? setUpOf(item.type) : undefined;

@@ -1,4 +1,5 @@
 // What the tap marks' types mean: ticks and crosses, circling, framing, traps and colour areas.
+import { EXPLAIN } from '../../book/explain';
 import { defineKind, fileField, textListField, type CommonItem, type ItemOf } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { describe } from '../../book/describe';
@@ -30,10 +31,10 @@ export const paintAreaKind = defineKind({
     const cycleColors = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
     const correctColor = textOf(raw.correctColor);
     if (cycleColors === undefined && raw.correctColor !== undefined) {
-      notes.warning('correctColor', 'correctColor is only read together with cycleColors; this area fills with one colour');
+      notes.warning('correctColor', EXPLAIN && 'correctColor is only read together with cycleColors; this area fills with one colour');
     }
     if (cycleColors && cycleColors.length > 0 && raw.correctColor !== undefined && (correctColor === undefined || !cycleColors.includes(correctColor))) {
-      notes.error('correctColor', `correctColor ${describe(raw.correctColor)} is not among the cycleColors, so no swatch is ever accepted`);
+      notes.error('correctColor', EXPLAIN && `correctColor ${describe(raw.correctColor)} is not among the cycleColors, so no swatch is ever accepted`);
     }
     return { mask, cycleColors, correctColor };
   },
