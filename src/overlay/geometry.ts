@@ -2,6 +2,7 @@
 // ClientPoint is in window pixels, OverlayPx is from an overlay's top-left corner in its own units (one
 // per screen pixel unless the overlay is scaled), PagePct is in percent of the page box, CanvasPx is in the
 // pixels of a drawing surface (a page canvas or a drawing area), whose size need not be its shown size.
+import type { PageBox } from '../book/items';
 
 declare const brand: unique symbol;
 type Branded<T, B extends string> = T & { readonly [brand]: B };
@@ -23,11 +24,23 @@ export interface Rect {
   height: number;
 }
 
+/** An overlay's layout size in its own units: what percent of the page box is a percent of. */
+export interface OverlaySize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Reads an overlay's layout size now (no transform: a shaking overlay keeps its size). */
+export function overlaySize(el: HTMLElement): OverlaySize {
+  return { width: el.offsetWidth, height: el.offsetHeight };
+}
+
 /**
  * Where an overlay lies on screen: its on-screen rectangle and how many screen pixels one overlay unit
- * takes (differs from 1 while the overlay is transformed, e.g. by the shake).
+ * takes (differs from 1 while the overlay is transformed, e.g. by the shake). Its width and height are
+ * its layout size.
  */
-export interface OverlayFrame {
+export interface OverlayFrame extends OverlaySize {
   readonly screen: Rect;
   readonly scaleX: number;
   readonly scaleY: number;
@@ -36,6 +49,8 @@ export interface OverlayFrame {
 export function overlayFrame(screen: Rect, layoutWidth: number, layoutHeight: number): OverlayFrame {
   return {
     screen,
+    width: layoutWidth,
+    height: layoutHeight,
     scaleX: layoutWidth > 0 ? screen.width / layoutWidth : 1,
     scaleY: layoutHeight > 0 ? screen.height / layoutHeight : 1,
   };
@@ -51,29 +66,27 @@ export function clientToOverlay(p: ClientPoint, f: OverlayFrame): OverlayPx {
   return overlayPx((p.x - f.screen.left) / f.scaleX, (p.y - f.screen.top) / f.scaleY);
 }
 
-export function overlayToClient(p: OverlayPx, f: OverlayFrame): ClientPoint {
-  return clientPoint(f.screen.left + p.x * f.scaleX, f.screen.top + p.y * f.scaleY);
+export function overlayToPct(p: OverlayPx, s: OverlaySize): PagePct {
+  return pagePct(s.width > 0 ? (p.x / s.width) * 100 : 0, s.height > 0 ? (p.y / s.height) * 100 : 0);
 }
 
-export function overlayToPct(p: OverlayPx, f: OverlayFrame): PagePct {
-  const w = f.screen.width / f.scaleX;
-  const h = f.screen.height / f.scaleY;
-  return pagePct(w > 0 ? (p.x / w) * 100 : 0, h > 0 ? (p.y / h) * 100 : 0);
+export function pctToOverlay(p: PagePct, s: OverlaySize): OverlayPx {
+  return overlayPx((p.x / 100) * s.width, (p.y / 100) * s.height);
 }
 
-export function pctToOverlay(p: PagePct, f: OverlayFrame): OverlayPx {
-  return overlayPx(((p.x / 100) * f.screen.width) / f.scaleX, ((p.y / 100) * f.screen.height) / f.scaleY);
+/** The centre of a box of the interaction table (percent of the page box). */
+export function pctBoxCentre(b: PageBox): PagePct {
+  return pagePct(b.x + b.w / 2, b.y + b.h / 2);
 }
 
-export function clientToPct(p: ClientPoint, f: OverlayFrame): PagePct {
-  return pagePct(
-    f.screen.width > 0 ? ((p.x - f.screen.left) / f.screen.width) * 100 : 0,
-    f.screen.height > 0 ? ((p.y - f.screen.top) / f.screen.height) * 100 : 0,
-  );
-}
-
-export function pctToClient(p: PagePct, f: OverlayFrame): ClientPoint {
-  return clientPoint(f.screen.left + (p.x / 100) * f.screen.width, f.screen.top + (p.y / 100) * f.screen.height);
+/** A box of the interaction table in overlay units. */
+export function pctBoxToOverlay(b: PageBox, s: OverlaySize): Rect {
+  return {
+    left: (b.x / 100) * s.width,
+    top: (b.y / 100) * s.height,
+    width: (b.w / 100) * s.width,
+    height: (b.h / 100) * s.height,
+  };
 }
 
 /**
@@ -93,13 +106,6 @@ export function overlayToCanvas(p: OverlayPx, s: SurfaceFrame): CanvasPx {
   return canvasPx(
     s.width > 0 ? ((p.x - s.left) * s.pixelWidth) / s.width : 0,
     s.height > 0 ? ((p.y - s.top) * s.pixelHeight) / s.height : 0,
-  );
-}
-
-export function canvasToOverlay(p: CanvasPx, s: SurfaceFrame): OverlayPx {
-  return overlayPx(
-    s.left + (s.pixelWidth > 0 ? (p.x * s.width) / s.pixelWidth : 0),
-    s.top + (s.pixelHeight > 0 ? (p.y * s.height) / s.pixelHeight : 0),
   );
 }
 

@@ -3,7 +3,10 @@
 // targets' areas read once when it starts, so a move costs no layout reads; each test walks the stages
 // afresh, so a stage-2 target can be found in the same drag that finished stage 1.
 import { FIND_SOUND, MAGNIFIER_PICTURE } from '../../book/item-types';
-import { overlayPx, type OverlayPx } from '../../overlay/geometry';
+import {
+  clientPoint, clientToOverlay, measureOverlay, overlayPx, overlaySize, overlayToPct, pagePct, pctBoxToOverlay, pctToOverlay,
+  type OverlayPx, type OverlaySize, type PagePct,
+} from '../../overlay/geometry';
 import { startGesture, type Gesture } from '../../overlay/gestures';
 import { LAYERS } from '../../overlay/layers';
 import type { OverlayTarget } from '../../overlay/overlays';
@@ -39,8 +42,7 @@ interface Lens {
   readonly picture: HTMLImageElement;
   readonly badge: HTMLElement;
   /** Top-left corner in percent of the overlay. */
-  x: number;
-  y: number;
+  corner: PagePct;
   armed: boolean;
   catcher: HTMLElement | null;
   drag: Gesture | null;
@@ -63,14 +65,13 @@ function targetRecords(pageIndex: number): StagedTarget[] {
 
 const found = (id: string): boolean => isMarked(id);
 
-function overlaySize(lens: Lens): { w: number; h: number } {
-  return { w: lens.target.overlay.offsetWidth, h: lens.target.overlay.offsetHeight };
-}
+const areaOf = (lens: Lens): OverlaySize => overlaySize(lens.target.overlay);
 
 /** The lens size in overlay units: its region, grown evenly to at least the smallest lens. */
-function lensSize(lens: Lens, w: number, h: number): { w: number; h: number } {
-  const lw = (lens.item.w / 100) * w;
-  const lh = (lens.item.h / 100) * h;
+function lensSize(lens: Lens, area: OverlaySize): { w: number; h: number } {
+  const region = pctBoxToOverlay(lens.item, area);
+  const lw = region.width;
+  const lh = region.height;
   const smaller = Math.min(lw, lh);
   const grow = smaller > 0 && smaller < MIN_LENS_PX ? MIN_LENS_PX / smaller : smaller > 0 ? 1 : 0;
   return grow ? { w: lw * grow, h: lh * grow } : { w: MIN_LENS_PX, h: MIN_LENS_PX };
@@ -82,31 +83,31 @@ function setStyle(el: HTMLElement, name: 'left' | 'top' | 'width' | 'height', va
 
 /** Writes the lens place, clamped into the overlay; the clamped place is kept. */
 function place(lens: Lens): void {
-  const area = overlaySize(lens);
-  if (area.w <= 0 || area.h <= 0) return;
-  const size = lensSize(lens, area.w, area.h);
-  const at = clampLens((lens.x / 100) * area.w, (lens.y / 100) * area.h, size.w, size.h, area.w, area.h);
-  lens.x = (at.left / area.w) * 100;
-  lens.y = (at.top / area.h) * 100;
-  setStyle(lens.el, 'left', `${lens.x}%`);
-  setStyle(lens.el, 'top', `${lens.y}%`);
+  const area = areaOf(lens);
+  if (area.width <= 0 || area.height <= 0) return;
+  const size = lensSize(lens, area);
+  const corner = pctToOverlay(lens.corner, area);
+  const at = clampLens(corner.x, corner.y, size.w, size.h, area.width, area.height);
+  lens.corner = overlayToPct(overlayPx(at.left, at.top), area);
+  setStyle(lens.el, 'left', `${lens.corner.x}%`);
+  setStyle(lens.el, 'top', `${lens.corner.y}%`);
   setStyle(lens.el, 'width', `${size.w}px`);
   setStyle(lens.el, 'height', `${size.h}px`);
 }
 
 function centreOf(lens: Lens): OverlayPx {
-  const area = overlaySize(lens);
-  const size = lensSize(lens, area.w, area.h);
-  return overlayPx((lens.x / 100) * area.w + size.w / 2, (lens.y / 100) * area.h + size.h / 2);
+  const area = areaOf(lens);
+  const size = lensSize(lens, area);
+  const corner = pctToOverlay(lens.corner, area);
+  return overlayPx(corner.x + size.w / 2, corner.y + size.h / 2);
 }
 
 /** Moves the lens so that its centre is at a point (overlay units), clamped. */
 function centreAt(lens: Lens, c: OverlayPx): void {
-  const area = overlaySize(lens);
-  if (area.w <= 0 || area.h <= 0) return;
-  const size = lensSize(lens, area.w, area.h);
-  lens.x = ((c.x - size.w / 2) / area.w) * 100;
-  lens.y = ((c.y - size.h / 2) / area.h) * 100;
+  const area = areaOf(lens);
+  if (area.width <= 0 || area.height <= 0) return;
+  const size = lensSize(lens, area);
+  lens.corner = overlayToPct(overlayPx(c.x - size.w / 2, c.y - size.h / 2), area);
   place(lens);
 }
 
@@ -174,8 +175,7 @@ function reveal(el: HTMLElement): void {
 function returnToStart(lens: Lens): void {
   if (!lens.el.isConnected) return;
   lens.el.classList.add('magnifier-returning');
-  lens.x = lens.item.x;
-  lens.y = lens.item.y;
+  lens.corner = pagePct(lens.item.x, lens.item.y);
   place(lens);
   window.setTimeout(() => lens.el.classList.remove('magnifier-returning'), RETURN_MS);
 }
@@ -254,20 +254,16 @@ function setArmed(lens: Lens, armed: boolean): void {
   catcher.style.zIndex = String(LAYERS.magnifierTool - 1);
   onTap(catcher, (e) => {
     const p = e as PointerEvent;
-    const r = lens.target.overlay.getBoundingClientRect();
-    const sx = lens.target.overlay.offsetWidth > 0 ? r.width / lens.target.overlay.offsetWidth : 1;
-    const sy = lens.target.overlay.offsetHeight > 0 ? r.height / lens.target.overlay.offsetHeight : 1;
-    glideTo(lens, overlayPx((p.clientX - r.left) / sx, (p.clientY - r.top) / sy));
+    glideTo(lens, clientToOverlay(clientPoint(p.clientX, p.clientY), measureOverlay(lens.target.overlay)));
   }, false);
   lens.target.overlay.appendChild(catcher);
   lens.catcher = catcher;
 }
 
 function startDrag(lens: Lens, e: PointerEvent): void {
-  const area = overlaySize(lens);
-  if (area.w <= 0 || area.h <= 0) return;
-  const startLeft = (lens.x / 100) * area.w;
-  const startTop = (lens.y / 100) * area.h;
+  const area = areaOf(lens);
+  if (area.width <= 0 || area.height <= 0) return;
+  const startCorner = pctToOverlay(lens.corner, area);
   const targets = candidates(lens);
   let moved = false;
   lens.el.classList.remove('magnifier-gliding');
@@ -286,8 +282,7 @@ function startDrag(lens: Lens, e: PointerEvent): void {
       if (!g) return;
       if (!moved && Math.hypot(at.x - g.start.x, at.y - g.start.y) < TAP_SLOP) return;
       moved = true;
-      lens.x = ((startLeft + at.x - g.start.x) / area.w) * 100;
-      lens.y = ((startTop + at.y - g.start.y) / area.h) * 100;
+      lens.corner = overlayToPct(overlayPx(startCorner.x + at.x - g.start.x, startCorner.y + at.y - g.start.y), area);
       place(lens);
       testAt(lens, centreOf(lens), targets);
     },
@@ -306,8 +301,7 @@ function onKey(lens: Lens, e: KeyboardEvent): void {
   if (e.key === 'Enter' || e.key === ' ') setArmed(lens, !lens.armed);
   else if (e.key === 'Escape' && lens.armed) setArmed(lens, false);
   else if (lens.armed && ARROWS[e.key]) {
-    const area = overlaySize(lens);
-    const step = lensSize(lens, area.w, area.h).w / 3;
+    const step = lensSize(lens, areaOf(lens)).w / 3;
     const c = centreOf(lens);
     glideTo(lens, overlayPx(c.x + ARROWS[e.key][0] * step, c.y + ARROWS[e.key][1] * step));
   } else return;
@@ -356,8 +350,7 @@ export function renderMagnifierTool(el: HTMLElement, item: RenderedItem, target:
   el.setAttribute('aria-pressed', 'false');
   const lens: Lens = {
     el, item, target, pageIndex, picture, badge,
-    x: isNum(item.x) ? item.x : 0,
-    y: isNum(item.y) ? item.y : 0,
+    corner: pagePct(isNum(item.x) ? item.x : 0, isNum(item.y) ? item.y : 0),
     armed: false, catcher: null, drag: null, returnAfterDrag: false, observer: null,
   };
   lenses.add(lens);

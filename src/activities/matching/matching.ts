@@ -6,7 +6,7 @@ import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
 import type { PageView } from '../../overlay/activity';
 import { shakeScreen } from '../../overlay/celebrate';
-import type { OverlayPx } from '../../overlay/geometry';
+import { clientPoint, overlaySize, overlayToPct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
 import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
 import { zIndexOf } from '../../overlay/layers';
 import { targetOfElement, type OverlayTarget } from '../../overlay/overlays';
@@ -28,12 +28,6 @@ const FRAME_COLOR = 'green';
 const DRAWING_WIDTH = '5';
 const ACCEPTED_WIDTH = '8';
 
-/** A point in percent of an overlay's box. */
-interface Pct {
-  x: number;
-  y: number;
-}
-
 /** What the set-up learnt of each rendered match element. */
 const records = new WeakMap<HTMLElement, MatchItem>();
 
@@ -44,7 +38,7 @@ interface Press {
   item: MatchItem;
   overlay: HTMLElement;
   line: SVGLineElement | null;
-  from: Pct;
+  from: PagePct;
   /** The item armed when this press began. */
   armedBefore: HTMLElement | null;
 }
@@ -79,26 +73,20 @@ function canStart(el: HTMLElement): boolean {
 }
 
 /** The item's box centre in percent of its overlay. */
-function centreOf(el: HTMLElement): Pct {
+function centreOf(el: HTMLElement): PagePct {
   const item = records.get(el);
-  if (item) return { x: item.x + item.w / 2, y: item.y + item.h / 2 };
+  if (item) return pctBoxCentre(item);
   // Any other item: its placement is written in percent on its element.
   const s = el.style;
-  return { x: parseFloat(s.left) + parseFloat(s.width) / 2, y: parseFloat(s.top) + parseFloat(s.height) / 2 };
+  return pctBoxCentre({ x: parseFloat(s.left), y: parseFloat(s.top), w: parseFloat(s.width), h: parseFloat(s.height) });
 }
 
-function toPct(p: OverlayPx, overlay: HTMLElement): Pct {
-  const w = overlay.offsetWidth;
-  const h = overlay.offsetHeight;
-  return { x: w > 0 ? (p.x / w) * 100 : 0, y: h > 0 ? (p.y / h) * 100 : 0 };
-}
-
-function setEnd(line: SVGLineElement, which: '1' | '2', p: Pct): void {
+function setEnd(line: SVGLineElement, which: '1' | '2', p: PagePct): void {
   line.setAttribute(`x${which}`, `${p.x}%`);
   line.setAttribute(`y${which}`, `${p.y}%`);
 }
 
-function newLine(layer: SVGSVGElement, from: Pct, color: string): SVGLineElement {
+function newLine(layer: SVGSVGElement, from: PagePct, color: string): SVGLineElement {
   const line = document.createElementNS(SVG_NS, 'line');
   line.setAttribute('class', LINE_CLASS);
   line.setAttribute('stroke', color);
@@ -169,10 +157,10 @@ function arm(el: HTMLElement): void {
       disarm();
       return;
     }
-    const at = { x: e.clientX, y: e.clientY };
+    const at = clientPoint(e.clientX, e.clientY);
     startGesture(e, overlay, {
       end: (_p, up) => {
-        if (armed === current && isTapRelease(at, { x: up.clientX, y: up.clientY }, hit.getBoundingClientRect())) judge(el, hit, null, centreOf(el));
+        if (armed === current && isTapRelease(at, clientPoint(up.clientX, up.clientY), hit.getBoundingClientRect())) judge(el, hit, null, centreOf(el));
         disarm();
       },
       cancel: disarm,
@@ -201,7 +189,7 @@ function groupHasHub(overlay: HTMLElement, pairId: string | undefined): boolean 
 }
 
 /** Ends a line from `startEl` at `targetEl` (null: blank paper): accepted, refused or dropped. */
-function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLineElement | null, from: Pct): void {
+function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLineElement | null, from: PagePct): void {
   const item = records.get(startEl);
   const overlay = startEl.parentElement;
   if (!item || !overlay || !startEl.isConnected) {
@@ -263,7 +251,7 @@ function pressItem(e: PointerEvent, el: HTMLElement): void {
   let current: Press | null = null;
   const gesture = startGesture(e, overlay, {
     move: (at) => {
-      if (current?.line) setEnd(current.line, '2', toPct(at, overlay));
+      if (current?.line) setEnd(current.line, '2', overlayToPct(at, overlaySize(overlay)));
     },
     end: (_at, up) => {
       const p = current;
@@ -275,7 +263,7 @@ function pressItem(e: PointerEvent, el: HTMLElement): void {
       press = null;
     },
   }, el);
-  const from = toPct(gesture.start, overlay);
+  const from = overlayToPct(gesture.start, overlaySize(overlay));
   const line = startable ? newLine(target.vectorLayer, from, colorOf(item.color) ?? DRAWING_COLOR) : null;
   current = { gesture, startEl: el, item, overlay, line, from, armedBefore };
   press = current;

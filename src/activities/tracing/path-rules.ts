@@ -1,10 +1,18 @@
 // The rules of a trace path as pure functions: its steps and dots, and the finger tolerances.
+import type { OverlayPx } from '../../overlay/geometry';
 
 export interface Box {
   x: number;
   y: number;
   w: number;
   h: number;
+}
+
+/** A dot as placed in its overlay: its centre and half-size in overlay units. */
+export interface DotPlace {
+  readonly centre: OverlayPx;
+  readonly rx: number;
+  readonly ry: number;
 }
 
 /** A press this close (CSS px) to the current dot's centre starts a stroke. */
@@ -34,10 +42,10 @@ export function pathSteps(points: readonly Box[]): { dots: Box[]; stepDots: numb
   return { dots, stepDots };
 }
 
-/** A point (CSS px) is within `tolerance` of a centre, or inside the dot's own ellipse/box when that is larger. */
-export function nearDot(p: { x: number; y: number }, dot: { cx: number; cy: number; rx: number; ry: number }, tolerance: number): boolean {
-  const dx = p.x - dot.cx;
-  const dy = p.y - dot.cy;
+/** A point is within `tolerance` of a centre, or inside the dot's own ellipse/box when that is larger. */
+export function nearDot(p: OverlayPx, dot: DotPlace, tolerance: number): boolean {
+  const dx = p.x - dot.centre.x;
+  const dy = p.y - dot.centre.y;
   if (Math.hypot(dx, dy) <= tolerance) return true;
   return dot.rx > 0 && dot.ry > 0 && (dx * dx) / (dot.rx * dot.rx) + (dy * dy) / (dot.ry * dot.ry) <= 1;
 }
@@ -48,11 +56,7 @@ export type StepVerdict = 'accept' | 'arm' | 'refuse';
  * A release at the end of a stroke from the current dot: on the next dot it is accepted; back on the
  * current dot it arms the path for a tap on the next one; anywhere else it is refused.
  */
-export function judgeRelease(
-  release: { x: number; y: number },
-  current: { cx: number; cy: number; rx: number; ry: number },
-  next: { cx: number; cy: number; rx: number; ry: number } | null,
-): StepVerdict {
+export function judgeRelease(release: OverlayPx, current: DotPlace, next: DotPlace | null): StepVerdict {
   if (next && nearDot(release, next, RELEASE_TOLERANCE_PX)) return 'accept';
   if (nearDot(release, current, PRESS_TOLERANCE_PX)) return 'arm';
   return 'refuse';

@@ -8,19 +8,15 @@ import { startGesture, type Gesture } from '../../overlay/gestures';
 import type { OverlayTarget } from '../../overlay/overlays';
 import { playSound } from '../../overlay/sounds';
 import type { TracePathItem } from './kinds';
-import type { OverlayPx } from '../../overlay/geometry';
-import { judgeRelease, nearDot, pathPoints, pathSteps, PRESS_TOLERANCE_PX, RELEASE_TOLERANCE_PX, type Box } from './path-rules';
+import {
+  clientPoint, clientToOverlay, measureOverlay, overlayPx, overlaySize, overlayToPct, pctBoxCentre, pctBoxToOverlay, pctToOverlay,
+  type OverlayPx, type PagePct,
+} from '../../overlay/geometry';
+import { judgeRelease, nearDot, pathPoints, pathSteps, PRESS_TOLERANCE_PX, RELEASE_TOLERANCE_PX, type Box, type DotPlace } from './path-rules';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** The pencil hovers this far above the pointer while a stroke is drawn. */
 const PENCIL_LIFT_PX = 40;
-
-interface DotPlace {
-  cx: number;
-  cy: number;
-  rx: number;
-  ry: number;
-}
 
 interface TracePath {
   readonly id: string;
@@ -51,25 +47,21 @@ function containerOf(target: OverlayTarget): HTMLElement {
   return box;
 }
 
-const centreX = (b: Box): number => b.x + b.w / 2;
-const centreY = (b: Box): number => b.y + b.h / 2;
 const pct = (v: number): string => `${v}%`;
 
 /** A dot's centre and half-size in overlay units, from its percentages and the overlay's layout size. */
 function dotPlace(p: TracePath, index: number): DotPlace {
   const b = p.dots[index];
-  const w = p.target.overlay.offsetWidth;
-  const h = p.target.overlay.offsetHeight;
-  return { cx: (centreX(b) / 100) * w, cy: (centreY(b) / 100) * h, rx: (b.w / 200) * w, ry: (b.h / 200) * h };
+  const size = overlaySize(p.target.overlay);
+  const box = pctBoxToOverlay(b, size);
+  return { centre: pctToOverlay(pctBoxCentre(b), size), rx: box.width / 2, ry: box.height / 2 };
 }
 
-function toPct(p: TracePath, at: OverlayPx): { x: number; y: number } {
-  const w = p.target.overlay.offsetWidth;
-  const h = p.target.overlay.offsetHeight;
-  return { x: w > 0 ? (at.x / w) * 100 : 0, y: h > 0 ? (at.y / h) * 100 : 0 };
+function toPct(p: TracePath, at: OverlayPx): PagePct {
+  return overlayToPct(at, overlaySize(p.target.overlay));
 }
 
-function svgLine(layer: SVGSVGElement, from: { x: number; y: number }, to: { x: number; y: number }, className: string): SVGLineElement {
+function svgLine(layer: SVGSVGElement, from: PagePct, to: PagePct, className: string): SVGLineElement {
   const line = document.createElementNS(SVG_NS, 'line');
   line.setAttribute('class', className);
   setLineEnd(line, 1, from);
@@ -78,14 +70,13 @@ function svgLine(layer: SVGSVGElement, from: { x: number; y: number }, to: { x: 
   return line;
 }
 
-function setLineEnd(line: SVGLineElement, end: 1 | 2, at: { x: number; y: number }): void {
+function setLineEnd(line: SVGLineElement, end: 1 | 2, at: PagePct): void {
   line.setAttribute(`x${end}`, pct(at.x));
   line.setAttribute(`y${end}`, pct(at.y));
 }
 
-function dotCentre(p: TracePath, index: number): { x: number; y: number } {
-  const b = p.dots[index];
-  return { x: centreX(b), y: centreY(b) };
+function dotCentre(p: TracePath, index: number): PagePct {
+  return pctBoxCentre(p.dots[index]);
 }
 
 /** Restyles the dots, places the pencil and draws the hint line for the current step. */
@@ -137,7 +128,7 @@ function disarm(p: TracePath): void {
 }
 
 /** The dot nearest to a point within the release tolerance, if any. */
-function dotNear(p: TracePath, at: { x: number; y: number }): number | null {
+function dotNear(p: TracePath, at: OverlayPx): number | null {
   for (let i = 0; i < p.dots.length; i++) if (nearDot(at, dotPlace(p, i), RELEASE_TOLERANCE_PX)) return i;
   return null;
 }
@@ -148,10 +139,12 @@ function startStroke(p: TracePath, e: PointerEvent): void {
   let line: SVGLineElement | null = null;
   const gesture = startGesture(e, p.target.overlay, {
     move: (at) => {
-      const to = toPct(p, at);
-      if (line) setLineEnd(line, 2, to);
-      p.pencil.style.left = pct(to.x);
-      p.pencil.style.top = pct(to.y - (PENCIL_LIFT_PX / Math.max(1, p.target.overlay.offsetHeight)) * 100);
+      // One read of the layout size, before anything is written.
+      const size = overlaySize(p.target.overlay);
+      if (line) setLineEnd(line, 2, overlayToPct(at, size));
+      const tip = overlayToPct(overlayPx(at.x, at.y - PENCIL_LIFT_PX), size);
+      p.pencil.style.left = pct(tip.x);
+      p.pencil.style.top = pct(tip.y);
     },
     end: (at) => {
       p.gesture = null;
@@ -182,7 +175,7 @@ function startStroke(p: TracePath, e: PointerEvent): void {
 }
 
 /** While armed, a tap judges the step: on the next dot it is accepted, on another dot refused, on blank paper the path disarms. */
-function judgeTap(p: TracePath, at: { x: number; y: number }): void {
+function judgeTap(p: TracePath, at: OverlayPx): void {
   const next = nextDot(p);
   if (next !== null && nearDot(at, dotPlace(p, next), RELEASE_TOLERANCE_PX)) {
     const from = dotCentre(p, currentDot(p));
@@ -201,10 +194,7 @@ function onPress(p: TracePath, e: PointerEvent): void {
   // One stroke per path: a second finger is ignored.
   if (p.gesture || finished(p)) return;
   const overlay = p.target.overlay;
-  const r = overlay.getBoundingClientRect();
-  const sx = overlay.offsetWidth > 0 ? r.width / overlay.offsetWidth : 1;
-  const sy = overlay.offsetHeight > 0 ? r.height / overlay.offsetHeight : 1;
-  const at = { x: (e.clientX - r.left) / sx, y: (e.clientY - r.top) / sy };
+  const at = clientToOverlay(clientPoint(e.clientX, e.clientY), measureOverlay(overlay));
   if (nearDot(at, dotPlace(p, currentDot(p)), PRESS_TOLERANCE_PX)) {
     startStroke(p, e);
     return;
@@ -234,7 +224,7 @@ function onDotKey(p: TracePath, index: number, e: KeyboardEvent): void {
     return;
   }
   if (!p.armed) return;
-  if (index === nextDot(p)) judgeTap(p, { x: dotPlace(p, index).cx, y: dotPlace(p, index).cy });
+  if (index === nextDot(p)) judgeTap(p, dotPlace(p, index).centre);
   else refuseStep(p);
 }
 

@@ -1,6 +1,7 @@
 // Trace path rules: closed outlines, the finger tolerances and the verdict of a release.
 import { describe, expect, it } from 'vitest';
 import { judgeRelease, nearDot, pathPoints, pathSteps } from '../../../src/activities/tracing/path-rules';
+import { overlayPx as at } from '../../../src/overlay/geometry';
 
 const dot = (x: number, y: number) => ({ x, y, w: 5, h: 4 });
 
@@ -24,27 +25,27 @@ describe('steps of a path', () => {
 
 describe('finger tolerances', () => {
   // A dot 20 px across at (100, 100); the next 60 px to its right.
-  const current = { cx: 100, cy: 100, rx: 10, ry: 10 };
-  const next = { cx: 160, cy: 100, rx: 10, ry: 10 };
+  const current = { centre: at(100, 100), rx: 10, ry: 10 };
+  const next = { centre: at(160, 100), rx: 10, ry: 10 };
 
   it('takes a press within 24 px of the centre, or anywhere on a large dot', () => {
-    expect(nearDot({ x: 124, y: 100 }, current, 24)).toBe(true);
-    expect(nearDot({ x: 100, y: 124.5 }, current, 24)).toBe(false);
-    expect(nearDot({ x: 135, y: 100 }, { cx: 100, cy: 100, rx: 40, ry: 20 }, 24)).toBe(true);
+    expect(nearDot(at(124, 100), current, 24)).toBe(true);
+    expect(nearDot(at(100, 124.5), current, 24)).toBe(false);
+    expect(nearDot(at(135, 100), { centre: at(100, 100), rx: 40, ry: 20 }, 24)).toBe(true);
   });
 
   it.each([
-    ['on the next dot', { x: 160, y: 100 }, 'accept'],
-    ['30 px from the next dot', { x: 160, y: 130 }, 'accept'],
-    ['31 px from the next dot', { x: 160, y: 131 }, 'refuse'],
-    ['back on the current dot: arms the path', { x: 105, y: 95 }, 'arm'],
-    ['blank paper', { x: 300, y: 300 }, 'refuse'],
-  ] as const)('a release %s', (_name, at, verdict) => {
-    expect(judgeRelease(at, current, next)).toBe(verdict);
+    ['on the next dot', at(160, 100), 'accept'],
+    ['30 px from the next dot', at(160, 130), 'accept'],
+    ['31 px from the next dot', at(160, 131), 'refuse'],
+    ['back on the current dot: arms the path', at(105, 95), 'arm'],
+    ['blank paper', at(300, 300), 'refuse'],
+  ] as const)('a release %s', (_name, release, verdict) => {
+    expect(judgeRelease(release, current, next)).toBe(verdict);
   });
 
   it('refuses every release from the last dot but a return to it', () => {
-    expect(judgeRelease({ x: 160, y: 100 }, current, null)).toBe('refuse');
-    expect(judgeRelease({ x: 100, y: 100 }, current, null)).toBe('arm');
+    expect(judgeRelease(at(160, 100), current, null)).toBe('refuse');
+    expect(judgeRelease(at(100, 100), current, null)).toBe('arm');
   });
 });

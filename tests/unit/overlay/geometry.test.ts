@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  clientPoint, clientToOverlay, clientToPct, overlayFrame, overlayPx, overlayToClient, overlayToPct, pagePct,
-  pctToClient, pctToOverlay, rectsAreEqual, wholePixelSize,
+  clientPoint, clientToOverlay, overlayFrame, overlayPx, overlayToCanvas, overlayToPct, pagePct, pctBoxCentre, pctBoxToOverlay,
+  pctToOverlay, rectsAreEqual, wholePixelSize,
 } from '../../../src/overlay/geometry';
 
 // A page box offset far from the window's corner, and an overlay shown at twice (and 0.75 times) its layout size.
@@ -19,12 +19,21 @@ describe('point converters', () => {
       const p = overlayToPct(o, f);
       expect(p.x).toBeCloseTo(25);
       expect(p.y).toBeCloseTo(50);
-      expect(clientToPct(c, f).x).toBeCloseTo(25);
-      const back = overlayToClient(pctToOverlay(p, f), f);
-      expect(back.x).toBeCloseTo(c.x);
-      expect(back.y).toBeCloseTo(c.y);
-      const viaPct = pctToClient(pagePct(25, 50), f);
-      expect(viaPct.x).toBeCloseTo(c.x);
+      const back = pctToOverlay(p, f);
+      expect(back.x).toBeCloseTo(o.x);
+      expect(back.y).toBeCloseTo(o.y);
+    });
+
+    it(`puts a pointer on an item's centre on the centre the item's box gives (${name})`, () => {
+      const box = { x: 10, y: 20, w: 30, h: 10 };
+      const onScreen = clientPoint(f.screen.left + f.screen.width * 0.25, f.screen.top + f.screen.height * 0.25);
+      const fromPointer = clientToOverlay(onScreen, f);
+      const fromTable = pctToOverlay(pctBoxCentre(box), f);
+      expect(fromTable.x).toBeCloseTo(fromPointer.x);
+      expect(fromTable.y).toBeCloseTo(fromPointer.y);
+      const r = pctBoxToOverlay(box, f);
+      expect(r.left + r.width / 2).toBeCloseTo(fromPointer.x);
+      expect(r.top + r.height / 2).toBeCloseTo(fromPointer.y);
     });
   }
 
@@ -32,19 +41,39 @@ describe('point converters', () => {
     const f = frames[1]!.f;
     const o = clientToOverlay(clientPoint(1200, 1100), f);
     expect([o.x, o.y]).toEqual([100, 50]);
-    expect(overlayToClient(overlayPx(100, 50), f)).toEqual({ x: 1200, y: 1100 });
+    expect(pctToOverlay(pagePct(25, 10), f)).toEqual({ x: 100, y: 52 });
+    expect(pctBoxToOverlay({ x: 10, y: 20, w: 30, h: 10 }, f)).toEqual({ left: 40, top: 104, width: 120, height: 52 });
   });
 
   it('measures from the page box corner, not the window corner', () => {
     const f = frames[0]!.f;
     expect(clientToOverlay(clientPoint(1000, 1000), f)).toEqual({ x: 0, y: 0 });
-    expect(clientToPct(clientPoint(0, 0), f).x).toBeLessThan(0);
+    expect(overlayToPct(clientToOverlay(clientPoint(0, 0), f), f).x).toBeLessThan(0);
+  });
+
+  it('takes the centre of a table box in percent', () => {
+    expect(pctBoxCentre({ x: 10, y: 20, w: 30, h: 10 })).toEqual({ x: 25, y: 25 });
+    expect(pctBoxCentre({ x: 90, y: 0, w: 0, h: 0 })).toEqual({ x: 90, y: 0 });
   });
 
   it('stays finite on an empty box', () => {
     const f = overlayFrame({ left: 5, top: 5, width: 0, height: 0 }, 0, 0);
     expect(overlayToPct(overlayPx(3, 3), f)).toEqual({ x: 0, y: 0 });
-    expect(clientToPct(clientPoint(3, 3), f)).toEqual({ x: 0, y: 0 });
+    expect(overlayToCanvas(overlayPx(3, 3), { left: 0, top: 0, width: 0, height: 0, pixelWidth: 10, pixelHeight: 10 })).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('drawing surfaces', () => {
+  // A box 200 × 100 overlay units at (10, 20) in its overlay.
+  const box = { left: 10, top: 20, width: 200, height: 100 };
+
+  it.each([
+    ['a surface of the box size', 200, 100, overlayPx(110, 70), { x: 100, y: 50 }],
+    ['a surface of half the box size', 100, 50, overlayPx(110, 70), { x: 50, y: 25 }],
+    ['the box corner is the surface corner', 100, 50, overlayPx(10, 20), { x: 0, y: 0 }],
+    ['past the box edge', 200, 100, overlayPx(0, 130), { x: -10, y: 110 }],
+  ])('%s', (_name, pixelWidth, pixelHeight, at, expected) => {
+    expect(overlayToCanvas(at, { ...box, pixelWidth, pixelHeight })).toEqual(expected);
   });
 });
 
