@@ -2,7 +2,7 @@
 // is a pure function of the page, its items and their values; runCompletionTest gathers those and acts.
 import { isDoneBy, type CommonItem, type ItemKind } from '../book/item-kind';
 import { factsOf, isItemType, APPLAUSE_SOUND, type ItemType } from '../book/item-types';
-import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/pages';
+import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/this-book';
 import { triggerBalloons, triggerConfetti } from './celebrate';
 import { PRIMARY_ID, SPREAD_ID } from './overlays';
 import { kindOf } from './registry';

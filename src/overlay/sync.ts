@@ -4,7 +4,7 @@
 // under way, and for a short tail after; then it sleeps and costs nothing. While awake it measures the
 // pages only in frames where something may have moved them since it last looked; the other frames
 // compare a few numbers and read no layout.
-import { UNKEPT_DRAWING_PAGES } from '../book/pages';
+import { UNKEPT_DRAWING_PAGES } from '../book/this-book';
 import { choosePages, getPageAndImg, trackedElementsGeneration, trackedPageElements, type PagePart } from './detect';
 import { completionTestPending } from './scoring';
 import { abortGestures, gesturesUnderWay } from './gestures';

@@ -20,7 +20,7 @@ import { startPage } from './start-page';
 import { createTapToggle } from './tap-toggle';
 import { createToolbar, type ToolbarAction } from './toolbar';
 import { reportUsage } from './usage';
-import { FORCED_SPREAD_PAGES as FORCED_SPREAD } from '../book/pages';
+import { FORCED_SPREAD_PAGES as FORCED_SPREAD } from '../book/this-book';
 import { watchWindow } from './watch';
 import { createZoom } from './zoom';
 import type { Box } from './layout';

@@ -1,5 +1,5 @@
 // The view of the book (one or two pages, flip or slide), chosen by window shape and the forced spread.
-import { FORCED_SPREAD_PAGES } from '../book/pages';
+import { FORCED_SPREAD_PAGES } from '../book/this-book';
 
 export type FlipStyle = 'flip' | 'slide';
 

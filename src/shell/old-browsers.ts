@@ -1,5 +1,5 @@
 // Small stand-ins for what the oldest browsers the entry page serves lack. The entry page's scripts keep
-// to the 3rd edition of the language and its built-ins: no Array extras, no String trim, no JSON.
+// to the 3rd edition of the language and its built-ins: none of those listed in missing-built-ins.ts.
 
 export function trimText(text: string): string {
   return text.replace(/^[\s\u00a0\ufeff]+|[\s\u00a0\ufeff]+$/g, '');

@@ -2,7 +2,7 @@
 
 import { factsOf, isItemType, VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../src/book/item-types';
 import { audioPath, soundPath } from '../../src/book/items';
-import { VIDEO_BUTTON_PAGE_INDEX } from '../../src/book/pages';
+import { VIDEO_BUTTON_PAGE_INDEX } from '../../src/book/this-book';
 import { fileLookup, resolveFromMobile, type Resolved } from './book-files';
 import { describe, error, warning, type Finding, type Place } from './findings';
 import type { ItemRef } from './table';

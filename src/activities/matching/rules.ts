@@ -1,5 +1,6 @@
 // Which lines between matching items are right: pure rules over ids, group keys and marks, so they can
-// be read (and tested) as a table.
+// be read (and tested) as a table. Which items of this book are hubs or repeat is the book's own rule.
+import { MATCHING_BOX, MATCHING_HUB_IDS, MATCHING_REPEATING } from '../../book/this-book';
 
 /** One end of a line, as its element or table record tells it. */
 export interface MatchEnd {
@@ -10,20 +11,13 @@ export interface MatchEnd {
   singleMatch?: boolean;
 }
 
-/** Items every line of their group must touch (page 4's car, the centres of pages 18 and 31). */
-const HUB_IDS = ['p4_car', 'p18_center', 'p31_center'];
-/** Page 45 sorts pictures into boxes: each box is the hub of its group. */
-const BOX_PAGE_PREFIX = 'p45_';
-const BOX_SUFFIX = '_box';
-/** Page 23: a source may be joined to each of its targets, again and again. */
-export const REPEATING_PREFIX = 'p23_';
-const SOURCE_MARK = 'src';
-
+/** A hub is an item every line of its group must touch. */
 export function isHub(id: string): boolean {
-  return HUB_IDS.indexOf(id) >= 0 || (id.startsWith(BOX_PAGE_PREFIX) && id.endsWith(BOX_SUFFIX));
+  return MATCHING_HUB_IDS.indexOf(id) >= 0 || (id.startsWith(MATCHING_BOX.idPrefix) && id.endsWith(MATCHING_BOX.idSuffix));
 }
 
-const repeats = (id: string): boolean => id.startsWith(REPEATING_PREFIX);
+const repeats = (id: string): boolean => id.startsWith(MATCHING_REPEATING.idPrefix);
+const isSource = (id: string): boolean => id.indexOf(MATCHING_REPEATING.sourceMark) >= 0;
 
 /**
  * May the item start a line? An unjoined item may; once joined only a hub (it has more partners to reach)
@@ -55,7 +49,7 @@ export function judgeLine(c: LineCase): Verdict {
   if (!t || c.onStart) return 'drop';
   if (t.type !== 'match' || t.pairId !== c.start.pairId) return 'wrong';
   if (c.groupHasHub && !isHub(c.start.id) && !isHub(t.id)) return 'wrong';
-  if (repeats(c.start.id) && repeats(t.id) && c.start.id.indexOf(SOURCE_MARK) < 0 && t.id.indexOf(SOURCE_MARK) < 0) return 'wrong';
+  if (repeats(c.start.id) && repeats(t.id) && !isSource(c.start.id) && !isSource(t.id)) return 'wrong';
   // A partner joined already is no mistake: the line is simply not needed.
   if (c.targetJoined && !isHub(t.id) && !repeats(t.id)) return 'drop';
   return 'accept';

@@ -1,6 +1,6 @@
 // Video and song windows and the letters as an activity module.
 import { VIDEO_BUTTON_PICTURE } from '../../book/item-types';
-import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/pages';
+import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
 import { serve, type ActivityModule } from '../../overlay/activity';
 import { audioKind, letterKind, videoKind } from './kinds';
 import { ensureLetterState } from '../../overlay/state';

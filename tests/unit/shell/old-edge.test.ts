@@ -1,7 +1,7 @@
 // Old Edge (EdgeHTML 18) is sent to the mobile page: its bundles must hold no syntax that browser lacks.
+import { parse } from 'acorn';
 import { build } from 'esbuild';
 import { join } from 'node:path';
-import { parseAst } from 'rolldown/parseAst';
 import { expect, test } from 'vitest';
 import { BUNDLE_TARGET, ENTRIES } from '../../../tools/build';
 
@@ -24,7 +24,7 @@ function newerThanOldEdge(source: string): string[] {
       else if (value && typeof (value as Node).type === 'string') visit(value as Node, node);
     }
   };
-  visit(parseAst(source, { sourceType: 'script' }) as unknown as Node, null);
+  visit(parse(source, { ecmaVersion: 'latest', sourceType: 'script' }) as unknown as Node, null);
   return found;
 }
 

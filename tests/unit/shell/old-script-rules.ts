@@ -1,6 +1,6 @@
 // A rule set of the 3rd edition of the language, over the syntax tree of a parsed script: what the oldest
 // Internet Explorer can parse. The parser reads any edition; these rules refuse everything newer.
-import { parseAst } from 'rolldown/parseAst';
+import { parse } from 'acorn';
 
 const RESERVED = new Set(('break case catch continue default delete do else finally for function if in instanceof new return '
   + 'switch this throw try typeof var void while with abstract boolean byte char class const debugger double enum export '
@@ -28,7 +28,7 @@ export function oldScriptFaults(source: string): string[] {
   const faults: string[] = [];
   let program: Node;
   try {
-    program = parseAst(source, { sourceType: 'script' }) as unknown as Node;
+    program = parse(source, { ecmaVersion: 'latest', sourceType: 'script' }) as unknown as Node;
   } catch (e) {
     return [`does not parse: ${(e as Error).message}`];
   }

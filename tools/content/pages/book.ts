@@ -1,14 +1,14 @@
 // The content source: every page of the book, in page order.
 import type { PageSpec } from './model';
 import { COVERS } from './covers';
-import { PART1 } from './part1';
-import { PART2 } from './part2';
-import { PART3 } from './part3';
+import { PAGES_3_TO_18 } from './pages-3-to-18';
+import { PAGES_19_TO_37 } from './pages-19-to-37';
+import { PAGES_38_TO_54 } from './pages-38-to-54';
 
 function build(): PageSpec[] {
   const pages = [
     COVERS.frontCover(), COVERS.insideFront(),
-    ...[...PART1, ...PART2, ...PART3].map((f) => f()),
+    ...[...PAGES_3_TO_18, ...PAGES_19_TO_37, ...PAGES_38_TO_54].map((f) => f()),
     COVERS.insideBack(), COVERS.backCover(),
   ];
   const ids = new Set<string>();

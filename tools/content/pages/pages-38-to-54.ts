@@ -1,11 +1,11 @@
-// Pages 38 to 54: the magnifier hunt and its facing page, then printed 34 to 48.
+// The book's pages 38 to 54: the magnifier hunt and its facing page, then those printed 34 to 48.
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
   GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, pick,
   picture, ring, squareItem, text, trace, trap,
 } from './activities';
-import { markGrid, pictureSudoku } from './part1';
+import { markGrid, pictureSudoku } from './pages-3-to-18';
 import { box, gridCentres, rowCentres, square } from './geometry';
 import { THINGS } from './colouring';
 import { MARK_PICTURES } from '../pictures/write';
@@ -270,4 +270,4 @@ function page54(): PageSpec {
   return p;
 }
 
-export const PART3 = [page38, page39, page40, page41, page42, page43, page44, page45, page46, page47, page48, page49, page50, page51, page52, page53, page54];
+export const PAGES_38_TO_54 = [page38, page39, page40, page41, page42, page43, page44, page45, page46, page47, page48, page49, page50, page51, page52, page53, page54];

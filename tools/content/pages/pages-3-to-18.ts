@@ -1,4 +1,4 @@
-// Pages 3 to 18 (printed 1 to 16).
+// The book's pages 3 to 18 (printed 1 to 16), and the card, grid and picture-sudoku layouts later pages reuse.
 import type { PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
@@ -286,5 +286,5 @@ function page18(): PageSpec {
   return p;
 }
 
-export const PART1 = [page3, page4, page5, page6, page7, page8, page9, page10, page11, page12, page13, page14, page15, page16, page17, page18];
+export const PAGES_3_TO_18 = [page3, page4, page5, page6, page7, page8, page9, page10, page11, page12, page13, page14, page15, page16, page17, page18];
 export { letterCards, markGrid, pictureSudoku };

@@ -1,4 +1,4 @@
-// Pages 19 to 37: colouring and drawing pages (19 to 21 unnumbered), pages printed 18 to 32, and unnumbered 37.
+// The book's pages 19 to 37: colouring and drawing (19 to 21 unnumbered), those printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
 import type { AreaShape, Box, PageSpec } from './model';
 import { lineArtSvg } from '../pictures/library';
@@ -6,7 +6,7 @@ import {
   BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
 } from './activities';
-import { letterCards, markGrid } from './part1';
+import { letterCards, markGrid } from './pages-3-to-18';
 import { box, gridCentres, px, rowCentres, square } from './geometry';
 import { INK, pictureAt } from './draw';
 import { circle, line, rays, rectPath, wavingFlag } from './scenes';
@@ -300,4 +300,4 @@ function page37(): PageSpec {
   return p;
 }
 
-export const PART2 = [page19, page20, page21, page22, page23, page24, page25, page26, page27, page28, page29, page30, page31, page32, page33, page34, page35, page36, page37];
+export const PAGES_19_TO_37 = [page19, page20, page21, page22, page23, page24, page25, page26, page27, page28, page29, page30, page31, page32, page33, page34, page35, page36, page37];
