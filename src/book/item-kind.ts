@@ -2,7 +2,7 @@
 // into a typed item (and what a book maker is told of a field that cannot be read), when it is done or a
 // wrong answer, how it shows in authoring mode, where a finger must reach it, and whether one tap answers
 // it right. DOM-free: the overlay, the book checker and the tests ask the same declarations.
-import { isItemType, type ItemType } from './item-types';
+import { isItemType, type DefaultFile, type ItemType } from './item-types';
 import { itemKey, textOf, type PageBox } from './items';
 import { describe } from './describe';
 import { EXPLAIN } from './explain';
@@ -38,6 +38,16 @@ export interface CommonItem extends PageBox {
   readonly zIndex?: number;
 }
 
+/** A file an item names, as the book checker looks for it. */
+export interface NamedFile {
+  /** How the table names it, for a message: "mask picture 'kanat.png' (mask)". */
+  readonly label: string;
+  /** Its path as the book reads it, beside the mobile page. */
+  readonly path: string;
+  /** A web address in its place is an error, worth a warning (the book should work offline), or fine. */
+  readonly remote: 'error' | 'warning' | 'fine';
+}
+
 /** How an item shows in authoring mode: its picture, or a text (its answer or its type's name). */
 export type AuthoringLook = { readonly picture: string } | { readonly text: string; readonly style: 'cell' | 'label' };
 
@@ -56,6 +66,10 @@ export interface ItemKind<T extends ItemType = ItemType, F extends object = obje
    * none for an item that is never touched itself.
    */
   readonly touchTargets?: (item: CommonItem & F) => readonly PageBox[];
+  /** Files it names in fields of its type's own (its image and sound are checked for every type that reads them). */
+  readonly files?: (raw: RawEntry) => readonly NamedFile[];
+  /** Files it uses by default on a page, beyond those its type's facts list for every page. */
+  readonly pageDefaults?: (pageIndex: number) => readonly DefaultFile[];
   /** Boxes of its own besides its region (in percent of the page), which the book checker checks like the region. */
   readonly boxes?: (raw: RawEntry) => readonly { readonly what: string; readonly box: RawEntry }[];
   /** One tap on the item gives a right answer (how a smoke test or a tour answers a page). */

@@ -30,7 +30,7 @@ export async function checkBook(bookDir: string): Promise<BookCheck> {
     ...walk.findings,
     ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds)),
     ...checkIds(walk.items),
-    ...checkFiles(bookDir, walk.items),
+    ...checkFiles(bookDir, walk.items, kinds),
   ];
   // Book-wide findings first, then in table order; the sort is stable, so each item keeps its rule order.
   findings.sort((a, b) => {

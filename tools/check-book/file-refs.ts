@@ -1,14 +1,13 @@
-// Every picture and sound an item names, or uses by default, must be in the book folder.
+// Every picture and sound an item names, or uses by default, must be in the book folder: its image and
+// sound where its type reads them, and the files its kind names in fields of its own.
 
-import { factsOf, isItemType, VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../src/book/item-types';
-import { audioPath, soundPath } from '../../src/book/items';
-import { VIDEO_BUTTON_PAGE_INDEX } from '../../src/book/this-book';
+import type { ItemKind } from '../../src/book/item-kind';
+import { factsOf, isItemType, type DefaultFile, type ItemType } from '../../src/book/item-types';
+import { soundPath } from '../../src/book/items';
 import { fileLookup, resolveFromMobile, type Resolved } from './book-files';
 import { describe, error, warning, type Finding, type Place } from './findings';
 import type { ItemRef } from './table';
 
-const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo\.com)(\/|$)/i;
-const PICTURE_OPTION = /\.(png|jpe?g)$/i;
 
 interface NamedFile {
   place: Place;
@@ -20,7 +19,7 @@ interface NamedFile {
 }
 
 
-function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] {
+function namedFiles({ place, item }: ItemRef, findings: Finding[], kinds: ReadonlyMap<ItemType, ItemKind>): NamedFile[] {
   const type = item.type;
   const facts = isItemType(type) ? factsOf(type) : undefined;
   const files: NamedFile[] = [];
@@ -37,40 +36,26 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[]): NamedFile[] 
   if (image !== undefined) {
     files.push({ place, label: `picture '${image}' (image)`, resolved: resolveFromMobile(image), remote: { level: 'warning', message: offline } });
   }
-  // A colouring part's mask: the fill shows only where this picture is opaque.
-  const mask = type === 'paint_area' ? text('mask', 'picture') : undefined;
-  if (mask !== undefined) {
-    files.push({ place, label: `mask picture '${mask}' (mask)`, resolved: resolveFromMobile(mask), remote: { level: 'warning', message: offline } });
-  }
   const sound = facts?.soundField ? text('sound', 'sound') : undefined;
   if (sound !== undefined) {
     const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };
     const resolved = resolveFromMobile(sound).kind === 'remote' ? { kind: 'remote' as const } : resolveFromMobile(soundPath(sound));
     files.push({ place, label: `sound '${sound}' (sound, played from ses/)`, resolved, remote });
   }
-  if (type === 'sudoku_cell' && Array.isArray(item.options)) {
-    for (const option of item.options) {
-      if (typeof option === 'string' && PICTURE_OPTION.test(option)) {
-        files.push({ place, label: `picture option '${option}'`, resolved: resolveFromMobile(option), remote: { level: 'warning', message: offline } });
-      }
-    }
-  }
-  const url = type === 'audio' || type === 'video' ? text('url', type === 'audio' ? 'sound' : 'video') : undefined;
-  if (url && type === 'audio') {
-    files.push({ place, label: `sound '${url}' (url${audioPath(url) === url ? '' : ', played from ses/'})`, resolved: resolveFromMobile(audioPath(url)), remote: { level: 'warning', message: offline } });
-  }
-  if (url && type === 'video' && !VIDEO_SITES.test(url.split(/[?#]/)[0])) {
-    files.push({ place, label: `video file '${url}' (url)`, resolved: resolveFromMobile(url) });
+  // The files of its type's own fields, as its kind names them.
+  const kind = isItemType(type) ? kinds.get(type) : undefined;
+  for (const file of kind?.files?.(item) ?? []) {
+    const remote = file.remote === 'fine' ? undefined : { level: file.remote, message: file.remote === 'error' ? 'a web address' : offline };
+    files.push({ place, label: file.label, resolved: resolveFromMobile(file.path), remote });
   }
   return files;
 }
 
-function defaultFiles({ place, item }: ItemRef): DefaultFile[] {
+function defaultFiles({ place, item }: ItemRef, kinds: ReadonlyMap<ItemType, ItemKind>): DefaultFile[] {
   const type = item.type;
   if (!isItemType(type)) return [];
   const files = factsOf(type).defaults.filter((file) => !file.unless || typeof item[file.unless] !== 'string');
-  if (type === 'video' && place.pageIndex === VIDEO_BUTTON_PAGE_INDEX) files.push({ path: `mobile/${VIDEO_BUTTON_PICTURE}`, what: 'video button picture of page index 3' });
-  return files;
+  return [...files, ...(kinds.get(type)?.pageDefaults?.(place.pageIndex) ?? [])];
 }
 
 function missingMessage(label: string, path: string, otherCase: string | undefined): string {
@@ -78,11 +63,11 @@ function missingMessage(label: string, path: string, otherCase: string | undefin
   return `${label} is not in the book folder: ${path} does not exist${hint}`;
 }
 
-export function checkFiles(bookDir: string, items: ItemRef[]): Finding[] {
+export function checkFiles(bookDir: string, items: ItemRef[], kinds: ReadonlyMap<ItemType, ItemKind>): Finding[] {
   const findings: Finding[] = [];
   const lookup = fileLookup(bookDir);
   for (const ref of items) {
-    for (const file of namedFiles(ref, findings)) {
+    for (const file of namedFiles(ref, findings, kinds)) {
       const { resolved } = file;
       if (resolved.kind === 'bad') findings.push(error(`${file.label} ${resolved.problem}`, file.place));
       else if (resolved.kind === 'remote') {
@@ -96,7 +81,7 @@ export function checkFiles(bookDir: string, items: ItemRef[]): Finding[] {
   // A missing default file is reported once, at the first item that needs it.
   const users = new Map<string, { file: DefaultFile; first: Place; count: number }>();
   for (const ref of items) {
-    for (const file of defaultFiles(ref)) {
+    for (const file of defaultFiles(ref, kinds)) {
       const entry = users.get(file.path);
       if (entry) entry.count++;
       else users.set(file.path, { file, first: ref.place, count: 1 });

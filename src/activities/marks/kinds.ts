@@ -28,6 +28,7 @@ export const paintAreaKind = defineKind({
   type: 'paint_area',
   read: (raw, notes) => {
     const mask = fileField(raw, 'mask');
+    if (raw.mask !== undefined && typeof raw.mask !== 'string') notes.error('mask', EXPLAIN && `mask should be the file name of a picture, but it is ${describe(raw.mask)}`);
     const cycleColors = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
     const correctColor = textOf(raw.correctColor);
     if (cycleColors === undefined && raw.correctColor !== undefined) {
@@ -38,6 +39,8 @@ export const paintAreaKind = defineKind({
     }
     return { mask, cycleColors, correctColor };
   },
+  // The fill shows only where this picture is opaque.
+  files: (raw) => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : []),
 });
 
 export type PaintAreaItem = ItemOf<typeof paintAreaKind>;

@@ -1,6 +1,9 @@
 // What the media types mean: a video or a song opened in a window, and a letter that unfolds.
 import { describe } from '../../book/describe';
 import { EXPLAIN } from '../../book/explain';
+import { audioPath } from '../../book/items';
+import { VIDEO_BUTTON_PICTURE } from '../../book/item-types';
+import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
 import { defineKind, type Notes, type RawEntry } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
@@ -16,6 +19,26 @@ function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   return { url };
 }
 
-export const videoKind = defineKind({ type: 'video', read: readUrl });
-export const audioKind = defineKind({ type: 'audio', read: readUrl });
+/** Addresses of the video sites whose player the video window embeds; anything else is a file of the book. */
+const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo\.com)(\/|$)/i;
+
+export const videoKind = defineKind({
+  type: 'video',
+  read: readUrl,
+  files: (raw) => (typeof raw.url === 'string' && raw.url !== '' && !VIDEO_SITES.test(raw.url.split(/[?#]/)[0])
+    ? [{ label: `video file '${raw.url}' (url)`, path: raw.url, remote: 'fine' }] : []),
+  // One page's video button shows a picture instead of being invisible.
+  pageDefaults: (pageIndex) => (pageIndex === VIDEO_BUTTON_PAGE_INDEX
+    ? [{ path: `mobile/${VIDEO_BUTTON_PICTURE}`, what: `video button picture of page index ${VIDEO_BUTTON_PAGE_INDEX}` }] : []),
+});
+
+export const audioKind = defineKind({
+  type: 'audio',
+  read: readUrl,
+  files: (raw) => {
+    if (typeof raw.url !== 'string' || raw.url === '') return [];
+    const path = audioPath(raw.url);
+    return [{ label: `sound '${raw.url}' (url${path === raw.url ? '' : ', played from ses/'})`, path, remote: 'warning' }];
+  },
+});
 export const letterKind = defineKind({ type: 'letter', read: () => ({}) });

@@ -4,6 +4,7 @@ import { EXPLAIN } from '../../book/explain';
 import { defineKind, textField, textListField, type ItemOf } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE } from '../../book/item-types';
 import { textOf } from '../../book/items';
+import { isPictureOption } from './options';
 
 /** The options of a puzzle cell that names none. */
 export const DEFAULT_SUDOKU_OPTIONS: readonly string[] = ['1', '2', '3', '4', '5', '6'];
@@ -46,6 +47,8 @@ export const sudokuCellKind = defineKind({
     return { options, correctAnswer, subType };
   },
   isDone: holdsAnswer,
+  files: (raw) => (Array.isArray(raw.options) ? raw.options : []).flatMap((option: unknown) =>
+    typeof option === 'string' && isPictureOption(option) ? [{ label: `picture option '${option}'`, path: option, remote: 'warning' as const }] : []),
   authoringLook: (item) => ({ text: item.correctAnswer ?? '?', style: 'cell' }),
 });
 
