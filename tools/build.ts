@@ -98,8 +98,8 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
     target: BUNDLE_TARGET,
     sourcemap: true,
     minify: !options.dev,
-    // The book names a table field it cannot read without the checker's explanation of it (dev builds keep them).
-    define: options.dev ? {} : { BOOK_EXPLAIN: 'false' },
+    // The book leaves out what only the book checker reads of the kinds (dev builds keep it).
+    define: options.dev ? {} : { BOOK_CHECKER: 'false' },
     legalComments: 'none',
     logLevel: 'warning',
   };

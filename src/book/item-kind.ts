@@ -5,7 +5,7 @@
 import { isItemType, type DefaultFile, type ItemType } from './item-types';
 import { itemKey, textOf, type PageBox } from './items';
 import { describe } from './describe';
-import { EXPLAIN } from './explain';
+import { FOR_CHECKER } from './for-checker';
 
 /** An entry of the table as the book maker wrote it: any fields, any values. */
 export type RawEntry = { readonly [field: string]: unknown };
@@ -98,7 +98,7 @@ export function textField(raw: RawEntry, field: string, notes: Notes, level: 'er
   const value = raw[field];
   if (value === undefined) return undefined;
   const text = textOf(value);
-  if (text === undefined) notes[level](field, EXPLAIN && `${field} should be a text, but it is ${describe(value)}`);
+  if (text === undefined) notes[level](field, FOR_CHECKER && `${field} should be a text, but it is ${describe(value)}`);
   return text;
 }
 
@@ -120,7 +120,7 @@ export function textListField(raw: RawEntry, field: string, notes: Notes, what =
   if (value === undefined) return undefined;
   const texts = Array.isArray(value) ? value.map((entry) => textOf(entry)) : [];
   if (!Array.isArray(value) || texts.length === 0 || texts.some((t) => t === undefined)) {
-    notes.error(field, EXPLAIN && `${what} should be a list of ${entries}, but it is ${describe(value)}`);
+    notes.error(field, FOR_CHECKER && `${what} should be a list of ${entries}, but it is ${describe(value)}`);
   }
   return Array.isArray(value) ? texts.filter((t): t is string => t !== undefined) : undefined;
 }
@@ -136,18 +136,18 @@ export function readCommon(raw: RawEntry & PageBox & { type: ItemType }, pageInd
   const pairId = raw.pairId;
   if (pairId !== undefined) {
     const key = textOf(pairId);
-    if (key === undefined) notes.error('pairId', EXPLAIN && `pairId should be a text, but it is ${describe(pairId)}; the overlay treats it as missing, so the item has no partners`);
+    if (key === undefined) notes.error('pairId', FOR_CHECKER && `pairId should be a text, but it is ${describe(pairId)}; the overlay treats it as missing, so the item has no partners`);
     else item.pairId = key;
   }
   const color = raw.color;
   if (color !== undefined) {
     const text = textOf(color);
-    if (text === undefined) notes.warning('color', EXPLAIN && `color should be a colour text, but it is ${describe(color)}; the overlay treats it as missing and uses the default colour`);
+    if (text === undefined) notes.warning('color', FOR_CHECKER && `color should be a colour text, but it is ${describe(color)}; the overlay treats it as missing and uses the default colour`);
     else item.color = text;
   }
   if (raw.zIndex !== undefined) {
     if (isNum(raw.zIndex)) item.zIndex = raw.zIndex;
-    else notes.warning('zIndex', EXPLAIN && `zIndex should be a number, but it is ${describe(raw.zIndex)}`);
+    else notes.warning('zIndex', FOR_CHECKER && `zIndex should be a number, but it is ${describe(raw.zIndex)}`);
   }
   const sound = fileField(raw, 'sound');
   if (sound !== undefined) item.sound = sound;

@@ -1,6 +1,6 @@
 // What the magnifier hunt's types mean: hidden things found by moving the lens over them, and the lens.
 import { describe } from '../../book/describe';
-import { EXPLAIN } from '../../book/explain';
+import { FOR_CHECKER } from '../../book/for-checker';
 import { defineKind } from '../../book/item-kind';
 
 export const magnifierTargetKind = defineKind({
@@ -8,7 +8,7 @@ export const magnifierTargetKind = defineKind({
   read: (raw, notes) => {
     const stage = raw.stage;
     if (stage === undefined || (typeof stage === 'number' && Number.isInteger(stage) && stage >= 1)) return { stage: stage as number | undefined };
-    notes.error('stage', EXPLAIN && `stage of the magnifier_target should be a whole number from 1, but it is ${describe(stage)}`);
+    notes.error('stage', FOR_CHECKER && `stage of the magnifier_target should be a whole number from 1, but it is ${describe(stage)}`);
     return { stage: undefined as number | undefined };
   },
   // Found by moving the lens over it, never touched itself: a hunt may hide small things.

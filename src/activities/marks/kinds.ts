@@ -1,6 +1,6 @@
 // What the tap marks' types mean: ticks and crosses, circling, framing, traps and colour areas.
-import { EXPLAIN } from '../../book/explain';
-import { defineKind, fileField, textListField, type CommonItem, type ItemOf } from '../../book/item-kind';
+import { FOR_CHECKER } from '../../book/for-checker';
+import { defineKind, fileField, textListField, type CommonItem, type ItemOf, type NamedFile } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { describe } from '../../book/describe';
 import { textOf } from '../../book/items';
@@ -28,19 +28,21 @@ export const paintAreaKind = defineKind({
   type: 'paint_area',
   read: (raw, notes) => {
     const mask = fileField(raw, 'mask');
-    if (raw.mask !== undefined && typeof raw.mask !== 'string') notes.error('mask', EXPLAIN && `mask should be the file name of a picture, but it is ${describe(raw.mask)}`);
+    if (raw.mask !== undefined && typeof raw.mask !== 'string') notes.error('mask', FOR_CHECKER && `mask should be the file name of a picture, but it is ${describe(raw.mask)}`);
     const cycleColors = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
     const correctColor = textOf(raw.correctColor);
     if (cycleColors === undefined && raw.correctColor !== undefined) {
-      notes.warning('correctColor', EXPLAIN && 'correctColor is only read together with cycleColors; this area fills with one colour');
+      notes.warning('correctColor', FOR_CHECKER && 'correctColor is only read together with cycleColors; this area fills with one colour');
     }
     if (cycleColors && cycleColors.length > 0 && raw.correctColor !== undefined && (correctColor === undefined || !cycleColors.includes(correctColor))) {
-      notes.error('correctColor', EXPLAIN && `correctColor ${describe(raw.correctColor)} is not among the cycleColors, so no swatch is ever accepted`);
+      notes.error('correctColor', FOR_CHECKER && `correctColor ${describe(raw.correctColor)} is not among the cycleColors, so no swatch is ever accepted`);
     }
     return { mask, cycleColors, correctColor };
   },
-  // The fill shows only where this picture is opaque.
-  files: (raw) => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : []),
+  // The picture whose opaque pixels are the part a colour fills.
+  files: FOR_CHECKER
+    ? (raw): NamedFile[] => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : [])
+    : undefined,
 });
 
 export type PaintAreaItem = ItemOf<typeof paintAreaKind>;

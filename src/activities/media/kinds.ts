@@ -1,19 +1,19 @@
 // What the media types mean: a video or a song opened in a window, and a letter that unfolds.
 import { describe } from '../../book/describe';
-import { EXPLAIN } from '../../book/explain';
+import { FOR_CHECKER } from '../../book/for-checker';
 import { audioPath } from '../../book/items';
-import { VIDEO_BUTTON_PICTURE } from '../../book/item-types';
+import { VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../book/item-types';
 import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
-import { defineKind, type Notes, type RawEntry } from '../../book/item-kind';
+import { defineKind, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   const url = raw.url;
   if (url === undefined || url === '') {
-    notes.warning('url', EXPLAIN && `${String(raw.type)} has no url, so a tap on it opens nothing`);
+    notes.warning('url', FOR_CHECKER && `${String(raw.type)} has no url, so a tap on it opens nothing`);
     return {};
   }
   if (typeof url !== 'string') {
-    notes.error('url', EXPLAIN && `url should be an address text, but it is ${describe(url)}`);
+    notes.error('url', FOR_CHECKER && `url should be an address text, but it is ${describe(url)}`);
     return {};
   }
   return { url };
@@ -25,20 +25,29 @@ const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo
 export const videoKind = defineKind({
   type: 'video',
   read: readUrl,
-  files: (raw) => (typeof raw.url === 'string' && raw.url !== '' && !VIDEO_SITES.test(raw.url.split(/[?#]/)[0])
-    ? [{ label: `video file '${raw.url}' (url)`, path: raw.url, remote: 'fine' }] : []),
+  // A video that is no video site's is a file of the book.
+  files: FOR_CHECKER
+    ? (raw): NamedFile[] => (typeof raw.url === 'string' && raw.url !== '' && !VIDEO_SITES.test(raw.url.split(/[?#]/)[0])
+      ? [{ label: `video file '${raw.url}' (url)`, path: raw.url, remote: 'fine' }] : [])
+    : undefined,
   // One page's video button shows a picture instead of being invisible.
-  pageDefaults: (pageIndex) => (pageIndex === VIDEO_BUTTON_PAGE_INDEX
-    ? [{ path: `mobile/${VIDEO_BUTTON_PICTURE}`, what: `video button picture of page index ${VIDEO_BUTTON_PAGE_INDEX}` }] : []),
+  pageDefaults: FOR_CHECKER
+    ? (pageIndex): DefaultFile[] => (pageIndex === VIDEO_BUTTON_PAGE_INDEX
+      ? [{ path: `mobile/${VIDEO_BUTTON_PICTURE}`, what: `video button picture of page index ${VIDEO_BUTTON_PAGE_INDEX}` }] : [])
+    : undefined,
 });
 
 export const audioKind = defineKind({
   type: 'audio',
   read: readUrl,
-  files: (raw) => {
-    if (typeof raw.url !== 'string' || raw.url === '') return [];
-    const path = audioPath(raw.url);
-    return [{ label: `sound '${raw.url}' (url${path === raw.url ? '' : ', played from ses/'})`, path, remote: 'warning' }];
-  },
+  // A song is a sound file of the book: a bare name plays from the sound folder.
+  files: FOR_CHECKER
+    ? (raw): NamedFile[] => {
+      if (typeof raw.url !== 'string' || raw.url === '') return [];
+      const path = audioPath(raw.url);
+      return [{ label: `sound '${raw.url}' (url${path === raw.url ? '' : ', played from ses/'})`, path, remote: 'warning' }];
+    }
+    : undefined,
 });
+
 export const letterKind = defineKind({ type: 'letter', read: () => ({}) });

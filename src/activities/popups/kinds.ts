@@ -1,7 +1,7 @@
 // What the answer popups' types mean: yes/no choices and puzzle cells.
 import { describe } from '../../book/describe';
-import { EXPLAIN } from '../../book/explain';
-import { defineKind, textField, textListField, type ItemOf } from '../../book/item-kind';
+import { FOR_CHECKER } from '../../book/for-checker';
+import { defineKind, textField, textListField, type ItemOf, type NamedFile } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE } from '../../book/item-types';
 import { textOf } from '../../book/items';
 import { isPictureOption } from './options';
@@ -14,11 +14,11 @@ export const choiceKind = defineKind({
   read: (raw, notes) => {
     const answer = raw.answer;
     if (answer === 'true' || answer === 'false') return { answer };
-    if (answer === undefined) notes.error('answer', EXPLAIN && "choice has no answer; it should be 'true' or 'false'");
-    else if (typeof answer === 'boolean') notes.error('answer', EXPLAIN && `answer of the choice is the value ${answer}; write it as the text '${answer}'`);
+    if (answer === undefined) notes.error('answer', FOR_CHECKER && "choice has no answer; it should be 'true' or 'false'");
+    else if (typeof answer === 'boolean') notes.error('answer', FOR_CHECKER && `answer of the choice is the value ${answer}; write it as the text '${answer}'`);
     else {
       const near = typeof answer === 'string' && ['true', 'false'].includes(answer.trim().toLowerCase()) ? `; did you mean '${answer.trim().toLowerCase()}'?` : '';
-      notes.error('answer', EXPLAIN && `answer of the choice should be 'true' or 'false', but it is ${describe(answer)}${near}`);
+      notes.error('answer', FOR_CHECKER && `answer of the choice should be 'true' or 'false', but it is ${describe(answer)}${near}`);
     }
     return { answer: undefined as 'true' | 'false' | undefined };
   },
@@ -37,18 +37,21 @@ export const sudokuCellKind = defineKind({
     const listed = `the options are ${offered.map((o) => `'${o}'`).join(', ')}${options === undefined ? ' (the default)' : ''}`;
     const answer = raw.correctAnswer;
     const correctAnswer = textOf(answer);
-    if (answer === undefined) notes.error('correctAnswer', EXPLAIN && `sudoku_cell has no correctAnswer, so no option can be right; ${listed}`);
+    if (answer === undefined) notes.error('correctAnswer', FOR_CHECKER && `sudoku_cell has no correctAnswer, so no option can be right; ${listed}`);
     else if (typeof answer !== 'string') {
       const asText = typeof answer === 'number' && offered.includes(String(answer)) ? `; write it as the text '${answer}'` : '';
-      notes.error('correctAnswer', EXPLAIN && `correctAnswer of the sudoku_cell should be the text of one option, but it is ${describe(answer)}${asText}`);
+      notes.error('correctAnswer', FOR_CHECKER && `correctAnswer of the sudoku_cell should be the text of one option, but it is ${describe(answer)}${asText}`);
     } else if (options === undefined || options.length > 0) {
-      if (!offered.includes(answer)) notes.error('correctAnswer', EXPLAIN && `correctAnswer '${answer}' of the sudoku_cell is not among its options, so the cell can never be solved; ${listed}`);
+      if (!offered.includes(answer)) notes.error('correctAnswer', FOR_CHECKER && `correctAnswer '${answer}' of the sudoku_cell is not among its options, so the cell can never be solved; ${listed}`);
     }
     return { options, correctAnswer, subType };
   },
   isDone: holdsAnswer,
-  files: (raw) => (Array.isArray(raw.options) ? raw.options : []).flatMap((option: unknown) =>
-    typeof option === 'string' && isPictureOption(option) ? [{ label: `picture option '${option}'`, path: option, remote: 'warning' as const }] : []),
+  // Options that are pictures of the book.
+  files: FOR_CHECKER
+    ? (raw): NamedFile[] => (Array.isArray(raw.options) ? raw.options : []).flatMap((option: unknown) =>
+      typeof option === 'string' && isPictureOption(option) ? [{ label: `picture option '${option}'`, path: option, remote: 'warning' as const }] : [])
+    : undefined,
   authoringLook: (item) => ({ text: item.correctAnswer ?? '?', style: 'cell' }),
 });
 
