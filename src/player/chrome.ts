@@ -1,6 +1,5 @@
-// What surrounds the book: background, logo, the side arrows and full screen.
+// What surrounds the book: background, logo, the home address and full screen.
 import { safeAddress, uiText, type PlayerSettings } from './config';
-import { iconElement } from './toolbar';
 
 /** Through custom properties, so that a later style sheet of the page can replace the background. */
 export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
@@ -14,13 +13,16 @@ export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
   root.style.setProperty('--player-bg-image', layers.join(', '));
 }
 
+/** The logo's greatest height, that of `.player-logo-img` in player.css. */
+const LOGO_MAX_HEIGHT_PX = 40;
+
 /** The logo for large screens, linked where its address is a web address. */
 export function createLogo(s: PlayerSettings): HTMLElement | null {
   if (!s.logoIcon || s.logoHeight <= 0) return null;
   const img = document.createElement('img');
   img.className = 'player-logo-img';
   img.alt = s.logoLinkURL ? uiText('btnGoToHome', 'Yayıncının sitesi') : '';
-  img.style.height = `${Math.min(s.logoHeight, 40)}px`;
+  img.style.height = `${Math.min(s.logoHeight, LOGO_MAX_HEIGHT_PX)}px`;
   img.src = s.logoIcon;
   // A missing logo file takes no room.
   img.addEventListener('error', () => img.remove());
@@ -35,22 +37,6 @@ export function createLogo(s: PlayerSettings): HTMLElement | null {
   }
   a.appendChild(img);
   return a;
-}
-
-export function createSideArrows(parent: HTMLElement, rtl: boolean, onTurn: (toLeft: boolean) => void): HTMLButtonElement[] {
-  return [true, false].map((left) => {
-    const b = document.createElement('button');
-    b.type = 'button';
-    b.className = `player-side-arrow player-side-arrow-${left ? 'left' : 'right'}`;
-    const forward = left === rtl;
-    const text = forward ? uiText('btnNextPage', 'Sonraki Sayfa') : uiText('btnPrePage', 'Önceki Sayfa');
-    b.setAttribute('aria-label', text);
-    b.title = text;
-    b.appendChild(iconElement(left ? 'prev' : 'next'));
-    b.addEventListener('click', () => onTurn(!left));
-    parent.appendChild(b);
-    return b;
-  });
 }
 
 export function fullscreenSupported(): boolean {

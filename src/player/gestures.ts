@@ -10,9 +10,11 @@ import type { Zoom, ZoomState } from './zoom';
 
 /** How far a press may move and still be a tap. */
 export const MOVE_THRESHOLD = 10;
+/** Longest press that is still a tap. */
 const TAP_MAX_MS = 600;
 /** A release this fast (px per ms, in the turn's direction) over a short way is a flick and turns. */
 export const FLICK_SPEED = 0.3;
+/** The shortest way a flick moves. */
 export const FLICK_MIN_PX = 20;
 /** Moves older than this at the release do not count towards the flick's speed. */
 export const FLICK_WINDOW_MS = 100;
@@ -93,115 +95,158 @@ const remember = (samples: Sample[], x: number, t: number): void => {
   while (samples.length > 2 && t - samples[1].t > FLICK_WINDOW_MS) samples.shift();
 };
 
-export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures {
-  let gesture: Gesture = { kind: 'idle' };
+type Pressing = Extract<Gesture, { kind: 'pressing' }>;
+
+/** What one binding follows: its gesture now and its pointers, with the listeners every gesture uses. */
+interface Tracking {
+  readonly hooks: GestureHooks;
+  gesture: Gesture;
   /** Pointers the player follows now: pressed on the book, or adopted. */
-  const pointers = new Map<number, { x: number; y: number; adopted: boolean }>();
+  readonly pointers: Map<number, { x: number; y: number; adopted: boolean }>;
+  readonly onMove: (e: PointerEvent) => void;
+  readonly onUp: (e: PointerEvent) => void;
+  readonly onCancel: (e: PointerEvent) => void;
+}
 
-  const endGesture = (): void => {
-    if (gesture.kind === 'pressing' || gesture.kind === 'dragging' || gesture.kind === 'pinching') gesture.ac.abort();
-    gesture = { kind: 'idle' };
+function endGesture(tr: Tracking): void {
+  const g = tr.gesture;
+  if (g.kind === 'pressing' || g.kind === 'dragging' || g.kind === 'pinching') g.ac.abort();
+  tr.gesture = { kind: 'idle' };
+}
+
+function settle(tr: Tracking, drag: DragTurn, complete: boolean): void {
+  if (tr.gesture.kind === 'dragging') tr.gesture.ac.abort();
+  tr.gesture = { kind: 'settling' };
+  drag.release(complete).finally(() => {
+    if (tr.gesture.kind === 'settling') tr.gesture = { kind: 'idle' };
+  });
+}
+
+// Taken off by hand when the gesture ends: old tablets' browsers ignore addEventListener's signal option.
+function listen(ac: AbortController, type: 'pointermove' | 'pointerup' | 'pointercancel', fn: (e: PointerEvent) => void): void {
+  if (ac.signal.aborted) return;
+  window.addEventListener(type, fn, true);
+  ac.signal.addEventListener('abort', () => window.removeEventListener(type, fn, true), { once: true });
+}
+
+function startPinch(tr: Tracking): void {
+  const zoom = tr.hooks.zoom;
+  if (tr.gesture.kind === 'dragging') settle(tr, tr.gesture.drag, false);
+  else endGesture(tr);
+  const ac = new AbortController();
+  tr.gesture = { kind: 'pinching', ac };
+  const both = [...tr.pointers.values()];
+  const a = both[0];
+  const b = both[1];
+  const d0 = Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
+  const z0 = zoom.state();
+  const mid0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+  const content = { x: (mid0.x - z0.x) / z0.scale, y: (mid0.y - z0.y) / z0.scale };
+  listen(ac, 'pointermove', (e) => {
+    if (!tr.pointers.has(e.pointerId)) return;
+    const now = [...tr.pointers.values()];
+    const p = now[0];
+    const q = now[1];
+    if (!p || !q) return;
+    const scale = Math.min(zoom.maxScale(), Math.max(1, (z0.scale * Math.hypot(p.x - q.x, p.y - q.y)) / d0));
+    const mid = { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
+    zoom.set({ scale, x: mid.x - content.x * scale, y: mid.y - content.y * scale });
+  });
+}
+
+/** A move of the pressed pointer: it pans, or once clearly a sideways move, starts dragging a page. */
+function movePress(tr: Tracking, g: Pressing, e: PointerEvent): void {
+  const zoom = tr.hooks.zoom;
+  const dx = e.clientX - g.x0;
+  const dy = e.clientY - g.y0;
+  remember(g.samples, e.clientX, performance.now());
+  if (!g.moved && Math.hypot(dx, dy) > MOVE_THRESHOLD) g.moved = true;
+  // A press handed over by an element pans only once it is clearly a move, so a tap there keeps the page still.
+  if (!g.panning && g.moved && g.adopted && zoom.isZoomed()) g.panning = true;
+  if (g.panning) {
+    zoom.set({ scale: g.zoom0.scale, x: g.zoom0.x + dx, y: g.zoom0.y + dy });
+    return;
+  }
+  if (!g.moved) return;
+  const toLeft = dx < 0;
+  const drag = Math.abs(dx) > Math.abs(dy) ? tr.hooks.beginDrag(toLeft) : null;
+  if (!drag) {
+    // A vertical move, or no page that way: the gesture does nothing more.
+    g.panning = true;
+    g.zoom0 = zoom.state();
+    return;
+  }
+  tr.gesture = { kind: 'dragging', id: g.id, x0: g.x0, ac: g.ac, drag, toLeft, t: 0, samples: g.samples };
+}
+
+function onMove(tr: Tracking, e: PointerEvent): void {
+  const pressed = tr.gesture;
+  if (pressed.kind === 'pressing' && e.pointerId === pressed.id) movePress(tr, pressed, e);
+  // A press that has just become a drag follows this very move.
+  const g = tr.gesture;
+  if (g.kind === 'dragging' && e.pointerId === g.id) {
+    remember(g.samples, e.clientX, performance.now());
+    g.t = dragProgress(g.drag, g.toLeft, e.clientX - g.x0, g.drag.flip);
+    g.drag.setProgress(g.t);
+  }
+}
+
+function onUp(tr: Tracking, e: PointerEvent): void {
+  const g = tr.gesture;
+  if (g.kind === 'pressing' && e.pointerId === g.id) {
+    const tap = !g.adopted && !g.moved && e.timeStamp - g.t0 < TAP_MAX_MS;
+    endGesture(tr);
+    if (tap) tr.hooks.onTap(e.clientX, e.clientY);
+  } else if (g.kind === 'dragging' && e.pointerId === g.id) {
+    const now = performance.now();
+    remember(g.samples, e.clientX, now);
+    const sign = g.toLeft ? -1 : 1;
+    const along = sign * (e.clientX - g.x0);
+    const speed = sign * flickSpeed(g.samples, now);
+    const complete = releaseCompletes(along, speed, g.drag.pageW);
+    // The release that turns the page is claimed, so an element it was adopted from takes it for no tap.
+    if (complete) e.preventDefault();
+    settle(tr, g.drag, complete);
+  }
+}
+
+function onCancel(tr: Tracking, e: PointerEvent): void {
+  const g = tr.gesture;
+  if (g.kind === 'dragging' && e.pointerId === g.id) settle(tr, g.drag, false);
+  else if (g.kind === 'pressing' && e.pointerId === g.id) endGesture(tr);
+}
+
+/** Starts following a pressed pointer; false when it is not taken. */
+function press(tr: Tracking, e: PointerEvent, adopted: boolean): boolean {
+  if (e.pointerType === 'mouse' && e.button !== 0) return false;
+  if (tr.pointers.has(e.pointerId)) return false;
+  tr.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY, adopted });
+  if (tr.pointers.size === 2 && tr.hooks.gestureZoom && tr.gesture.kind !== 'settling') {
+    startPinch(tr);
+    return true;
+  }
+  if (tr.gesture.kind !== 'idle') return true;
+  const ac = new AbortController();
+  tr.gesture = {
+    kind: 'pressing', id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, ac,
+    zoom0: tr.hooks.zoom.state(), panning: !adopted && tr.hooks.zoom.isZoomed(), moved: false, adopted,
+    samples: [{ x: e.clientX, t: performance.now() }],
   };
+  listen(ac, 'pointermove', tr.onMove);
+  listen(ac, 'pointerup', tr.onUp);
+  listen(ac, 'pointercancel', tr.onCancel);
+  return true;
+}
 
-  const settle = (drag: DragTurn, complete: boolean): void => {
-    if (gesture.kind === 'dragging') gesture.ac.abort();
-    gesture = { kind: 'settling' };
-    drag.release(complete).finally(() => {
-      if (gesture.kind === 'settling') gesture = { kind: 'idle' };
-    });
-  };
-
-  // Taken off by hand when the gesture ends: old tablets' browsers ignore addEventListener's signal option.
-  const listen = (ac: AbortController, type: 'pointermove' | 'pointerup' | 'pointercancel', fn: (e: PointerEvent) => void): void => {
-    if (ac.signal.aborted) return;
-    window.addEventListener(type, fn, true);
-    ac.signal.addEventListener('abort', () => window.removeEventListener(type, fn, true), { once: true });
-  };
-
-  const startPinch = (): void => {
-    if (gesture.kind === 'dragging') settle(gesture.drag, false);
-    else endGesture();
-    const ac = new AbortController();
-    gesture = { kind: 'pinching', ac };
-    const both = [...pointers.values()];
-    const a = both[0];
-    const b = both[1];
-    const d0 = Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
-    const z0 = hooks.zoom.state();
-    const mid0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-    const content = { x: (mid0.x - z0.x) / z0.scale, y: (mid0.y - z0.y) / z0.scale };
-    listen(ac, 'pointermove', (e) => {
-      if (!pointers.has(e.pointerId)) return;
-      const now = [...pointers.values()];
-      const p = now[0];
-      const q = now[1];
-      if (!p || !q) return;
-      const scale = Math.min(hooks.zoom.maxScale(), Math.max(1, (z0.scale * Math.hypot(p.x - q.x, p.y - q.y)) / d0));
-      const mid = { x: (p.x + q.x) / 2, y: (p.y + q.y) / 2 };
-      hooks.zoom.set({ scale, x: mid.x - content.x * scale, y: mid.y - content.y * scale });
-    });
-  };
-
-  const onMove = (e: PointerEvent): void => {
-    if (gesture.kind === 'pressing' && e.pointerId === gesture.id) {
-      const dx = e.clientX - gesture.x0;
-      const dy = e.clientY - gesture.y0;
-      remember(gesture.samples, e.clientX, performance.now());
-      if (!gesture.moved && Math.hypot(dx, dy) > MOVE_THRESHOLD) gesture.moved = true;
-      // A press handed over by an element pans only once it is clearly a move, so a tap there keeps the page still.
-      if (!gesture.panning && gesture.moved && gesture.adopted && hooks.zoom.isZoomed()) gesture.panning = true;
-      if (gesture.panning) {
-        hooks.zoom.set({ scale: gesture.zoom0.scale, x: gesture.zoom0.x + dx, y: gesture.zoom0.y + dy });
-        return;
-      }
-      if (!gesture.moved) return;
-      const toLeft = dx < 0;
-      const drag = Math.abs(dx) > Math.abs(dy) ? hooks.beginDrag(toLeft) : null;
-      if (!drag) {
-        // A vertical move, or no page that way: the gesture does nothing more.
-        gesture.panning = true;
-        gesture.zoom0 = hooks.zoom.state();
-        return;
-      }
-      gesture = { kind: 'dragging', id: gesture.id, x0: gesture.x0, ac: gesture.ac, drag, toLeft, t: 0, samples: gesture.samples };
-    }
-    if (gesture.kind === 'dragging' && e.pointerId === gesture.id) {
-      remember(gesture.samples, e.clientX, performance.now());
-      gesture.t = dragProgress(gesture.drag, gesture.toLeft, e.clientX - gesture.x0, gesture.drag.flip);
-      gesture.drag.setProgress(gesture.t);
-    }
-  };
-
-  const onUp = (e: PointerEvent): void => {
-    if (gesture.kind === 'pressing' && e.pointerId === gesture.id) {
-      const tap = !gesture.adopted && !gesture.moved && e.timeStamp - gesture.t0 < TAP_MAX_MS;
-      endGesture();
-      if (tap) hooks.onTap(e.clientX, e.clientY);
-    } else if (gesture.kind === 'dragging' && e.pointerId === gesture.id) {
-      const now = performance.now();
-      remember(gesture.samples, e.clientX, now);
-      const sign = gesture.toLeft ? -1 : 1;
-      const along = sign * (e.clientX - gesture.x0);
-      const speed = sign * flickSpeed(gesture.samples, now);
-      const complete = releaseCompletes(along, speed, gesture.drag.pageW);
-      // The release that turns the page is claimed, so an element it was adopted from takes it for no tap.
-      if (complete) e.preventDefault();
-      settle(gesture.drag, complete);
-    }
-  };
-
-  const onCancel = (e: PointerEvent): void => {
-    if (gesture.kind === 'dragging' && e.pointerId === gesture.id) settle(gesture.drag, false);
-    else if (gesture.kind === 'pressing' && e.pointerId === gesture.id) endGesture();
-  };
-
+/** Keeps the place of every followed pointer, and lets go of it when it is lifted. */
+function trackPointers(tr: Tracking, stage: HTMLElement): void {
   const track = (e: PointerEvent): void => {
-    const p = pointers.get(e.pointerId);
-    if (p) pointers.set(e.pointerId, { ...p, x: e.clientX, y: e.clientY });
+    const p = tr.pointers.get(e.pointerId);
+    if (p) tr.pointers.set(e.pointerId, { ...p, x: e.clientX, y: e.clientY });
   };
   const untrack = (e: PointerEvent): void => {
-    if (!pointers.delete(e.pointerId)) return;
-    if (gesture.kind === 'pinching' && pointers.size < 2) endGesture();
+    if (!tr.pointers.delete(e.pointerId)) return;
+    if (tr.gesture.kind === 'pinching' && tr.pointers.size < 2) endGesture(tr);
   };
   window.addEventListener('pointermove', track, true);
   window.addEventListener('pointerup', untrack, true);
@@ -209,31 +254,20 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures 
   // The book captures its own pointers; an adopted pointer's capture belongs to its element and may go
   // with it (an item re-rendered at a turn) while the finger is still down.
   stage.addEventListener('lostpointercapture', (e) => {
-    if (pointers.get(e.pointerId)?.adopted === false) untrack(e);
+    if (tr.pointers.get(e.pointerId)?.adopted === false) untrack(e);
   });
+}
 
-  /** Starts following a pressed pointer; false when it is not taken. */
-  const press = (e: PointerEvent, adopted: boolean): boolean => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return false;
-    if (pointers.has(e.pointerId)) return false;
-    pointers.set(e.pointerId, { x: e.clientX, y: e.clientY, adopted });
-    if (pointers.size === 2 && hooks.gestureZoom && gesture.kind !== 'settling') {
-      startPinch();
-      return true;
-    }
-    if (gesture.kind !== 'idle') return true;
-    const ac = new AbortController();
-    gesture = {
-      kind: 'pressing', id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: e.timeStamp, ac,
-      zoom0: hooks.zoom.state(), panning: !adopted && hooks.zoom.isZoomed(), moved: false, adopted,
-      samples: [{ x: e.clientX, t: performance.now() }],
-    };
-    listen(ac, 'pointermove', onMove);
-    listen(ac, 'pointerup', onUp);
-    listen(ac, 'pointercancel', onCancel);
-    return true;
+export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures {
+  const tr: Tracking = {
+    hooks,
+    gesture: { kind: 'idle' },
+    pointers: new Map(),
+    onMove: (e) => onMove(tr, e),
+    onUp: (e) => onUp(tr, e),
+    onCancel: (e) => onCancel(tr, e),
   };
-
+  trackPointers(tr, stage);
   stage.addEventListener('pointerdown', (e: PointerEvent) => {
     if (hooks.ownsInput(e.target)) return;
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -242,8 +276,8 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures 
     } catch {
       // The pointer may already be gone; the gesture still works without capture.
     }
-    const wasIdle = gesture.kind === 'idle';
-    if (!press(e, false) || !wasIdle || gesture.kind !== 'pressing') return;
+    const wasIdle = tr.gesture.kind === 'idle';
+    if (!press(tr, e, false) || !wasIdle || tr.gesture.kind !== 'pressing') return;
     // Pressing the book ends typing in the go-to field (the default that would blur it is prevented).
     if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
     e.preventDefault();
@@ -252,7 +286,7 @@ export function bindGestures(stage: HTMLElement, hooks: GestureHooks): Gestures 
   return {
     adopt(e) {
       if (!(e instanceof PointerEvent) || e.type !== 'pointerdown') return;
-      press(e, true);
+      press(tr, e, true);
     },
   };
 }

@@ -1,6 +1,6 @@
 // Link regions of the page editor data, drawn over their page and opening their address.
 import { readColour, readNumber } from './settings';
-import { safeAddress } from './config';
+import { safeAddress, type PlayerSettings } from './config';
 import type { PageAnnotation } from './globals';
 
 const LINK_TYPE = 'com.tessaro.flipbook.pageeditor.TAnnoLink';
@@ -83,4 +83,21 @@ export function renderLinks(pageEl: HTMLElement, regions: readonly LinkRegion[],
     a.setAttribute('aria-label', r.url.replace(/^mailto:/, ''));
     pageEl.appendChild(a);
   }
+}
+
+/**
+ * Draws each page's links as the book lays the page out, from the page editor's data (`annos`, one entry
+ * per page); a page's regions are read once.
+ */
+export function createLinkDecorator(annos: readonly unknown[], s: PlayerSettings): (pageEl: HTMLElement, page: number) => void {
+  const cache = new Map<number, LinkRegion[]>();
+  const newWindow = /^_?blank$/i.test(s.openWindow.trim());
+  return (pageEl, page) => {
+    let regions = cache.get(page);
+    if (!regions) {
+      regions = linkRegions(annos[page - 1], { colour: s.linkColor, alpha: s.linkAlpha });
+      cache.set(page, regions);
+    }
+    renderLinks(pageEl, regions, newWindow);
+  };
 }

@@ -2,7 +2,8 @@
 import { resolvePageEntry, type CaptionTable } from '../book/captions';
 import { uiText, type PlayerSettings } from './config';
 
-const RESTORE_KEY = 'historyPageIndex';
+/** Where the browser's storage keeps the page the book was last at. */
+export const RESTORE_KEY = 'historyPageIndex';
 
 function storedPage(): string | null {
   try {
