@@ -87,10 +87,28 @@ export function renderIcons(from: string, to: string): string[] {
   return names;
 }
 
+/** The book's own data scripts, beside the bundles: configuration, table, search text, page texts. */
+const DATA_SCRIPT_DIR = 'mobile/scripts';
+
+/**
+ * The data scripts go to dist/ without the comments and layout they carry for book makers (who edit
+ * book/, not dist/): a child's device fetches them before the first page, and the configuration alone is
+ * a fifth smaller. Only whitespace and comments go; names and syntax stay as written.
+ */
+async function compactDataScripts(): Promise<void> {
+  const dir = join(dist, DATA_SCRIPT_DIR);
+  await Promise.all(readdirSync(join(root, 'book', DATA_SCRIPT_DIR)).filter((name) => name.endsWith('.js')).map(async (name) => {
+    const file = join(dir, name);
+    const out = await transform(readFileSync(file, 'utf8'), { loader: 'js', minifyWhitespace: true, legalComments: 'none' });
+    writeFileSync(file, out.code);
+  }));
+}
+
 export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
   cpSync(join(root, 'book'), dist, { recursive: true });
+  if (!options.dev) await compactDataScripts();
   renderIcons(join(root, 'book', ICON_DIR), join(dist, ICON_DIR));
   const common: BuildOptions = {
     bundle: true,
