@@ -2,11 +2,11 @@
 // browser tests drive. Nothing private is reachable through it.
 import { shakeScreen, triggerBalloons, triggerConfetti } from './celebrate';
 import { findImageForPageIndex, getPageAndImg } from './detect';
+import { loopState, syncAwake } from './loop';
 import { markCanvasPainted } from './page-canvas';
 import { renderInteractions } from './render';
 import { addPoints, checkPageCompletion } from './scoring';
 import { playSound } from './sounds';
-import { syncAwake } from './sync';
 
 export const interactionController = {
   renderInteractions,
@@ -20,6 +20,7 @@ export const interactionController = {
   triggerBalloons,
   markCanvasPainted,
   syncAwake,
+  loopState,
 };
 
 declare global {
