@@ -5,6 +5,7 @@ import { findImageForPageIndex, getPageAndImg } from './detect';
 import { loopState, syncAwake } from './loop';
 import { markCanvasPainted } from './page-canvas';
 import { renderInteractions } from './render';
+import { resetWork } from './reset';
 import { addPoints, checkPageCompletion } from './scoring';
 import { playSound } from './sounds';
 
@@ -19,6 +20,7 @@ export const interactionController = {
   triggerConfetti,
   triggerBalloons,
   markCanvasPainted,
+  resetWork,
   syncAwake,
   loopState,
 };
