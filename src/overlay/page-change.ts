@@ -10,7 +10,7 @@ import { notifyPageLeft } from './registry';
 import { beginRendering, itemsStillPlaced, placedCount, renderableCount, renderInteractions, type PageRendering } from './render';
 import { dropStoredDrawing, renderedPages, setPageNumber } from './state';
 
-export type OverlaySlot = 'primary' | 'spread';
+type OverlaySlot = 'primary' | 'spread';
 
 const unfinished: { primary: PageRendering | null; spread: PageRendering | null } = { primary: null, spread: null };
 

@@ -11,7 +11,7 @@ import { debugBorders, isAuthoring, renderedPages } from './state';
 import { watchPageImages } from './wake';
 
 /** What a frame found: nothing moved, something changed or can still move, or a turn under way. */
-export type FrameOutcome = 'still' | 'moving' | 'turn';
+type FrameOutcome = 'still' | 'moving' | 'turn';
 
 let watchedGeneration = -1;
 
