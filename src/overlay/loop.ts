@@ -12,11 +12,11 @@
 //   overlays are shown in a task after the first frame after it.
 // - preparing: as turning, while the pages the turn heads for are rendered into the hidden overlays in
 //   idle time (prepare.ts), starting a little into the turn.
+import { gesturesUnderWay } from './gestures';
 import { LAYER_ID } from './overlays';
 import { askIdleTime, cancelIdleTime, prepareSlice } from './prepare';
 import { syncFrame } from './sync';
 import { signalCount, somethingRuns } from './wake';
-import { gesturesUnderWay } from './gestures';
 
 export type LoopState = 'asleep' | 'awake' | 'turning' | 'preparing';
 
