@@ -1,11 +1,42 @@
-// The page reset's part in the overlay: every gesture ends, every item's state goes, and each activity
-// drops what it keeps of its own. Re-rendering the shown pages and clearing the canvases is the caller's.
+// The page reset's part in the overlay: every gesture ends, every item's state and stored drawing goes
+// (the score stays), each activity drops what it keeps of its own, both page canvases are emptied, and
+// the pages the overlays show are rendered anew, with nothing of them left from before.
 import { abortGestures } from './gestures';
+import { emptyVectorLayer, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
+import { clearPageCanvas } from './page-canvas';
+import { dropUnfinished } from './page-change';
 import { notifyReset } from './registry';
-import { replaceRunState } from './state';
+import { renderInteractions } from './render';
+import { pageNumber, renderedPages, replaceRunState, setPageNumber } from './state';
+
+function emptyOverlay(target: OverlayTarget): void {
+  if (target.canvas) clearPageCanvas(target.canvas);
+  target.overlay.querySelectorAll('.interaction-item, .trace-path-container').forEach((el) => el.remove());
+  emptyVectorLayer(target.vectorLayer);
+}
 
 export function resetWork(): void {
   abortGestures();
   replaceRunState();
+  // Pages a turn is preparing are rendered anew below, whole; what was begun of them must not follow.
+  dropUnfinished();
   notifyReset();
+  const primary = primaryTarget();
+  const spread = spreadTarget();
+  if (primary) emptyOverlay(primary);
+  if (spread) emptyOverlay(spread);
+  // The same pages are recorded again, so the frame loop sees no page change and stores nothing.
+  const primaryPage = renderedPages.primary ?? pageNumber() ?? null;
+  const spreadPage = renderedPages.spread;
+  renderedPages.primary = null;
+  renderedPages.spread = null;
+  if (primaryPage !== null) {
+    if (primary) renderInteractions(primaryPage, primary.overlay, primary.vectorLayer);
+    renderedPages.primary = primaryPage;
+    setPageNumber(primaryPage);
+  }
+  if (spreadPage !== null && spread) {
+    renderInteractions(spreadPage, spread.overlay, spread.vectorLayer);
+    renderedPages.spread = spreadPage;
+  }
 }

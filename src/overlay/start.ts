@@ -7,7 +7,7 @@ import { buildLayers } from './overlays';
 import { installActivities, notifyDocumentReady, notifyOverlayStart, warnUnservedTypes } from './registry';
 import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
-import { requestSync, setRebuild, wakeSync } from './sync';
+import { pokeLoop, setRebuild, wakeLoop } from './loop';
 import { installWakeSources } from './wake';
 
 const SECOND_TRIGGER_MS = 500;
@@ -27,16 +27,11 @@ function showDebugBanner(): void {
   window.setTimeout(() => banner.remove(), BANNER_MS);
 }
 
-/** The watchdog's look: one frame, which goes on only if it finds something moved. */
-function wakeOnce(): void {
-  requestSync();
-}
-
 let loopStarting = false;
 
 function startLoop(): void {
-  installWakeSources(wakeSync, wakeOnce);
-  wakeSync();
+  installWakeSources(wakeLoop, pokeLoop);
+  wakeLoop();
 }
 
 /** A page image still decoding is waited for no longer than this. */
@@ -49,7 +44,7 @@ const FIRST_VIEW_WAIT_MS = 1000;
  */
 function startLoopAfterPaint(): void {
   if (loopStarting) {
-    wakeSync();
+    wakeLoop();
     return;
   }
   loopStarting = true;

@@ -2,13 +2,14 @@
 // browser tests drive. Nothing private is reachable through it.
 import { shakeScreen, triggerBalloons, triggerConfetti } from './celebrate';
 import { findImageForPageIndex, getPageAndImg } from './detect';
+import { loopState, syncAwake } from './loop';
 import { markCanvasPainted } from './page-canvas';
 import { itemsOf, renderInteractions } from './render';
 import { kindOf } from './registry';
+import { resetWork } from './reset';
 import { collectNotes, readItem } from '../book/item-kind';
 import { addPoints, checkPageCompletion } from './scoring';
 import { playSound } from './sounds';
-import { syncAwake } from './sync';
 
 /** Whether one tap on the item at this place of the table gives a right answer, as its type's kind says. */
 function isTapAnswer(pageIndex: number, position: number): boolean {
@@ -27,8 +28,10 @@ export const interactionController = {
   triggerConfetti,
   triggerBalloons,
   markCanvasPainted,
+  resetWork,
   syncAwake,
   isTapAnswer,
+  loopState,
 };
 
 declare global {

@@ -1,28 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
+import { alphaAt, paint } from '../fixtures/canvas';
 import { advance, frames, pauseClock } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import type { TestWindow } from '../fixtures/window';
-
-/** Paints a red rectangle in fractions of the canvas, as the painting strokes would. */
-function paint(page: Page, id: string, fx: number, fy: number, fw: number, fh: number): Promise<void> {
-  return page.evaluate(([canvasId, x, y, w, h]) => {
-    const c = document.getElementById(canvasId as string) as HTMLCanvasElement;
-    const ctx = c.getContext('2d', { willReadFrequently: true })!;
-    ctx.fillStyle = 'rgb(255,0,0)';
-    ctx.fillRect((x as number) * c.width, (y as number) * c.height, (w as number) * c.width, (h as number) * c.height);
-    (window as unknown as TestWindow).interactionController.markCanvasPainted(c);
-  }, [id, fx, fy, fw, fh] as const);
-}
-
-/** Alpha of the canvas pixel at a fraction of its size. */
-function alphaAt(page: Page, id: string, fx: number, fy: number): Promise<number> {
-  return page.evaluate(([canvasId, x, y]) => {
-    const c = document.getElementById(canvasId as string) as HTMLCanvasElement;
-    const ctx = c.getContext('2d', { willReadFrequently: true })!;
-    return ctx.getImageData(Math.floor((x as number) * c.width), Math.floor((y as number) * c.height), 1, 1).data[3]!;
-  }, [id, fx, fy] as const);
-}
 
 const canvasSize = (page: Page) => page.evaluate(() => {
   const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
@@ -181,5 +162,49 @@ test.describe('the page canvas drawing', () => {
     await fake.show(page, [38, 39]);
     await frames(page, 2);
     expect(await alphaAt(page, 'drawing-canvas-2', 0.5, 0.5)).toBe(255);
+  });
+
+  test('the spread canvas stores each spread page\'s drawing and shows it again when that spread comes back', async ({ page }) => {
+    await openBook(page, { fixture: { shown: [38, 39] } });
+    await paint(page, 'drawing-canvas-2', 0, 0, 0.5, 0.5);
+    await fake.show(page, [40, 41]);
+    await frames(page, 2);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.25, 0.25)).toBe(0);
+    await paint(page, 'drawing-canvas-2', 0.5, 0.5, 0.5, 0.5);
+    await fake.show(page, [38, 39]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas-2', 0.25, 0.25)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.75, 0.75)).toBe(0);
+    await fake.show(page, [40, 41]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas-2', 0.75, 0.75)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.25, 0.25)).toBe(0);
+    expect(await page.evaluate(() => Object.keys((window as unknown as TestWindow).pageDrawings).sort())).toEqual(['38', '40']);
+  });
+
+  test('from the spread of pages 2 and 3 to page 3 alone and back, page 3 keeps its drawing on whichever canvas shows it', async ({ page }) => {
+    await openBook(page, { fixture: { shown: [2, 3] } });
+    await paint(page, 'drawing-canvas', 0, 0, 0.5, 0.5);
+    await paint(page, 'drawing-canvas-2', 0.5, 0.5, 0.5, 0.5);
+    // Page 3's drawing leaves the spread canvas in the same frame in which the primary canvas takes page 3.
+    await fake.show(page, [3]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.75, 0.75)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(0);
+    await paint(page, 'drawing-canvas', 0, 0.5, 0.5, 0.5);
+    await fake.show(page, [2, 3]);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas-2', 0.25, 0.75)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.75, 0.75)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.25, 0.25)).toBe(0);
+    await expect.poll(() => alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
+    expect([await alphaAt(page, 'drawing-canvas', 0.75, 0.75), await alphaAt(page, 'drawing-canvas', 0.25, 0.75)]).toEqual([0, 0]);
+  });
+
+  test('a drawing on page index 20 is gone from the spread canvas too when the child returns', async ({ page }) => {
+    await openBook(page, { fixture: { shown: [20, 21] } });
+    await paint(page, 'drawing-canvas-2', 0, 0, 1, 1);
+    await fake.show(page, [22, 23]);
+    await frames(page, 2);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).pageDrawings[20])).toBeUndefined();
+    await fake.show(page, [20, 21]);
+    await frames(page, 5);
+    expect(await alphaAt(page, 'drawing-canvas-2', 0.5, 0.5)).toBe(0);
   });
 });
