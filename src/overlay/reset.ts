@@ -9,9 +9,12 @@ import { notifyReset } from './registry';
 import { renderInteractions } from './render';
 import { pageNumber, renderedPages, replaceRunState, setPageNumber } from './state';
 
+/** Everything the items and the activities placed in the overlay goes (a rendering empties it the same way). */
 function emptyOverlay(target: OverlayTarget): void {
   if (target.canvas) clearPageCanvas(target.canvas);
-  target.overlay.querySelectorAll('.interaction-item, .trace-path-container').forEach((el) => el.remove());
+  for (const child of Array.from(target.overlay.children)) {
+    if (child !== target.vectorLayer && child !== target.canvas) child.remove();
+  }
   emptyVectorLayer(target.vectorLayer);
 }
 
