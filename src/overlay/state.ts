@@ -52,10 +52,6 @@ export function setItemValue(id: string, value: StateValue): void {
   writeKey(interactionMap(), id, value);
 }
 
-export function clearItemValue(id: string): void {
-  deleteKey(interactionMap(), id);
-}
-
 export function isMarked(id: string): boolean {
   return itemValue(id) === true;
 }
@@ -95,10 +91,6 @@ export function dropStoredDrawing(pageIndex: number): void {
 export function paintState(): PaintState {
   if (!window.paintState) window.paintState = defaultPaintState();
   return window.paintState;
-}
-
-export function setPaintState(change: Partial<PaintState>): void {
-  window.paintState = { ...paintState(), ...change };
 }
 
 export function defaultPaintState(): PaintState {
