@@ -261,10 +261,11 @@ function setArmed(lens: Lens, armed: boolean): void {
 }
 
 function startDrag(lens: Lens, e: PointerEvent): void {
-  const area = areaOf(lens);
-  if (area.width <= 0 || area.height <= 0) return;
-  const startCorner = pctToOverlay(lens.corner, area);
-  const targets = candidates(lens);
+  const startArea = areaOf(lens);
+  if (startArea.width <= 0 || startArea.height <= 0) return;
+  let area = startArea;
+  const startCorner = lens.corner;
+  let targets = candidates(lens);
   let moved = false;
   lens.el.classList.remove('magnifier-gliding');
   lens.el.classList.add('magnifier-dragging');
@@ -282,7 +283,14 @@ function startDrag(lens: Lens, e: PointerEvent): void {
       if (!g) return;
       if (!moved && Math.hypot(at.x - g.start.x, at.y - g.start.y) < TAP_SLOP) return;
       moved = true;
-      lens.corner = overlayToPct(overlayPx(startCorner.x + at.x - g.start.x, startCorner.y + at.y - g.start.y), area);
+      // The lens keeps its place under the finger in percent of the page, also across a resize, after
+      // which the targets' areas are read again.
+      const now = areaOf(lens);
+      if (now.width !== area.width || now.height !== area.height) targets = candidates(lens);
+      area = now;
+      const from = overlayToPct(g.start, startArea);
+      const to = overlayToPct(at, area);
+      lens.corner = pagePct(startCorner.x + to.x - from.x, startCorner.y + to.y - from.y);
       place(lens);
       testAt(lens, centreOf(lens), targets);
     },
