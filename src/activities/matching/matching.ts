@@ -1,10 +1,11 @@
 // Matching lines: press on an item, drag, release on its partner; or release where the press began to
 // arm the item and tap its partner (for fingers that slip, switches and keyboards). Line ends are kept in
 // percent of their overlay and the frames in percent of their item's box, so both stay on their pictures
-// through zoom, resize and the shake without any work per frame.
+// through zoom, resize and the shake without any work per frame. The lines joined on each page are kept
+// until the page reset and drawn again whenever their page is rendered, on either overlay.
 import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
-import type { PageView } from '../../overlay/activity';
+import type { ItemPlace, PageView } from '../../overlay/activity';
 import { shakeScreen } from '../../overlay/celebrate';
 import { clientPoint, overlaySize, overlayToPct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
 import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
@@ -30,6 +31,18 @@ const ACCEPTED_WIDTH = '8';
 
 /** What the set-up learnt of each rendered match element. */
 const records = new WeakMap<HTMLElement, MatchItem>();
+/** The page index each rendered match element belongs to. */
+const pageOf = new WeakMap<HTMLElement, number>();
+
+/** An accepted line, as it is drawn again: its ends in percent of its page, and its colour. */
+interface Join {
+  readonly from: PagePct;
+  readonly to: PagePct;
+  readonly color: string;
+}
+
+/** The lines joined on each page, by page index, in the order they were drawn. */
+const joins = new Map<number, Join[]>();
 
 /** The line being drawn (or the tap being followed while an item is armed). One at a time. */
 interface Press {
@@ -96,6 +109,12 @@ function newLine(layer: SVGSVGElement, from: PagePct, color: string): SVGLineEle
   setEnd(line, '2', from);
   layer.appendChild(line);
   return line;
+}
+
+function showAccepted(line: SVGLineElement, join: Join): void {
+  line.setAttribute('stroke', join.color);
+  line.setAttribute('stroke-width', ACCEPTED_WIDTH);
+  setEnd(line, '2', join.to);
 }
 
 /** A glowing frame over an item, in its overlay, in percent of the item's box; it takes no input. */
@@ -213,12 +232,15 @@ function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLin
     return;
   }
   const own = colorOf(item.color);
+  const join: Join = { from, to: centreOf(targetEl), color: own ?? ACCEPTED_COLOR };
   const layer = targetOfElement(startEl)?.vectorLayer;
-  const line = drawn ?? (layer ? newLine(layer, from, ACCEPTED_COLOR) : null);
-  if (line) {
-    line.setAttribute('stroke', own ?? ACCEPTED_COLOR);
-    line.setAttribute('stroke-width', ACCEPTED_WIDTH);
-    setEnd(line, '2', centreOf(targetEl));
+  const line = drawn ?? (layer ? newLine(layer, from, join.color) : null);
+  if (line) showAccepted(line, join);
+  const pageIndex = pageOf.get(startEl);
+  if (pageIndex !== undefined) {
+    const page = joins.get(pageIndex);
+    if (page) page.push(join);
+    else joins.set(pageIndex, [join]);
   }
   setItemValue(target.id, true);
   setItemValue(item.id, true);
@@ -305,8 +327,9 @@ function keyItem(e: KeyboardEvent, el: HTMLElement): void {
   } else if (canStart(el)) arm(el);
 }
 
-export function setUpMatch(item: MatchItem, el: HTMLElement): void {
+export function setUpMatch(item: MatchItem, el: HTMLElement, place: ItemPlace): void {
   records.set(el, item);
+  pageOf.set(el, place.pageIndex);
   el.tabIndex = 0;
   el.setAttribute('role', 'button');
   stopPress(el, (e) => pressItem(e, el));
@@ -314,8 +337,10 @@ export function setUpMatch(item: MatchItem, el: HTMLElement): void {
   el.addEventListener('keydown', (e) => keyItem(e, el));
 }
 
-/** A page shown again shows the frames of the items its lines had joined. */
+/** A page shown again shows its lines and the frames of the items they had joined. */
 export function showJoined(view: PageView): void {
+  // The rendering has emptied the overlay's vector layer.
+  for (const join of joins.get(view.pageIndex) ?? []) showAccepted(newLine(view.target.vectorLayer, join.from, join.color), join);
   const items = Array.from(view.target.overlay.querySelectorAll<HTMLElement>('.interaction-item[data-type="match"]'));
   const groupColor = new Map<string, string>();
   for (const el of items) {
@@ -342,5 +367,6 @@ export function resetMatching(): void {
   press?.gesture.abort();
   press = null;
   disarm();
+  joins.clear();
   clearFixedHighlights();
 }
