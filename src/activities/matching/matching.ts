@@ -6,12 +6,13 @@
 import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
 import type { ItemPlace, PageView } from '../../overlay/activity';
-import { shakeScreen } from '../../overlay/celebrate';
+import { isScreenShaking, shakeScreen } from '../../overlay/celebrate';
 import { clientPoint, overlaySize, overlayToPct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
 import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
 import { zIndexOf } from '../../overlay/layers';
 import { targetOfElement, type OverlayTarget } from '../../overlay/overlays';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
+import { itemAimedAt } from '../../overlay/shake-aim';
 import { playSound } from '../../overlay/sounds';
 import { isMarked, setItemValue } from '../../overlay/state';
 import { isTapRelease, stopPress } from '../../overlay/tap';
@@ -163,7 +164,7 @@ function arm(el: HTMLElement): void {
   // Taps elsewhere while armed: matching items handle their own presses; any other item is judged as the
   // line's end and its tap consumed; blank paper disarms.
   listenUntil(signal, window, 'pointerdown', (e) => {
-    const hit = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
+    const hit = pressedItem(e);
     if (hit && hit.dataset.type === 'match') return;
     if (!hit) {
       disarm();
@@ -251,10 +252,42 @@ function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLin
   addPoints(POINTS_PER_ANSWER, targetEl);
 }
 
-/** The item under a window point (lines, frames and the overlay box take no input). */
-function itemAt(x: number, y: number): HTMLElement | null {
-  const hit = document.elementFromPoint(x, y);
-  return hit ? hit.closest<HTMLElement>('.interaction-item') : null;
+/**
+ * The item under a window point as the child sees it (lines, frames and the overlay box take no input);
+ * with `under`, what lies beneath that item. While the screen shakes, the item over whose picture it lies.
+ */
+function itemAt(x: number, y: number, under?: HTMLElement): HTMLElement | null {
+  if (isScreenShaking()) return itemAimedAt(x, y, under);
+  for (const hit of document.elementsFromPoint(x, y)) {
+    if (under && under.contains(hit)) continue;
+    return hit.closest<HTMLElement>('.interaction-item');
+  }
+  return null;
+}
+
+/** The item a press is meant for: while the screen shakes, the one over whose picture it lands. */
+function pressedItem(e: PointerEvent): HTMLElement | null {
+  const own = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
+  return isScreenShaking() ? itemAimedAt(e.clientX, e.clientY) ?? own : own;
+}
+
+let shakeWatched = false;
+
+/**
+ * While the screen shakes after an accepted line, the overlay lies off its page by its own shakes, so
+ * a quick next press on a picture may land beside its item, even on the book. It goes to the item over
+ * whose picture it lands, and never to the player.
+ */
+function keepPressesThroughShake(): void {
+  if (shakeWatched) return;
+  shakeWatched = true;
+  window.addEventListener('pointerdown', (e) => {
+    if (!isScreenShaking()) return;
+    const el = itemAimedAt(e.clientX, e.clientY);
+    if (!el || !records.has(el) || (e.target instanceof Node && el.contains(e.target))) return;
+    e.stopPropagation();
+    pressItem(e, el);
+  }, true);
 }
 
 // ---- pressing a match item ----
@@ -294,13 +327,7 @@ function pressItem(e: PointerEvent, el: HTMLElement): void {
 function release(p: Press, up: PointerEvent): void {
   // The start item is left out of the hit test only to see what lies under it; a release on it is a tap.
   const onStart = itemAt(up.clientX, up.clientY) === p.startEl;
-  let hit: HTMLElement | null = null;
-  if (!onStart) {
-    const before = p.startEl.style.pointerEvents;
-    p.startEl.style.pointerEvents = 'none';
-    hit = itemAt(up.clientX, up.clientY);
-    p.startEl.style.pointerEvents = before;
-  }
+  const hit = onStart ? null : itemAt(up.clientX, up.clientY, p.startEl);
   if (onStart) {
     p.line?.remove();
     const earlier = p.armedBefore;
@@ -330,6 +357,7 @@ function keyItem(e: KeyboardEvent, el: HTMLElement): void {
 export function setUpMatch(item: MatchItem, el: HTMLElement, place: ItemPlace): void {
   records.set(el, item);
   pageOf.set(el, place.pageIndex);
+  keepPressesThroughShake();
   el.tabIndex = 0;
   el.setAttribute('role', 'button');
   stopPress(el, (e) => pressItem(e, el));
