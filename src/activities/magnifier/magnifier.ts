@@ -17,7 +17,7 @@ import { isMarked, magnifierCount, setItemValue, setMagnifierCount } from '../..
 import { onTap, TAP_SLOP } from '../../overlay/tap';
 import type { RenderedItem } from '../../overlay/types';
 import {
-  boxHolds, clampLens, foundInStage, glidePoints, grownBox, inStage, MIN_LENS_PX, openStage, STAGED_HUNT_PAGE_INDEX, stagePicture,
+  boxHolds, clampLens, foundInStage, glidePoints, grownBox, inStage, MIN_LENS_PX, onCentreDisc, openStage, STAGED_HUNT_PAGE_INDEX, stagePicture,
   type Box, type StagedTarget,
 } from './hunt-rules';
 
@@ -294,10 +294,14 @@ function startDrag(lens: Lens, e: PointerEvent): void {
       place(lens);
       testAt(lens, centreOf(lens), targets);
     },
-    end: () => {
+    end: (at) => {
       finish();
-      // A tap on the lens arms it (or lets it go again).
-      if (!moved) setArmed(lens, !lens.armed);
+      if (moved) return;
+      // A tap on the lens's centre arms it or lets it go; armed, a tap elsewhere on it glides it there,
+      // so a target under its rim can be tapped to like any other.
+      const size = lensSize(lens, areaOf(lens));
+      if (lens.armed && !onCentreDisc(at, centreOf(lens), size.w, size.h)) glideTo(lens, at);
+      else setArmed(lens, !lens.armed);
     },
     cancel: finish,
   }, lens.el);
@@ -369,9 +373,10 @@ export function renderMagnifierTool(el: HTMLElement, item: RenderedItem, target:
     });
     lens.observer.observe(target.overlay);
   }
-  for (const type of ['mousedown', 'touchstart', 'pointerup', 'click'] as const) el.addEventListener(type, (e) => e.stopPropagation());
+  // The press travels on to document-wide listeners; the player, whose book lies under the overlay,
+  // never hears it. The release and its click end here.
+  for (const type of ['pointerup', 'click'] as const) el.addEventListener(type, (e) => e.stopPropagation());
   el.addEventListener('pointerdown', (e) => {
-    e.stopPropagation();
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (e.cancelable) e.preventDefault();
     if (lens.drag) return;
