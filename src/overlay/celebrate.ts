@@ -34,6 +34,13 @@ export function shakeScreen(): void {
   }
 }
 
+/** The animation the shake runs on each element it shakes. */
+export const SHAKE_ANIMATION = 'shake-hard';
+
+export function isScreenShaking(): boolean {
+  return document.body.classList.contains('shake-anim');
+}
+
 function celebrationContainer(kind: string): HTMLDivElement {
   const box = document.createElement('div');
   box.className = `celebration-container ${kind}`;

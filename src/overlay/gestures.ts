@@ -60,11 +60,24 @@ export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers
   const signal = controller.signal;
   const pointerId = press.pointerId;
   let frame: OverlayFrame = measureOverlay(overlay);
+  // A resize or rotation moves the overlay (the frame loop places it anew by its style): the next point
+  // is read against it measured again, so moves cost no layout read while nothing moves.
+  let moved = false;
   let released = false;
   const toOverlay = (x: number, y: number): OverlayPx => {
-    if (isShaking(overlay)) frame = measureOverlay(overlay);
+    if (moved || isShaking(overlay)) {
+      frame = measureOverlay(overlay);
+      moved = false;
+    }
     return clientToOverlay(clientPoint(x, y), frame);
   };
+  const placed = new MutationObserver(() => {
+    moved = true;
+  });
+  placed.observe(overlay, { attributes: true, attributeFilter: ['style'] });
+  listenUntil(signal, window, 'resize', () => {
+    moved = true;
+  });
   const holder = captureOn ?? (press.target instanceof Element ? press.target : null);
   try {
     holder?.setPointerCapture(pointerId);
@@ -91,6 +104,7 @@ export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers
     });
   }
   signal.addEventListener('abort', () => {
+    placed.disconnect();
     try {
       if (holder?.hasPointerCapture(pointerId)) holder.releasePointerCapture(pointerId);
     } catch {

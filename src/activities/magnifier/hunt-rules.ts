@@ -7,6 +7,8 @@ export const STAGED_HUNT_PAGE_INDEX = 37;
 export const MIN_TARGET_PX = 32;
 /** The lens is never smaller than this (CSS px), so a finger can hold it on a phone's spread. */
 export const MIN_LENS_PX = 60;
+/** The lens's centre disc, whose tap arms or lets go of the lens, as a part of the lens's smaller side. */
+export const CENTRE_DISC_FRACTION = 0.25;
 
 export interface StagedTarget {
   id: string;
@@ -82,4 +84,9 @@ export function glidePoints(from: { x: number; y: number }, to: { x: number; y: 
 export function clampLens(left: number, top: number, lensW: number, lensH: number, areaW: number, areaH: number): { left: number; top: number } {
   const clamp = (v: number, size: number, room: number): number => Math.max(0, Math.min(v, room - size));
   return { left: clamp(left, lensW, areaW), top: clamp(top, lensH, areaH) };
+}
+
+/** Whether a point lies on the lens's centre disc (the lens's box and the point in the same units). */
+export function onCentreDisc(p: { x: number; y: number }, centre: { x: number; y: number }, lensW: number, lensH: number): boolean {
+  return Math.hypot(p.x - centre.x, p.y - centre.y) <= Math.min(lensW, lensH) * CENTRE_DISC_FRACTION;
 }

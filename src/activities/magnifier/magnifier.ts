@@ -17,7 +17,7 @@ import { isMarked, magnifierCount, setItemValue, setMagnifierCount } from '../..
 import { onTap, TAP_SLOP } from '../../overlay/tap';
 import type { RenderedItem } from '../../overlay/types';
 import {
-  boxHolds, clampLens, foundInStage, glidePoints, grownBox, inStage, MIN_LENS_PX, openStage, STAGED_HUNT_PAGE_INDEX, stagePicture,
+  boxHolds, clampLens, foundInStage, glidePoints, grownBox, inStage, MIN_LENS_PX, onCentreDisc, openStage, STAGED_HUNT_PAGE_INDEX, stagePicture,
   type Box, type StagedTarget,
 } from './hunt-rules';
 
@@ -261,10 +261,11 @@ function setArmed(lens: Lens, armed: boolean): void {
 }
 
 function startDrag(lens: Lens, e: PointerEvent): void {
-  const area = areaOf(lens);
-  if (area.width <= 0 || area.height <= 0) return;
-  const startCorner = pctToOverlay(lens.corner, area);
-  const targets = candidates(lens);
+  const startArea = areaOf(lens);
+  if (startArea.width <= 0 || startArea.height <= 0) return;
+  let area = startArea;
+  const startCorner = lens.corner;
+  let targets = candidates(lens);
   let moved = false;
   lens.el.classList.remove('magnifier-gliding');
   lens.el.classList.add('magnifier-dragging');
@@ -282,14 +283,25 @@ function startDrag(lens: Lens, e: PointerEvent): void {
       if (!g) return;
       if (!moved && Math.hypot(at.x - g.start.x, at.y - g.start.y) < TAP_SLOP) return;
       moved = true;
-      lens.corner = overlayToPct(overlayPx(startCorner.x + at.x - g.start.x, startCorner.y + at.y - g.start.y), area);
+      // The lens keeps its place under the finger in percent of the page, also across a resize, after
+      // which the targets' areas are read again.
+      const now = areaOf(lens);
+      if (now.width !== area.width || now.height !== area.height) targets = candidates(lens);
+      area = now;
+      const from = overlayToPct(g.start, startArea);
+      const to = overlayToPct(at, area);
+      lens.corner = pagePct(startCorner.x + to.x - from.x, startCorner.y + to.y - from.y);
       place(lens);
       testAt(lens, centreOf(lens), targets);
     },
-    end: () => {
+    end: (at) => {
       finish();
-      // A tap on the lens arms it (or lets it go again).
-      if (!moved) setArmed(lens, !lens.armed);
+      if (moved) return;
+      // A tap on the lens's centre arms it or lets it go; armed, a tap elsewhere on it glides it there,
+      // so a target under its rim can be tapped to like any other.
+      const size = lensSize(lens, areaOf(lens));
+      if (lens.armed && !onCentreDisc(at, centreOf(lens), size.w, size.h)) glideTo(lens, at);
+      else setArmed(lens, !lens.armed);
     },
     cancel: finish,
   }, lens.el);
@@ -361,9 +373,10 @@ export function renderMagnifierTool(el: HTMLElement, item: RenderedItem, target:
     });
     lens.observer.observe(target.overlay);
   }
-  for (const type of ['mousedown', 'touchstart', 'pointerup', 'click'] as const) el.addEventListener(type, (e) => e.stopPropagation());
+  // The press travels on to document-wide listeners; the player, whose book lies under the overlay,
+  // never hears it. The release and its click end here.
+  for (const type of ['pointerup', 'click'] as const) el.addEventListener(type, (e) => e.stopPropagation());
   el.addEventListener('pointerdown', (e) => {
-    e.stopPropagation();
     if (e.pointerType === 'mouse' && e.button !== 0) return;
     if (e.cancelable) e.preventDefault();
     if (lens.drag) return;

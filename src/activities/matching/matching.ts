@@ -1,16 +1,18 @@
 // Matching lines: press on an item, drag, release on its partner; or release where the press began to
 // arm the item and tap its partner (for fingers that slip, switches and keyboards). Line ends are kept in
 // percent of their overlay and the frames in percent of their item's box, so both stay on their pictures
-// through zoom, resize and the shake without any work per frame.
+// through zoom, resize and the shake without any work per frame. The lines joined on each page are kept
+// until the page reset and drawn again whenever their page is rendered, on either overlay.
 import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
-import type { PageView } from '../../overlay/activity';
-import { shakeScreen } from '../../overlay/celebrate';
+import type { ItemPlace, PageView } from '../../overlay/activity';
+import { isScreenShaking, shakeScreen } from '../../overlay/celebrate';
 import { clientPoint, overlaySize, overlayToPct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
 import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
 import { zIndexOf } from '../../overlay/layers';
 import { targetOfElement, type OverlayTarget } from '../../overlay/overlays';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
+import { itemAimedAt } from '../../overlay/shake-aim';
 import { playSound } from '../../overlay/sounds';
 import { isMarked, setItemValue } from '../../overlay/state';
 import { isTapRelease, stopPress } from '../../overlay/tap';
@@ -30,6 +32,18 @@ const ACCEPTED_WIDTH = '8';
 
 /** What the set-up learnt of each rendered match element. */
 const records = new WeakMap<HTMLElement, MatchItem>();
+/** The page index each rendered match element belongs to. */
+const pageOf = new WeakMap<HTMLElement, number>();
+
+/** An accepted line, as it is drawn again: its ends in percent of its page, and its colour. */
+interface Join {
+  readonly from: PagePct;
+  readonly to: PagePct;
+  readonly color: string;
+}
+
+/** The lines joined on each page, by page index, in the order they were drawn. */
+const joins = new Map<number, Join[]>();
 
 /** The line being drawn (or the tap being followed while an item is armed). One at a time. */
 interface Press {
@@ -98,6 +112,12 @@ function newLine(layer: SVGSVGElement, from: PagePct, color: string): SVGLineEle
   return line;
 }
 
+function showAccepted(line: SVGLineElement, join: Join): void {
+  line.setAttribute('stroke', join.color);
+  line.setAttribute('stroke-width', ACCEPTED_WIDTH);
+  setEnd(line, '2', join.to);
+}
+
 /** A glowing frame over an item, in its overlay, in percent of the item's box; it takes no input. */
 export function createFixedHighlight(el: HTMLElement, color: string): void {
   const overlay = el.parentElement;
@@ -144,7 +164,7 @@ function arm(el: HTMLElement): void {
   // Taps elsewhere while armed: matching items handle their own presses; any other item is judged as the
   // line's end and its tap consumed; blank paper disarms.
   listenUntil(signal, window, 'pointerdown', (e) => {
-    const hit = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
+    const hit = pressedItem(e);
     if (hit && hit.dataset.type === 'match') return;
     if (!hit) {
       disarm();
@@ -213,12 +233,15 @@ function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLin
     return;
   }
   const own = colorOf(item.color);
+  const join: Join = { from, to: centreOf(targetEl), color: own ?? ACCEPTED_COLOR };
   const layer = targetOfElement(startEl)?.vectorLayer;
-  const line = drawn ?? (layer ? newLine(layer, from, ACCEPTED_COLOR) : null);
-  if (line) {
-    line.setAttribute('stroke', own ?? ACCEPTED_COLOR);
-    line.setAttribute('stroke-width', ACCEPTED_WIDTH);
-    setEnd(line, '2', centreOf(targetEl));
+  const line = drawn ?? (layer ? newLine(layer, from, join.color) : null);
+  if (line) showAccepted(line, join);
+  const pageIndex = pageOf.get(startEl);
+  if (pageIndex !== undefined) {
+    const page = joins.get(pageIndex);
+    if (page) page.push(join);
+    else joins.set(pageIndex, [join]);
   }
   setItemValue(target.id, true);
   setItemValue(item.id, true);
@@ -229,10 +252,42 @@ function judge(startEl: HTMLElement, targetEl: HTMLElement | null, drawn: SVGLin
   addPoints(POINTS_PER_ANSWER, targetEl);
 }
 
-/** The item under a window point (lines, frames and the overlay box take no input). */
-function itemAt(x: number, y: number): HTMLElement | null {
-  const hit = document.elementFromPoint(x, y);
-  return hit ? hit.closest<HTMLElement>('.interaction-item') : null;
+/**
+ * The item under a window point as the child sees it (lines, frames and the overlay box take no input);
+ * with `under`, what lies beneath that item. While the screen shakes, the item over whose picture it lies.
+ */
+function itemAt(x: number, y: number, under?: HTMLElement): HTMLElement | null {
+  if (isScreenShaking()) return itemAimedAt(x, y, under);
+  for (const hit of document.elementsFromPoint(x, y)) {
+    if (under && under.contains(hit)) continue;
+    return hit.closest<HTMLElement>('.interaction-item');
+  }
+  return null;
+}
+
+/** The item a press is meant for: while the screen shakes, the one over whose picture it lands. */
+function pressedItem(e: PointerEvent): HTMLElement | null {
+  const own = e.target instanceof Element ? e.target.closest<HTMLElement>('.interaction-item') : null;
+  return isScreenShaking() ? itemAimedAt(e.clientX, e.clientY) ?? own : own;
+}
+
+let shakeWatched = false;
+
+/**
+ * While the screen shakes after an accepted line, the overlay lies off its page by its own shakes, so
+ * a quick next press on a picture may land beside its item, even on the book. It goes to the item over
+ * whose picture it lands, and never to the player.
+ */
+function keepPressesThroughShake(): void {
+  if (shakeWatched) return;
+  shakeWatched = true;
+  window.addEventListener('pointerdown', (e) => {
+    if (!isScreenShaking()) return;
+    const el = itemAimedAt(e.clientX, e.clientY);
+    if (!el || !records.has(el) || (e.target instanceof Node && el.contains(e.target))) return;
+    e.stopPropagation();
+    pressItem(e, el);
+  }, true);
 }
 
 // ---- pressing a match item ----
@@ -272,13 +327,7 @@ function pressItem(e: PointerEvent, el: HTMLElement): void {
 function release(p: Press, up: PointerEvent): void {
   // The start item is left out of the hit test only to see what lies under it; a release on it is a tap.
   const onStart = itemAt(up.clientX, up.clientY) === p.startEl;
-  let hit: HTMLElement | null = null;
-  if (!onStart) {
-    const before = p.startEl.style.pointerEvents;
-    p.startEl.style.pointerEvents = 'none';
-    hit = itemAt(up.clientX, up.clientY);
-    p.startEl.style.pointerEvents = before;
-  }
+  const hit = onStart ? null : itemAt(up.clientX, up.clientY, p.startEl);
   if (onStart) {
     p.line?.remove();
     const earlier = p.armedBefore;
@@ -305,8 +354,10 @@ function keyItem(e: KeyboardEvent, el: HTMLElement): void {
   } else if (canStart(el)) arm(el);
 }
 
-export function setUpMatch(item: MatchItem, el: HTMLElement): void {
+export function setUpMatch(item: MatchItem, el: HTMLElement, place: ItemPlace): void {
   records.set(el, item);
+  pageOf.set(el, place.pageIndex);
+  keepPressesThroughShake();
   el.tabIndex = 0;
   el.setAttribute('role', 'button');
   stopPress(el, (e) => pressItem(e, el));
@@ -314,8 +365,10 @@ export function setUpMatch(item: MatchItem, el: HTMLElement): void {
   el.addEventListener('keydown', (e) => keyItem(e, el));
 }
 
-/** A page shown again shows the frames of the items its lines had joined. */
+/** A page shown again shows its lines and the frames of the items they had joined. */
 export function showJoined(view: PageView): void {
+  // The rendering has emptied the overlay's vector layer.
+  for (const join of joins.get(view.pageIndex) ?? []) showAccepted(newLine(view.target.vectorLayer, join.from, join.color), join);
   const items = Array.from(view.target.overlay.querySelectorAll<HTMLElement>('.interaction-item[data-type="match"]'));
   const groupColor = new Map<string, string>();
   for (const el of items) {
@@ -342,5 +395,6 @@ export function resetMatching(): void {
   press?.gesture.abort();
   press = null;
   disarm();
+  joins.clear();
   clearFixedHighlights();
 }

@@ -1,5 +1,5 @@
 // Matching lines as an activity module: it owns its lines, frames and the armed item, drops them when
-// their page leaves an overlay, and shows the frames of joined items when a page is shown again.
+// their page leaves an overlay, and shows a page's lines and joined items' frames when it is shown again.
 import { serve, type ActivityModule } from '../../overlay/activity';
 import { matchKind } from './kinds';
 import styles from './matching.css';

@@ -315,12 +315,13 @@ test.describe('lines and frames follow their page', () => {
     await expect(async () => check()).toPass({ timeout: 5000 });
   });
 
-  test('a line being drawn ends with its page; frames go when their page leaves and come back when it is shown again', async ({ page }) => {
+  test('a line being drawn ends with its page; lines and frames go when their page leaves and come back when it is shown again', async ({ page }) => {
     const book = await open(page, 29);
     await line(page, 'mouse', 'p29_left_kedi', 'p29_right_kedi');
     await line(page, 'mouse', 'p29_left_ucak', 'p29_right_ucak');
     const before = await framesOn(page);
     expect(before).toHaveLength(4);
+    const joined = (await linesOn(page)).map((l) => l.attrs);
     const from = await centreOf(page, 'p29_left_cilek');
     await pressAndMove(page, 'mouse', from, { x: from.x + 80, y: from.y + 10 });
     expect(await linesOn(page)).toHaveLength(3);
@@ -330,14 +331,16 @@ test.describe('lines and frames follow their page', () => {
     await goTo(page, 33);
     expect(await framesOn(page)).toEqual([]);
     await goTo(page, 29);
-    // Lines are not kept, but the joined items show their frames again.
-    expect(await linesOn(page)).toEqual([]);
+    // The accepted lines and the joined items' frames are shown again; the line cut short is not.
+    expect((await linesOn(page)).map((l) => l.attrs)).toEqual(joined);
+    await expectLineEndsOn(page, 0, 'p29_left_kedi', 'p29_right_kedi');
+    await expectLineEndsOn(page, 1, 'p29_left_ucak', 'p29_right_ucak');
     const after = await framesOn(page);
     expect(after.map((f) => [f.for, f.color]).sort()).toEqual(before.map((f) => [f.for, f.color]).sort());
     await expectFramesOnItems(page);
     // A joined pair draws nothing when pressed again.
     await line(page, 'mouse', 'p29_left_kedi', 'p29_right_kedi');
-    expect(await linesOn(page)).toEqual([]);
+    expect(await linesOn(page)).toHaveLength(2);
     expect(await score(page)).toBe(20);
     expect(unexpectedConsole(book)).toEqual([]);
   });

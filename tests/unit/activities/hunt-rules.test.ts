@@ -1,7 +1,7 @@
-// The hunt's pure rules: the stage walk, the counter after a rendering, grown targets, the glide.
+// The hunt's pure rules: the stage walk, the counter after a rendering, grown targets, the glide, the lens's centre disc.
 import { describe, expect, it } from 'vitest';
 import {
-  boxHolds, clampLens, currentStage, foundInStage, glidePoints, grownBox, openStage, stagePicture, STAGED_HUNT_PAGE_INDEX,
+  boxHolds, clampLens, currentStage, foundInStage, glidePoints, grownBox, onCentreDisc, openStage, stagePicture, STAGED_HUNT_PAGE_INDEX,
 } from '../../../src/activities/magnifier/hunt-rules';
 
 const targets = [
@@ -47,6 +47,12 @@ describe('areas and glides', () => {
   it('clamps a lens into its overlay; one larger than the overlay sits at the top-left', () => {
     expect(clampLens(-20, 500, 60, 60, 400, 300)).toEqual({ left: 0, top: 240 });
     expect(clampLens(100, 100, 500, 60, 400, 300)).toEqual({ left: 0, top: 100 });
+  });
+
+  it('takes as the lens\'s centre disc a quarter of its smaller side around its centre, the rest of it as its rim', () => {
+    const c = { x: 100, y: 100 };
+    expect([{ x: 100, y: 100 }, { x: 115, y: 100 }, { x: 110, y: 111 }, { x: 116, y: 100 }, { x: 100, y: 129 }]
+      .map((p) => onCentreDisc(p, c, 60, 80))).toEqual([true, true, true, false, false]);
   });
 
   it('walks a glide in even steps of at most 4 px, ending where it was sent', () => {
