@@ -127,7 +127,7 @@ export async function saveChange(bookDir: string, request: SaveRequest): Promise
   if (isGeneratedTable(text)) {
     const where = contentSourceOf(request.pageIndex);
     const what = request.change === 'add' ? 'Add the item to' : `Move the item '${request.id}' in`;
-    return refuse(409, `This is the sample book: its table is made by \`npm run content\` from the content source, so the authoring page does not write it. ${what} page ${request.pageIndex + 1} (page index ${request.pageIndex}) in ${where}, then run \`npm run content\`.`, { literal: `${literal},` });
+    return refuse(409, `The sample book's table is made by \`npm run content\` from the content source, so the authoring page does not write it. ${what} page ${request.pageIndex + 1} (page index ${request.pageIndex}) in ${where}, then run \`npm run content\`.`, { literal: `${literal},` });
   }
   const change: TableChange = request.change === 'add'
     ? { kind: 'add', pageIndex: request.pageIndex, literal }
