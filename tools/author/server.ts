@@ -41,6 +41,7 @@ const json = (res: ServerResponse, status: number, body: unknown): void => send(
 export async function startAuthorServer(options: { bookDir: string; port: number }): Promise<AuthorServer> {
   const bookDir = resolve(options.bookDir);
   if (!existsSync(join(bookDir, 'mobile', 'index.html'))) throw new Error(`There is no book folder at ${bookDir} (it needs mobile/index.html).`);
+  if (bookDir === resolve(__dirname, '..', '..', 'dist')) throw new Error('dist/ is made by npm run build from book/: author book/ (or your own book folder) instead.');
   const token = randomBytes(18).toString('base64url');
   const buildDir = mkdtempSync(join(tmpdir(), 'serandil-author-'));
   const clients = new Set<ServerResponse>();
