@@ -33,7 +33,7 @@ describe('an entry of the table', () => {
 });
 
 describe('the authoring aids\' literals', () => {
-  it('are the Part\'s forms, cut to the page', () => {
+  it('are the click and box pickers\' forms, cut to the page', () => {
     expect(pointLiteral({ x: 12.345, y: 101 })).toBe("{ x: 12.35, y: 100.00, w: 5, h: 5, type: 'true' },");
     expect(boxPickerLiteral(boxBetween({ x: 60, y: -5 }, { x: 40, y: 30 }))).toBe("{ x: 40.00, y: 0.00, w: 20.00, h: 30.00, type: 'circle' },");
     expect(boxPickerLiteral(boxBetween({ x: 120, y: 50 }, { x: 90, y: 50 }))).toBe("{ x: 90.00, y: 50.00, w: 10.00, h: 0.00, type: 'circle' },");
