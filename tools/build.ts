@@ -2,7 +2,7 @@
 import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist');
@@ -64,6 +64,7 @@ function cssToSheet(minify: boolean, sheet: string): Plugin {
         const inputs = Object.values(result.metafile.outputs).flatMap((o) => Object.keys(o.inputs)).filter((n) => css.has(n));
         // The overlay's general rules first, so that a module's rule of the same weight wins over them.
         const overlayFirst = [...inputs.filter((n) => n.startsWith('src/overlay/')), ...inputs.filter((n) => !n.startsWith('src/overlay/'))];
+        mkdirSync(dirname(sheet), { recursive: true });
         writeFileSync(sheet, overlayFirst.map((n) => css.get(n)!).join('\n'));
       });
     },
@@ -72,7 +73,7 @@ function cssToSheet(minify: boolean, sheet: string): Plugin {
 
 /** The toolbar's icons, drawn in a style sheet's 24 px at up to three device pixels per pixel. */
 export const ICON_PX = 72;
-const ICON_DIR = 'mobile/style/icons';
+export const ICON_DIR = 'mobile/style/icons';
 
 /**
  * The toolbar shows its icons as PNG pictures made from the SVG drawings: a browser builds a whole
@@ -104,31 +105,42 @@ async function compactDataScripts(): Promise<void> {
   }));
 }
 
-export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
-  rmSync(dist, { recursive: true, force: true });
-  mkdirSync(dist, { recursive: true });
-  cpSync(join(root, 'book'), dist, { recursive: true });
-  if (!options.dev) await compactDataScripts();
-  renderIcons(join(root, 'book', ICON_DIR), join(dist, ICON_DIR));
-  const common: BuildOptions = {
+/** What every bundle of the book is built with; a dev build keeps what only the book checker reads. */
+export function bundleOptions(dev: boolean): BuildOptions {
+  return {
     bundle: true,
     format: 'iife',
     target: BUNDLE_TARGET,
     sourcemap: true,
-    minify: !options.dev,
+    minify: !dev,
     // The book leaves out what only the book checker reads of the kinds (dev builds keep it).
-    define: options.dev ? {} : { BOOK_CHECKER: 'false' },
+    define: dev ? {} : { BOOK_CHECKER: 'false' },
     legalComments: 'none',
     logLevel: 'warning',
   };
+}
+
+/** The mobile page's bundles and the style sheet their modules bring, as built into a book folder at `outDir`. */
+export function mobileBundles(outDir: string, dev: boolean): BuildOptions[] {
+  return Object.entries(ENTRIES).map(([src, out]) => ({
+    ...bundleOptions(dev), entryPoints: [join(root, src)], outfile: join(outDir, out), metafile: true,
+    plugins: src === STYLED_ENTRY ? [cssToSheet(!dev, join(outDir, INTERACTION_SHEET))] : [],
+  }));
+}
+
+export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
+  const dev = options.dev === true;
+  rmSync(dist, { recursive: true, force: true });
+  mkdirSync(dist, { recursive: true });
+  cpSync(join(root, 'book'), dist, { recursive: true });
+  if (!dev) await compactDataScripts();
+  renderIcons(join(root, 'book', ICON_DIR), join(dist, ICON_DIR));
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all([
-    ...Object.entries(ENTRIES)
-      .map(([src, out]) => build({ ...common, entryPoints: [join(root, src)], outfile: join(dist, out), metafile: true,
-        plugins: src === STYLED_ENTRY ? [cssToSheet(!options.dev, join(dist, INTERACTION_SHEET))] : [] })),
+    ...mobileBundles(dist, dev).map((o) => build(o)),
     ...Object.entries(SHELL_ENTRIES)
-      .map(([src, out]) => build({ ...common, target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
+      .map(([src, out]) => build({ ...bundleOptions(dev), target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   ]);
 }
 

@@ -1,11 +1,14 @@
 // How items look in authoring mode: each shows what it is (its picture, its answer or its type's name),
 // as its type's kind declares, and can be dragged to a new place.
+import type { ItemPlace } from '../overlay/activity';
 import { authoringLookOf } from '../book/item-kind';
 import { kindOf } from '../overlay/registry';
 import type { RenderedItem } from '../overlay/types';
-import { setupPicker, startDragExisting } from './picker';
+import { setupPicker } from './box-picker';
+import { startDragExisting } from './item-drag';
+import { RESULT_BOX_ID } from './result-box';
 
-export function authoringLook(item: RenderedItem, el: HTMLElement): void {
+export function authoringLook(item: RenderedItem, el: HTMLElement, place: ItemPlace): void {
   const look = authoringLookOf(kindOf(item.type), item);
   if ('picture' in look) {
     const img = document.createElement('img');
@@ -17,6 +20,6 @@ export function authoringLook(item: RenderedItem, el: HTMLElement): void {
     el.classList.add(look.style === 'cell' ? 'authoring-cell' : 'authoring-label');
     el.textContent = look.text;
   }
-  el.addEventListener('pointerdown', (e) => startDragExisting(e, item, el));
-  if (!document.getElementById('picker-result')) setupPicker();
+  el.addEventListener('pointerdown', (e) => startDragExisting(e, item, el, place));
+  if (!document.getElementById(RESULT_BOX_ID)) setupPicker();
 }

@@ -14,6 +14,8 @@ declare global {
     /** The book's table as its data file defines it: read through the render checks, never trusted. */
     pageInteractions?: Record<number | string, unknown>;
     enableCoordinatePicker?: boolean;
+    /** Set by the authoring page alone, before the table loads: the flags the controller's resets keep. */
+    authoringSwitch?: { enableCoordinatePicker?: boolean; showDebugBorders?: boolean };
     showDebugBorders?: boolean;
     globalAudioMuted?: boolean;
     globalAudioVolume?: number;

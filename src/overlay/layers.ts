@@ -18,6 +18,12 @@ export const LAYERS = {
   flyingNumber: 100000,
   celebration: 999999,
   debugBanner: 999999,
+  /** Authoring: an item being dragged and the boxes drawn, in their overlay. */
+  authoringDrag: 10000,
+  /** Authoring: the tool button and the result box, over every panel of the book. */
+  authoringTools: 1000000,
+  /** Authoring: the click picker's marker and label. */
+  authoringMarker: 2000000,
   mediaWindow: 2100000000,
   trackpad: 2147483647,
 } as const;

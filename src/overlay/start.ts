@@ -13,9 +13,15 @@ import { installWakeSources } from './wake';
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
 
+/**
+ * The shipped book keeps the authoring aids and the debug outlines off, whatever the data files left
+ * in the flags. Only the authoring page turns them on: its switch, set before the table loads, is the
+ * one thing these resets leave standing.
+ */
 function turnAuthoringOff(): void {
-  window.enableCoordinatePicker = false;
-  window.showDebugBorders = false;
+  const on = window.authoringSwitch;
+  window.enableCoordinatePicker = !!on && on.enableCoordinatePicker === true;
+  window.showDebugBorders = !!on && on.showDebugBorders === true;
 }
 
 function showDebugBanner(): void {
@@ -59,8 +65,9 @@ export function initOverlay(): void {
   if (!buildLayers()) return;
   startLoopAfterPaint();
   if (isAuthoring()) showDebugBanner();
-  notifyOverlayStart();
+  // The flags' last reset comes before the modules start: the authoring tool button looks at it.
   turnAuthoringOff();
+  notifyOverlayStart();
 }
 
 /** Starts the controller with the modules that give the items their behaviour. */

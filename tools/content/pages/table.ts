@@ -1,36 +1,7 @@
 // Writes the page interaction table as the data file the mobile page loads, items as literals in the
-// form the authoring aids produce (coordinates with two decimals).
-import type { Box, Item, PageSpec } from './model';
-
-const FIELD_ORDER: (keyof Item)[] = [
-  'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'url', 'correctAnswer', 'options',
-  'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points',
-];
-const COORDS = new Set(['x', 'y', 'w', 'h']);
-
-function str(s: string): string {
-  return `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
-}
-
-function boxLiteral(b: Box): string {
-  return `{ x: ${b.x.toFixed(2)}, y: ${b.y.toFixed(2)}, w: ${b.w.toFixed(2)}, h: ${b.h.toFixed(2)} }`;
-}
-
-export function itemLiteral(item: Item): string {
-  const parts: string[] = [];
-  for (const key of FIELD_ORDER) {
-    const v = item[key];
-    if (v === undefined) continue;
-    let out: string;
-    if (COORDS.has(key)) out = (v as number).toFixed(2);
-    else if (key === 'points') out = `[${(v as Box[]).map(boxLiteral).join(', ')}]`;
-    else if (Array.isArray(v)) out = `[${(v as string[]).map(str).join(', ')}]`;
-    else if (typeof v === 'string') out = str(v);
-    else out = String(v);
-    parts.push(`${key}: ${out}`);
-  }
-  return `{ ${parts.join(', ')} }`;
-}
+// table's one form (src/book/table-literal.ts), which the authoring aids write too.
+import { entryLiteral } from '../../../src/book/table-literal';
+import type { PageSpec } from './model';
 
 /** The table file: one entry per page index that has activities, ending with the authoring flags off. */
 export function tableScript(pages: PageSpec[]): string {
@@ -46,7 +17,7 @@ export function tableScript(pages: PageSpec[]): string {
       continue;
     }
     lines.push(`  ${p.page - 1}: [`);
-    for (const it of p.items) lines.push(`    ${itemLiteral(it)},`);
+    for (const it of p.items) lines.push(`    ${entryLiteral({ ...it })},`);
     lines.push('  ],');
   }
   lines.push('};', '', 'enableCoordinatePicker = false;', 'showDebugBorders = false;', '');
