@@ -39,6 +39,8 @@ export const BUNDLE_TARGET = ['es2019', 'chrome70', 'safari12', 'edge18'];
 
 /** The bundle whose modules bring style sheets, and the one style sheet file their rules go to. */
 const STYLED_ENTRY = 'src/controller.ts';
+/** The authoring page's controller, in the shipped controller's place: the author server's build only. */
+export const AUTHORING_CONTROLLER_ENTRY = 'src/controller-authoring.ts';
 export const INTERACTION_SHEET = 'mobile/style/interactions.css';
 
 /**
@@ -121,9 +123,10 @@ export function bundleOptions(dev: boolean): BuildOptions {
 }
 
 /** The mobile page's bundles and the style sheet their modules bring, as built into a book folder at `outDir`. */
-export function mobileBundles(outDir: string, dev: boolean): BuildOptions[] {
+/** The mobile page's bundles; `controller` is the entry built as the controller bundle. */
+export function mobileBundles(outDir: string, dev: boolean, controller = STYLED_ENTRY): BuildOptions[] {
   return Object.entries(ENTRIES).map(([src, out]) => ({
-    ...bundleOptions(dev), entryPoints: [join(root, src)], outfile: join(outDir, out), metafile: true,
+    ...bundleOptions(dev), entryPoints: [join(root, src === STYLED_ENTRY ? controller : src)], outfile: join(outDir, out), metafile: true,
     plugins: src === STYLED_ENTRY ? [cssToSheet(!dev, join(outDir, INTERACTION_SHEET))] : [],
   }));
 }

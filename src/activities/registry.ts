@@ -1,7 +1,7 @@
 // Every module that gives items their behaviour, in the order the overlay calls their hooks. A new
 // activity is its own folder here and one line in this list.
 import type { ActivityModule } from '../overlay/activity';
-import { authoringAids } from '../authoring/module';
+import { authoringLeftovers } from '../authoring/leftovers';
 import { pagePainting, virtualTrackpad } from '../painting/module';
 import { drawingAreas } from './drawing-area/module';
 import { magnifierHunt } from './magnifier/module';
@@ -21,5 +21,5 @@ export const ACTIVITIES: readonly ActivityModule[] = [
   mediaWindows,
   pagePainting,
   virtualTrackpad,
-  authoringAids,
+  authoringLeftovers,
 ];

@@ -1,8 +1,9 @@
 // The result box `picker-result`, shared by both overlays: the last literal of the box picker or the
 // item drag, selected and copied to the clipboard.
 import { zIndexOf } from '../overlay/layers';
+import { RESULT_BOX_ID } from './result-box-id';
 
-export const RESULT_BOX_ID = 'picker-result';
+export { RESULT_BOX_ID };
 
 export function ensureResultBox(): HTMLTextAreaElement {
   const found = document.getElementById(RESULT_BOX_ID);

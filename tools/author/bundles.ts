@@ -4,7 +4,7 @@
 import { context, type BuildContext, type BuildOptions, type Plugin } from 'esbuild';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { bundleOptions, ICON_DIR, mobileBundles, renderIcons } from '../build';
+import { AUTHORING_CONTROLLER_ENTRY, bundleOptions, ICON_DIR, mobileBundles, renderIcons } from '../build';
 import { PAGE_SCRIPT } from './page-html';
 
 const root = resolve(__dirname, '..', '..');
@@ -41,7 +41,7 @@ export async function startBundles(outDir: string, bookDir: string, rebuilt: (er
     // Its style rules come as text, which the page puts in a style element of its own.
     loader: { '.css': 'text' },
   };
-  const all = [...mobileBundles(outDir, true), page];
+  const all = [...mobileBundles(outDir, true, AUTHORING_CONTROLLER_ENTRY), page];
   const contexts: BuildContext[] = [];
   for (const options of all) contexts.push(await context({ ...options, plugins: [...(options.plugins ?? []), watched()] }));
   // Watching builds once at once, and again whenever a file of the bundle changes.

@@ -1,12 +1,26 @@
 // The authoring tests' page: the fixture book with the authoring page's switch in place of the line that
 // turns authoring off, as the author server serves it, and the clipboard open to the page.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { AUTHORING_SWITCH_SCRIPT } from '../../../tools/author/page-html';
 import { openBook, type Book, type BookOptions } from '../fixtures/book';
 import type { Table } from '../fixtures/window';
 
+/**
+ * The page gets the authoring page's controller and style sheet, with the aids the shipped ones leave
+ * out (built by the test run's global set-up, as the author server builds them).
+ */
+export async function useAuthoringController(page: Page): Promise<void> {
+  const dir = process.env.AUTHORING_BUILD ?? '';
+  const file = (path: string): string => readFileSync(join(dir, path), 'utf8');
+  await page.route(/\/mobile\/scripts\/interactions\.js(\?.*)?$/, (r) => r.fulfill({ contentType: 'text/javascript', body: file('mobile/scripts/interactions.js') }));
+  await page.route(/\/mobile\/style\/interactions\.css(\?.*)?$/, (r) => r.fulfill({ contentType: 'text/css', body: file('mobile/style/interactions.css') }));
+}
+
 export async function openAuthoring(page: Page, table: Table, options: BookOptions = {}): Promise<Book> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await useAuthoringController(page);
   return openBook(page, { table, fixture: { shown: [5] }, ...options, scripts: { 'authoring-off.js': AUTHORING_SWITCH_SCRIPT } });
 }
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { useAuthoringController } from '../authoring/fixture';
 import { consoleOf, openBook } from '../fixtures/book';
 import { advance, afterCompletionTest, COMPLETION_MS, frames } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
@@ -363,6 +364,7 @@ test.describe('keyboard and authoring', () => {
   });
 
   test('with authoring on, items show their authoring look and no behaviour', async ({ page }) => {
+    await useAuthoringController(page);
     await openBook(page, { table: { 5: [
       { id: 'a1', ...at, type: 'false' },
       { id: 'a2', x: 40, y: 10, w: 10, h: 10, type: 'sudoku_cell', correctAnswer: '<b>3</b>' },
