@@ -43,7 +43,8 @@ export function checkFields(item: Record<string, unknown>, type: ItemType, place
     const readers = [...abouts].filter(([t, about]) => fieldsOf(t, about).includes(field)).map(([t]) => t);
     const near = suggestField(field, own);
     if (readers.length > 0) {
-      findings.push(warning(`a ${type} item does not read ${field} (only ${readers.join(', ')} do${readers.length === 1 ? 'es' : ''}), so it is left alone`, place));
+      const only = readers.length <= 4 ? ` (only ${readers.join(', ')} do${readers.length === 1 ? 'es' : ''})` : '';
+      findings.push(warning(`a ${type} item does not read ${field}${only}, so it is left alone`, place));
     } else if (near) {
       const caseNote = near.toLowerCase() === field.toLowerCase() ? ' (letter case counts)' : '';
       findings.push(error(`${field} is not a field of a ${type} item${caseNote}, so it is left alone; did you mean ${near}?`, place));

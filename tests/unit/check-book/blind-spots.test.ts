@@ -13,12 +13,13 @@ const right = item({ id: 'p3_ok', type: 'true', x: 80, y: 80 });
 const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
   {
     name: 'fields no type reads: misspelt ones are errors with the field meant, others warnings',
-    book: { table: { 2: [right, item({ id: 'a', type: 'circle', imag: 'elma.png', pairID: 'x', url: 'a.mp4', note: 'kırmızı olsun' })] } },
+    book: { table: { 2: [right, item({ id: 'a', type: 'circle', imag: 'elma.png', pairID: 'x', url: 'a.mp4', note: 'kırmızı olsun' }), item({ id: 'b', type: 'trap', zIndex: 3 })] } },
     lines: [
       /^error +page index 2 \(page 3\), item 1, id 'a': imag is not a field of a circle item, so it is left alone; did you mean image\?$/,
       /^error +.*item 1, id 'a': pairID is not a field of a circle item \(letter case counts\), so it is left alone; did you mean pairId\?$/,
       /^warning .*item 1, id 'a': a circle item does not read url \(only video, audio do\), so it is left alone$/,
       /^warning .*item 1, id 'a': note is not a field of any item, so it is left alone$/,
+      /^warning .*item 2, id 'b': a trap item does not read zIndex, so it is left alone$/,
     ],
   },
   {
