@@ -1,11 +1,13 @@
-// Builds the complete book folder in dist/: the static content of book/ plus one IIFE bundle per entry.
+// Builds the complete book folder in dist/: the static content of a book folder (book/, or the one given
+// with --book) plus one IIFE bundle per entry. --out names another folder to build into.
 import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist');
+export const SAMPLE_BOOK = join(root, 'book');
+export const DIST = join(root, 'dist');
 
 // entry source → bundle path inside dist/
 export const ENTRIES: Record<string, string> = {
@@ -98,9 +100,9 @@ const DATA_SCRIPT_DIR = 'mobile/scripts';
  * book/, not dist/): a child's device fetches them before the first page, and the configuration alone is
  * a fifth smaller. Only whitespace and comments go; names and syntax stay as written.
  */
-async function compactDataScripts(): Promise<void> {
+async function compactDataScripts(book: string, dist: string): Promise<void> {
   const dir = join(dist, DATA_SCRIPT_DIR);
-  await Promise.all(readdirSync(join(root, 'book', DATA_SCRIPT_DIR)).filter((name) => name.endsWith('.js')).map(async (name) => {
+  await Promise.all(readdirSync(join(book, DATA_SCRIPT_DIR)).filter((name) => name.endsWith('.js')).map(async (name) => {
     const file = join(dir, name);
     const out = await transform(readFileSync(file, 'utf8'), { loader: 'js', minifyWhitespace: true, legalComments: 'none' });
     writeFileSync(file, out.code);
@@ -122,8 +124,7 @@ export function bundleOptions(dev: boolean): BuildOptions {
   };
 }
 
-/** The mobile page's bundles and the style sheet their modules bring, as built into a book folder at `outDir`. */
-/** The mobile page's bundles; `controller` is the entry built as the controller bundle. */
+/** The mobile page's bundles and the style sheet their modules bring, built into a book folder at `outDir`; `controller` is the entry built as the controller bundle. */
 export function mobileBundles(outDir: string, dev: boolean, controller = STYLED_ENTRY): BuildOptions[] {
   return Object.entries(ENTRIES).map(([src, out]) => ({
     ...bundleOptions(dev), entryPoints: [join(root, src === STYLED_ENTRY ? controller : src)], outfile: join(outDir, out), metafile: true,
@@ -131,13 +132,37 @@ export function mobileBundles(outDir: string, dev: boolean, controller = STYLED_
   }));
 }
 
-export async function buildBook(options: { dev?: boolean } = {}): Promise<void> {
-  const dev = options.dev === true;
+export interface BookBuildOptions {
+  dev?: boolean;
+  /** The book folder to build (default book/). */
+  book?: string;
+  /** The folder to build into (default dist/): empty, or an earlier build, which is replaced. */
+  out?: string;
+}
+
+/** A book folder the build can start from: its mobile page and configuration are where the bundles expect them. */
+export function missingBookFiles(book: string): string[] {
+  return ['mobile/index.html', 'mobile/scripts/config.js', 'mobile/scripts/page-interactions.js', ICON_DIR]
+    .filter((name) => !existsSync(join(book, name)));
+}
+
+export async function buildBook(options: BookBuildOptions = {}): Promise<void> {
+  const book = resolve(options.book ?? SAMPLE_BOOK);
+  const dist = resolve(options.out ?? DIST);
+  if (!existsSync(book) || !statSync(book).isDirectory()) throw new Error(`There is no book folder at ${book}`);
+  const lacking = missingBookFiles(book);
+  if (lacking.length > 0) throw new Error(`${book} is not a book folder: it has no ${lacking.join(', ')} (npm run new-book makes one)`);
+  if (book === dist || book.startsWith(dist + sep) || dist.startsWith(book + sep)) throw new Error(`Build the book into a folder of its own, not ${dist}`);
+  // Only a build is replaced: a mistyped --out must not empty a folder of other things.
+  if (existsSync(dist) && readdirSync(dist).length > 0 && !existsSync(join(dist, ENTRIES[STYLED_ENTRY]))) {
+    throw new Error(`${dist} holds other things than a built book; build into an empty folder`);
+  }
   rmSync(dist, { recursive: true, force: true });
   mkdirSync(dist, { recursive: true });
-  cpSync(join(root, 'book'), dist, { recursive: true });
-  if (!dev) await compactDataScripts();
-  renderIcons(join(root, 'book', ICON_DIR), join(dist, ICON_DIR));
+  cpSync(book, dist, { recursive: true });
+  if (!options.dev) await compactDataScripts(book, dist);
+  renderIcons(join(book, ICON_DIR), join(dist, ICON_DIR));
+  const dev = options.dev === true;
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all([
@@ -147,9 +172,18 @@ export async function buildBook(options: { dev?: boolean } = {}): Promise<void> 
   ]);
 }
 
+/** The value of `--name value` or `--name=value` among the arguments. */
+export function argValue(args: readonly string[], name: string): string | undefined {
+  const at = args.indexOf(`--${name}`);
+  if (at >= 0) return args[at + 1];
+  return args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
 if (require.main === module) {
-  buildBook({ dev: process.argv.includes('--dev') }).then(
-    () => console.log('Built dist/'),
+  const args = process.argv.slice(2);
+  const out = argValue(args, 'out');
+  buildBook({ dev: args.includes('--dev'), book: argValue(args, 'book'), out }).then(
+    () => console.log(`Built ${relative(process.cwd(), resolve(out ?? DIST)) || '.'}/`),
     (err) => {
       console.error(err);
       process.exit(1);

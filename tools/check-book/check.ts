@@ -1,11 +1,13 @@
-// The whole book check: load, then every rule over the table.
+// The whole book check: load, then the page files and every rule over the table.
 
 import { checkFiles } from './file-refs';
 import type { Finding } from './findings';
 import { checkIds } from './ids';
 import { checkItem } from './item-rules';
-import { loadKinds } from './kinds';
+import { loadAbouts, loadKinds } from './kinds';
 import { loadBook } from './load';
+import { checkPageFiles } from './page-files';
+import { checkPages } from './page-rules';
 import { walkTable } from './table';
 
 export interface BookCheck {
@@ -25,12 +27,14 @@ function order(finding: Finding): [number, number] {
 export async function checkBook(bookDir: string): Promise<BookCheck> {
   const book = loadBook(bookDir);
   const kinds = await loadKinds();
+  const abouts = await loadAbouts();
   const walk = walkTable(book.table, book.totalPageCount);
   const findings: Finding[] = [
     ...walk.findings,
-    ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds)),
+    ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds, abouts)),
     ...checkIds(walk.items),
     ...checkFiles(bookDir, walk.items, kinds),
+    ...checkPages(walk.items, kinds, abouts),
   ];
   // Book-wide findings first, then in table order; the sort is stable, so each item keeps its rule order.
   findings.sort((a, b) => {
@@ -38,8 +42,9 @@ export async function checkBook(bookDir: string): Promise<BookCheck> {
     const [pb, qb] = order(b);
     return pa - pb || qa - qb;
   });
+  const pageFiles = book.config && book.totalPageCount !== undefined ? checkPageFiles(bookDir, book.config, book.totalPageCount) : [];
   return {
-    findings: [...book.findings, ...findings],
+    findings: [...book.findings, ...pageFiles, ...findings],
     totalPageCount: book.totalPageCount,
     pagesWithEntries: walk.pages.length,
     items: walk.items.length,

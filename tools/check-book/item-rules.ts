@@ -1,8 +1,11 @@
 // Rules for one item: its type, its region, and the fields every item has and its type reads, as the
-// kind of its type reads them at run time (what it notes is what the book maker is told here).
+// kind of its type reads them at run time (what it notes is what the book maker is told here), and the
+// fields it has that its type does not read.
 
 import { collectNotes, readCommon, type ItemKind, type RawEntry } from '../../src/book/item-kind';
 import type { ItemType } from '../../src/book/item-types';
+import type { KindAbout } from '../../src/book/kind-about';
+import { checkFields } from './fields';
 import { describe, error, warning, type Finding, type Place } from './findings';
 import { checkBox } from './geometry';
 import { isItemType, suggestType } from './type-names';
@@ -17,7 +20,7 @@ function checkType(type: unknown, place: Place): Finding[] {
   return [error(`type '${type}' is not an item type${caseNote}, so the item would do nothing${hint}`, place)];
 }
 
-export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>): Finding[] {
+export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>): Finding[] {
   const findings = [...checkType(item.type, place), ...checkBox(item, 'the region', place)];
   const notes = collectNotes();
   const entry = item as RawEntry & { type: ItemType; x: number; y: number; w: number; h: number };
@@ -31,5 +34,6 @@ export function checkItem(item: Record<string, unknown>, place: Place, kinds: Re
     else notes.error('type', `no activity of this program serves type '${item.type}', so the item would do nothing`);
   }
   for (const n of notes.list) findings.push(n.level === 'error' ? error(n.message, place) : warning(n.message, place));
+  if (isItemType(item.type)) findings.push(...checkFields(item, item.type, place, abouts));
   return findings;
 }

@@ -14,6 +14,8 @@ export interface LoadedBook {
   table: unknown;
   /** `bookConfig.totalPageCount` when the configuration gives a usable one. */
   totalPageCount?: number;
+  /** The settings of `bookConfig`, when the configuration could be read. */
+  config?: Record<string, unknown>;
   findings: Finding[];
 }
 
@@ -46,7 +48,7 @@ function loadTable(bookDir: string, findings: Finding[]): unknown {
   return pageInteractions;
 }
 
-function loadPageCount(bookDir: string, findings: Finding[]): number | undefined {
+function loadConfig(bookDir: string, findings: Finding[]): Record<string, unknown> | undefined {
   const code = readScript(bookDir, CONFIG_FILE, findings);
   if (code === undefined) return undefined;
   const run = runClassicScript(code, CONFIG_FILE, ['bookConfig']);
@@ -59,7 +61,11 @@ function loadPageCount(bookDir: string, findings: Finding[]): number | undefined
     findings.push(error(`${CONFIG_FILE} does not define bookConfig`));
     return undefined;
   }
-  const count = (config as Record<string, unknown>).totalPageCount;
+  return config as Record<string, unknown>;
+}
+
+function pageCountOf(config: Record<string, unknown>, findings: Finding[]): number | undefined {
+  const count = config.totalPageCount;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
     findings.push(error(`${CONFIG_FILE}: bookConfig.totalPageCount should be the number of pages, a whole number from 1, but it is ${typeof count === 'string' ? `the text '${count}'` : String(count)}`));
     return undefined;
@@ -72,7 +78,8 @@ export function loadBook(bookDir: string): LoadedBook {
   if (!existsSync(bookDir) || !statSync(bookDir).isDirectory()) {
     return { bookDir, table: undefined, findings: [error(`There is no book folder at ${bookDir}`)] };
   }
-  const totalPageCount = loadPageCount(bookDir, findings);
+  const config = loadConfig(bookDir, findings);
+  const totalPageCount = config && pageCountOf(config, findings);
   const table = loadTable(bookDir, findings);
-  return { bookDir, table, totalPageCount, findings };
+  return { bookDir, table, totalPageCount, config, findings };
 }

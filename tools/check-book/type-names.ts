@@ -3,7 +3,7 @@ import { ITEM_TYPES, type ItemType } from '../../src/book/item-types';
 
 export { isItemType } from '../../src/book/item-types';
 
-function editDistance(a: string, b: string): number {
+export function editDistance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
   for (let i = 1; i <= a.length; i++) {
     const current = [i];

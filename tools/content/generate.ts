@@ -1,28 +1,50 @@
 // npm run content: remakes every generated file of the book folder from the content source.
+// The source is type-checked first; then the steps write into a copy of the book folder, and only when
+// every step has succeeded do the files that changed reach book/.
 // Pictures first (pages use them), then pages with the table, then what is derived from the page texts,
 // the sounds, and the videos made from pictures and song.
-import { join } from 'node:path';
+import { isAbsolute, join, relative } from 'node:path';
 import { writePictures } from './pictures/write';
 import { writePages } from './pages/write';
 import { writeTextData } from './texts/write';
 import { writeSounds } from '../sounds/write';
-import { writeVideos } from './videos/write';
+import { MADE_FILE, writeVideos } from './videos/write';
 import { writeEntryPagePictures } from './entry-page';
+import { writeStaged } from './staging';
+import { typeErrors } from './typecheck';
 
 const bookDir = join(__dirname, '..', '..', 'book');
 
-async function main(): Promise<void> {
-  await writePictures(bookDir);
-  const texts = await writePages(bookDir);
-  await writeEntryPagePictures(bookDir);
-  await writeTextData(texts, bookDir);
-  await writeSounds(bookDir);
+/** Every step, on the book folder given; gives back the files it keeps outside it. */
+export async function writeContent(dir: string): Promise<Record<string, Buffer>> {
+  await writePictures(dir);
+  const texts = await writePages(dir);
+  await writeEntryPagePictures(dir);
+  await writeTextData(texts, dir);
+  await writeSounds(dir);
   // Videos last: they are made from the pictures and the song.
-  await writeVideos(bookDir);
-  console.log('Content written to book/');
+  return { [MADE_FILE]: await writeVideos(dir) };
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+async function main(): Promise<number> {
+  const errors = typeErrors();
+  if (errors) {
+    console.error(`The content source does not type-check:\n${errors}\nNothing was written.`);
+    return 1;
+  }
+  const changed = await writeStaged(bookDir, writeContent);
+  console.log(`Content written to book/: ${changed.length === 0 ? 'nothing changed' : `${changed.length} files changed`}`);
+  for (const name of changed.slice(0, 20)) console.log(`  ${relative(process.cwd(), isAbsolute(name) ? name : join(bookDir, name))}`);
+  if (changed.length > 20) console.log(`  and ${changed.length - 20} more`);
+  return 0;
+}
+
+if (require.main === module) {
+  main().then((code) => {
+    process.exitCode = code;
+  }, (err) => {
+    console.error(err);
+    console.error('A step failed, so nothing was written: book/ is as it was.');
+    process.exit(1);
+  });
+}

@@ -36,7 +36,11 @@ describe('saving into a book of one\'s own', () => {
     expect(answer.status).toBe(200);
     expect(tableOf(dir)).toBe(TABLE.replace("note: 'kept' },\n", "note: 'kept' },\n    { id: 'p5_new', x: 50.00, y: 60.00, w: 10.00, h: 8.00, type: 'circle', sound: 'nowhere.mp3', image: 'dogru.png' },\n"));
     expect(readFileSync(join(dir, `${TABLE_FILE}.previous`), 'utf8')).toBe(TABLE);
-    expect(answer.body.findings).toEqual([expect.objectContaining({ level: 'error', text: expect.stringMatching(/^error +page index 4 \(page 5\), item 2, id 'p5_new': .*nowhere\.mp3/) })]);
+    expect(answer.body.findings).toEqual([
+      // A field no type reads is kept as the book maker wrote it, and the checker says so.
+      expect.objectContaining({ level: 'warning', text: expect.stringMatching(/item 1, .*note is not a field of any item/) }),
+      expect.objectContaining({ level: 'error', text: expect.stringMatching(/^error +page index 4 \(page 5\), item 2, id 'p5_new': .*nowhere\.mp3/) }),
+    ]);
     expect(answer.body.summary).toMatch(/^Book check failed: 1 error/);
   });
 
@@ -46,7 +50,7 @@ describe('saving into a book of one\'s own', () => {
     expect(answer.status).toBe(200);
     expect(tableOf(dir)).toBe(TABLE.replace("{ x: 40.00, y: 10.00, w: 20.00, h: 15.00, type: 'false', sound: 'yanlis.mp3', note: 'kept' }",
       "{ x: 80.00, y: 33.33, w: 20.00, h: 15.00, type: 'false', sound: 'yanlis.mp3', note: 'kept' }"));
-    expect(answer.body.findings).toEqual([]);
+    expect(answer.body.findings).toEqual([expect.objectContaining({ level: 'warning', text: expect.stringMatching(/note is not a field of any item/) })]);
   });
 
   it.each([

@@ -17,10 +17,12 @@ const cleanTable = {
     item({ id: 'p3_k1', type: 'circle', y: 30, image: 'elma.png', style: 'round' }),
     item({ id: 'p3_k2', type: 'circle', x: 30, y: 30, image: 'yanlis.png', sound: 'yanlis.mp3' }),
     item({ id: 'p3_s1', type: 'square', y: 50, pairId: 'a', color: '#FFEB3B' }),
+    item({ id: 'p3_s2', type: 'square', x: 30, y: 50, pairId: 'a' }),
     item({ id: 'p3_tr', type: 'trap', x: 60, y: 50, sound: 'yanlis.mp3' }),
   ],
   3: [
     item({ id: 'p4_car', type: 'match', pairId: 'g', x: 0, y: 0, w: 100, h: 100 }),
+    item({ id: 'p4_road', type: 'match', pairId: 'g', x: 40, y: 40 }),
     item({ id: 'p4_video', type: 'video', x: 85, y: 2, url: 'https://www.youtube.com/watch?v=abc&t=35s' }),
   ],
   10: [
@@ -52,7 +54,7 @@ const cleanFiles = { 'mobile/isaret.png': 'x', 'mobile/elma.png': 'x', 'mobile/a
 describe('a clean book', () => {
   it('passes with no finding, counting its pages and items', async () => {
     const check = await checkBook(writeBook({ table: cleanTable, files: cleanFiles }));
-    expect(formatReport(check)).toEqual(['Book check passed: 56 pages, 23 items']);
+    expect(formatReport(check)).toEqual(['Book check passed: 56 pages, 25 items']);
   });
 
   it('also loads a table declared with const and set on window', async () => {

@@ -74,6 +74,7 @@ const cases: Case[] = [
       { pageIndex: 8, position: 2, message: /mobile\/maske\/Yelken.png does not exist; there is mobile\/maske\/yelken.png \(letter case counts\)/ },
       { pageIndex: 8, position: 3, message: /mask should be the file name of a picture, but it is/ },
       { level: 'warning', pageIndex: 8, position: 4, message: /mask picture 'https:\/\/example.org\/m.png' \(mask\) is a web address/ },
+      { level: 'warning', pageIndex: 8, position: 5, message: /a square item does not read mask \(only paint_area does\)/ },
     ],
   },
   {
@@ -218,6 +219,7 @@ const cases: Case[] = [
       { pageIndex: 6, position: 0, message: /pairId should be a text, but it is .*; the overlay treats it as missing, so the item has no partners/ },
       { level: 'warning', pageIndex: 6, position: 0, message: /color should be a colour text, but it is .*uses the default colour/ },
       { level: 'warning', pageIndex: 6, position: 1, message: /id should be a text, but it is the number 7; the overlay reads it as '7'/ },
+      { pageIndex: 6, position: 1, message: /pairId '3' has no partner/ },
     ],
   },
   {

@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ENTRIES, ICON_PX, missingEntries, renderIcons } from '../../../tools/build';
+import { argValue, buildBook, ENTRIES, ICON_PX, missingEntries, renderIcons } from '../../../tools/build';
 
 describe('build entries', () => {
   it('are all present in the repository, and a missing one is named', () => {
@@ -27,6 +27,32 @@ describe('toolbar icons', () => {
       }
     } finally {
       rmSync(out, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('building a book folder given with --book', () => {
+  const root = join(__dirname, '..', '..', '..');
+
+  it('reads --book and --out in both forms', () => {
+    expect(argValue(['--book', 'kitap', '--out=yayin'], 'book')).toBe('kitap');
+    expect(argValue(['--book', 'kitap', '--out=yayin'], 'out')).toBe('yayin');
+    expect(argValue(['--dev'], 'book')).toBeUndefined();
+  });
+
+  it('refuses a folder that is no book, and a folder to build into that holds other things', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-'));
+    try {
+      await expect(buildBook({ book: join(dir, 'none'), out: join(dir, 'out') })).rejects.toThrow(/There is no book folder at/);
+      mkdirSync(join(dir, 'notes'));
+      await expect(buildBook({ book: join(dir, 'notes'), out: join(dir, 'out') })).rejects.toThrow(/is not a book folder: it has no mobile\/index.html/);
+      mkdirSync(join(dir, 'photos'));
+      writeFileSync(join(dir, 'photos', 'holiday.jpg'), 'x');
+      await expect(buildBook({ book: join(root, 'book'), out: join(dir, 'photos') })).rejects.toThrow(/holds other things than a built book/);
+      expect(readdirSync(join(dir, 'photos'))).toEqual(['holiday.jpg']);
+      await expect(buildBook({ book: join(root, 'book'), out: join(root, 'book', 'mobile') })).rejects.toThrow(/a folder of its own/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

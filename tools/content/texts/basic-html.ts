@@ -4,6 +4,14 @@ import { SOURCE_PAGE_COUNT } from './source-pages';
 const TITLE = 'Velmora';
 const FULL_VERSION = '../../mobile/index.html';
 
+/** The book the pages belong to: the sample book's title and its pages of the printed source, unless given. */
+export interface BasicBook {
+  title: string;
+  pageCount: number;
+}
+
+const THIS_BOOK: BasicBook = { title: TITLE, pageCount: SOURCE_PAGE_COUNT };
+
 export interface BasicPage {
   source: number;
   /** The page's text as the page text file holds it. */
@@ -22,8 +30,8 @@ export function basicPageFile(page: number): string {
   return page === 1 ? 'index.html' : `page${page}.html`;
 }
 
-function link(page: number): string | undefined {
-  return page >= 1 && page <= SOURCE_PAGE_COUNT ? basicPageFile(page) : undefined;
+function link(page: number, book: BasicBook): string | undefined {
+  return page >= 1 && page <= book.pageCount ? basicPageFile(page) : undefined;
 }
 
 function arrow(target: string | undefined, cls: string, id: string, picture: string, label: string): string {
@@ -31,26 +39,26 @@ function arrow(target: string | undefined, cls: string, id: string, picture: str
   return target ? `<a class="${cls}" href="${target}" title="${label}">${img}</a>` : `<a class="${cls} disabled">${img}</a>`;
 }
 
-function navigationRow(n: number): string {
+function navigationRow(n: number, book: BasicBook): string {
   const numbers: string[] = [];
-  for (let p = Math.max(1, n - 5); p <= Math.min(SOURCE_PAGE_COUNT, n + 5); p++) {
+  for (let p = Math.max(1, n - 5); p <= Math.min(book.pageCount, n + 5); p++) {
     numbers.push(`<a href="${basicPageFile(p)}"${p === n ? ' class="current"' : ''}>${p}</a>`);
   }
   return `<div class="navigation">\n`
-    + `${arrow(link(n - 1), 'small-arrow', 'previous-small', 'previous.png', 'Previous Page')}\n`
+    + `${arrow(link(n - 1, book), 'small-arrow', 'previous-small', 'previous.png', 'Previous Page')}\n`
     + `${numbers.join('\n')}\n`
-    + `${arrow(link(n + 1), 'small-arrow', 'next-small', 'next.png', 'Next Page')}\n</div>`;
+    + `${arrow(link(n + 1, book), 'small-arrow', 'next-small', 'next.png', 'Next Page')}\n</div>`;
 }
 
-function noscriptIndex(): string {
+function noscriptIndex(book: BasicBook): string {
   const items: string[] = [];
-  for (let p = 1; p <= 10; p++) items.push(`<li><a href="${basicPageFile(p)}">Page ${p}</a></li>`);
+  for (let p = 1; p <= Math.min(10, book.pageCount); p++) items.push(`<li><a href="${basicPageFile(p)}">Page ${p}</a></li>`);
   return `<noscript><ul class="page-list">\n${items.join('\n')}\n</ul></noscript>\n`;
 }
 
-export function basicHtmlPage(page: BasicPage): string {
+export function basicHtmlPage(page: BasicPage, book: BasicBook = THIS_BOOK): string {
   const n = page.source;
-  const title = `Page ${n} - ${TITLE}`;
+  const title = escapeHtml(`Page ${n} - ${book.title}`);
   const full = escapeHtml(`${FULL_VERSION}#p=${page.entry}`);
   const thumbnail = page.thumbnail
     ? `<a class="thumbnail" href="${full}"><img src="${escapeHtml(page.thumbnail)}" alt="${title}"></a>\n`
@@ -70,13 +78,13 @@ export function basicHtmlPage(page: BasicPage): string {
 <a class="view-full" href="${full}"><img src="images/view.png" alt=""> View Full Version</a>
 <a class="table-of-contents" href="index.html"><img src="images/content.png" alt=""> Table of Contents</a>
 </div>
-${arrow(link(n - 1), 'big-arrow big-previous', '', 'previous_big.png', 'Previous Page')}
-${arrow(link(n + 1), 'big-arrow big-next', '', 'next_big.png', 'Next Page')}
+${arrow(link(n - 1, book), 'big-arrow big-previous', '', 'previous_big.png', 'Previous Page')}
+${arrow(link(n + 1, book), 'big-arrow big-next', '', 'next_big.png', 'Next Page')}
 <div id="middle">
 <div class="content-header"><h2>${title}</h2><span class="label">P. ${n}</span></div>
 ${thumbnail}<pre class="page-text" lang="tr">${escapeHtml(page.text)}</pre>
-${navigationRow(n)}
-${n === 1 ? noscriptIndex() : ''}</div>
+${navigationRow(n, book)}
+${n === 1 ? noscriptIndex(book) : ''}</div>
 <div id="bottom"></div>
 <script src="basic-html.js"></script>
 </body>

@@ -5,14 +5,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { mkdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { FRAMES_PER_SECOND, SHOT_SECONDS, SONG, VIDEO_HEIGHT, VIDEO_WIDTH, VIDEOS, type Shot, type VideoSpec } from './catalogue';
 
 /** Raised when the way frames are drawn or encoded changes, so every video is made again. */
 const FORMAT = 1;
-const MADE_FILE = join(__dirname, 'made.json');
+export const MADE_FILE = join(__dirname, 'made.json');
 const PICTURE_PX = 200;
 const TWO_PICTURES_PX = 170;
 
@@ -154,7 +154,8 @@ async function encode(spec: VideoSpec, mobileDir: string, out: string): Promise<
   await done;
 }
 
-export async function writeVideos(bookDir: string): Promise<void> {
+/** Makes the videos that must be made again; gives back the record of what each is made from, for MADE_FILE. */
+export async function writeVideos(bookDir: string): Promise<Buffer> {
   const mobileDir = join(bookDir, 'mobile');
   const made = readMade();
   const next: Made = {};
@@ -172,5 +173,5 @@ export async function writeVideos(bookDir: string): Promise<void> {
     const bytes = (await stat(out)).size;
     if (bytes > spec.maxBytes) throw new Error(`${spec.file} is ${bytes} bytes, over its budget of ${spec.maxBytes}`);
   }
-  await writeFile(MADE_FILE, `${JSON.stringify(next, null, 2)}\n`);
+  return Buffer.from(`${JSON.stringify(next, null, 2)}\n`);
 }

@@ -1,0 +1,39 @@
+// The configuration settings a book maker changes most, with what each does; the reference shows each with
+// its value in the sample book's configuration, and fails to build when the configuration lacks one.
+
+export interface SettingDoc {
+  name: string;
+  meaning: string;
+}
+
+export const MOST_CHANGED_SETTINGS: readonly SettingDoc[] = [
+  { name: 'bookTitle', meaning: 'the title of the book (a browser shows the title in the head of mobile/index.html)' },
+  { name: 'totalPageCount', meaning: 'the number of pages: page n is the picture n.jpg in the folders below, from 1.jpg on (a plain number)' },
+  { name: 'largePageWidth', meaning: 'the width of a page image in pixels (a plain number); with largePageHeight it gives every page its shape' },
+  { name: 'largePageHeight', meaning: 'the height of a page image in pixels (a plain number)' },
+  { name: 'normalPath', meaning: 'the folder of the page images, from the mobile page' },
+  { name: 'thumbPath', meaning: 'the folder of the thumbnails (150 pixels wide, named like the page images)' },
+  {
+    name: 'pageNumberCaption',
+    meaning: "the printed page numbers: segments 'first-last:start+' number those pages start, start + 1, ...; 'first-last:' leaves them without one. "
+      + 'The segments should cover the pages 1 to totalPageCount',
+  },
+  { name: 'totalPagesCaption', meaning: 'the printed page count shown after the slash of the page number indicator; empty: the number of pages' },
+  { name: 'isTheBookOpen', meaning: '"No": the book starts closed, page 1 standing alone as its cover; "Yes": it opens on a spread' },
+  { name: 'RightToLeft', meaning: '"Yes" for a book read from right to left' },
+  { name: 'FlipStyle', meaning: '"Flip": pages turn like paper; "Slide": they slide' },
+  { name: 'flippingTime', meaning: 'the time one page turn takes, in seconds' },
+  { name: 'FlipSound', meaning: '"Yes": a page turn makes a sound (ses/sayfa.mp3)' },
+  { name: 'HomeButtonVisible', meaning: '"Show" or "Hide": the home button of the toolbar' },
+  { name: 'HomeURL', meaning: 'where the home button leads' },
+  { name: 'appLogoIcon', meaning: 'the logo picture of the toolbar' },
+  { name: 'appLogoLinkURL', meaning: 'where a tap on the logo leads' },
+  { name: 'toolbarColor', meaning: 'the colour of the toolbar' },
+  { name: 'iconColor', meaning: 'the colour of the toolbar\'s icons' },
+  { name: 'bgBeginColor', meaning: 'the background behind the book: a gradient from this colour...' },
+  { name: 'bgEndColor', meaning: '...to this one' },
+  { name: 'backGroundImgURL', meaning: 'a background picture behind the book, over the gradient; empty for none' },
+  { name: 'pageBackgroundColor', meaning: 'the colour shown where a page image has not loaded yet' },
+  { name: 'loadingBackground', meaning: 'the colour of the loading screen' },
+  { name: 'autoPlayDuration', meaning: 'seconds per page of the automatic page turning' },
+];
