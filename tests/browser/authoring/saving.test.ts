@@ -72,8 +72,12 @@ test('a box drawn and saved on the authoring page lands in the table file, its f
   // The saved file brings a reload; the answer stays on the page, at the page it was made on.
   await reloaded(page);
   await expect(panel.locator('.authoring-message')).toHaveText(`Saved into ${TABLE_FILE} (the previous version is ${TABLE_FILE}.previous).`);
-  await expect(panel.locator('.authoring-finding.error')).toHaveText([/page index 4 \(page 5\), item 2, id 'p5_true1': .*nowhere\.mp3/]);
-  await expect(panel.locator('.authoring-summary')).toHaveText(/^Book check failed: 1 error/);
+  // The page's findings: the new item's missing sound, and the group key this small book leaves alone.
+  await expect(panel.locator('.authoring-finding.error')).toHaveText([
+    /page index 4 \(page 5\), item 1, id 'p5_wrong': pairId 'g' has no partner/,
+    /page index 4 \(page 5\), item 2, id 'p5_true1': .*nowhere\.mp3/,
+  ]);
+  await expect(panel.locator('.authoring-summary')).toHaveText(/^Book check failed: 2 errors/);
   await expect(page.locator(`#${PAGE_5} .interaction-item[data-id="p5_true1"]`)).toBeVisible();
   const line = "    { id: 'p5_true1', x: 40.00, y: 50.00, w: 20.00, h: 12.50, type: 'true', sound: 'nowhere.mp3' },";
   expect(tableText(own)).toBe(TABLE.replace("pairId: 'g' },\n", `pairId: 'g' },\n${line}\n`));
