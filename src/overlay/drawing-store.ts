@@ -1,9 +1,10 @@
 // The drawings of the pages left, on their way into pageDrawings and back, off the main thread. Encoding a
 // full page canvas as a PNG data address takes tens of milliseconds and decoding it more, which a page
-// change must not wait for: leaving a painted page takes a copy of its pixels (a canvas-to-canvas copy, a
-// couple of milliseconds), encodes the copy in the background and writes the data address to pageDrawings
-// once it is ready. Returning draws the copy while one is held, else decodes the stored picture in the
-// background. The page reset raises a generation that every late encode checks before it writes.
+// change must not wait for: leaving a painted page takes a snapshot of its pixels (an ImageBitmap, a
+// fraction of a millisecond; a canvas copy where there are none), encodes it in a worker and writes the
+// data address to pageDrawings once it is ready. Returning draws the snapshot while one is held, else
+// decodes the stored picture in the background. The page reset raises a generation that every late
+// encode checks before it writes.
 import { dropStoredDrawing, setStoredDrawing, storedDrawing } from './state';
 
 /**
@@ -12,11 +13,18 @@ import { dropStoredDrawing, setStoredDrawing, storedDrawing } from './state';
  */
 export const HELD_COPIES = 2;
 
+/** A page's pixels held as they were stored. */
+export type Pixels = HTMLCanvasElement | ImageBitmap;
+
 /** One stored drawing of a page. */
 export interface Drawing {
   readonly pageIndex: number;
   /** The pixels as stored, while held (also while the picture is still being encoded). */
-  copy: HTMLCanvasElement | null;
+  copy: Pixels | null;
+  /** The held pixels once they are ready; null when there are none. */
+  readonly pixels: Promise<Pixels | null>;
+  /** Let go of: its pixels are no longer held. */
+  released: boolean;
   /** The PNG picture; null when it could not be made. */
   readonly picture: Promise<Blob | null>;
   /** The data address in pageDrawings, once written. */
@@ -46,13 +54,29 @@ export function copyPixels(source: CanvasImageSource & { width: number; height: 
   return copy;
 }
 
+function free(pixels: Pixels): void {
+  if ('close' in pixels) pixels.close();
+  else pixels.width = 0;
+}
+
 function release(d: Drawing): void {
   const i = held.indexOf(d);
   if (i >= 0) held.splice(i, 1);
-  const copy = d.copy;
   d.copy = null;
-  // Its memory goes at once, not at the next collection; an encode under way has its own snapshot.
-  if (copy) void d.picture.then(() => (copy.width = 0));
+  if (d.released) return;
+  d.released = true;
+  // Its memory goes at once, not at the next collection, once the encode that may read it has ended.
+  void d.picture.then(() => d.pixels).then((px) => px && free(px));
+}
+
+/** The pixels of a canvas now; the snapshot is taken at the call, the promise only hands it over. */
+function snapshotOf(canvas: HTMLCanvasElement): Promise<Pixels | null> {
+  try {
+    if (typeof createImageBitmap === 'function') return createImageBitmap(canvas).catch(() => null);
+  } catch {
+    // Below: a copy.
+  }
+  return Promise.resolve(copyPixels(canvas));
 }
 
 function hold(d: Drawing): void {
@@ -78,7 +102,47 @@ function forget(d: Drawing): void {
   release(d);
 }
 
-function encode(copy: HTMLCanvasElement): Promise<Blob | null> {
+/** Encodes in a worker of its own: a canvas's own PNG encoding runs on the main thread in idle time, in long slices. */
+const ENCODER = `onmessage = function (e) {
+  var bitmap = e.data.bitmap;
+  var done = function (blob) { postMessage({ id: e.data.id, blob: blob }); };
+  try {
+    var canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    bitmap.close();
+    canvas.convertToBlob({ type: 'image/png' }).then(done, function () { done(null); });
+  } catch (err) { done(null); }
+};`;
+
+let encoder: Worker | null | undefined;
+let encodes = 0;
+const waiting = new Map<number, (blob: Blob | null) => void>();
+
+function encoderWorker(): Worker | null {
+  if (encoder !== undefined) return encoder;
+  encoder = null;
+  try {
+    if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function' || typeof createImageBitmap !== 'function') return null;
+    const worker = new Worker(URL.createObjectURL(new Blob([ENCODER], { type: 'text/javascript' })));
+    worker.onmessage = (e: MessageEvent<{ id: number; blob: Blob | null }>) => {
+      const done = waiting.get(e.data.id);
+      waiting.delete(e.data.id);
+      done?.(e.data.blob instanceof Blob ? e.data.blob : null);
+    };
+    worker.onerror = () => {
+      // A worker that cannot run (a page that forbids them): the canvas's own encoding from now on.
+      encoder = null;
+      for (const done of waiting.values()) done(null);
+      waiting.clear();
+    };
+    encoder = worker;
+  } catch {
+    encoder = null;
+  }
+  return encoder;
+}
+
+function encodeHere(copy: HTMLCanvasElement): Promise<Blob | null> {
   return new Promise((done) => {
     try {
       if (typeof copy.toBlob !== 'function') done(null);
@@ -87,6 +151,19 @@ function encode(copy: HTMLCanvasElement): Promise<Blob | null> {
       done(null);
     }
   });
+}
+
+/** Encodes pixels as a PNG; `own` pixels (a snapshot taken for it alone) may be handed to the worker. */
+function encode(pixels: Pixels, own: boolean): Promise<Blob | null> {
+  const worker = encoderWorker();
+  const here = (): Promise<Blob | null> => (pixels.width > 0 ? encodeHere(pixels instanceof HTMLCanvasElement ? pixels : copyPixels(pixels)) : Promise.resolve(null));
+  if (!worker) return here();
+  const bitmap = own && !(pixels instanceof HTMLCanvasElement) ? Promise.resolve(pixels) : createImageBitmap(pixels);
+  return bitmap.then((b) => new Promise<Blob | null>((done) => {
+    const id = ++encodes;
+    waiting.set(id, done);
+    worker.postMessage({ id, bitmap: b }, [b]);
+  })).catch(() => null).then((blob) => blob ?? (own ? null : here()));
 }
 
 function dataAddressOf(blob: Blob): Promise<string | null> {
@@ -103,28 +180,28 @@ function blobOfData(data: string): Promise<Blob | null> {
 }
 
 /**
- * Keeps the drawing of a page being left: `pixels` is a copy of them already taken, or a promise of one
- * (a drawing finished in the background). The data address lands in pageDrawings when encoded.
+ * Keeps the drawing of a page being left: the canvas's pixels now, or a promise of them (a drawing
+ * finished in the background). The data address lands in pageDrawings when encoded.
  */
-export function keepDrawing(pageIndex: number, pixels: HTMLCanvasElement | Promise<HTMLCanvasElement | null>): Drawing {
+export function keepDrawing(pageIndex: number, source: HTMLCanvasElement | Promise<HTMLCanvasElement | null>): Drawing {
   const gen = generation;
-  const ready = Promise.resolve(pixels);
-  const picture = ready.then((copy) => (copy ? encode(copy) : null));
-  const d: Drawing = { pageIndex, copy: pixels instanceof HTMLCanvasElement ? pixels : null, picture, data: undefined };
+  const live = source instanceof HTMLCanvasElement;
+  const pixels: Promise<Pixels | null> = live ? snapshotOf(source) : source;
+  // With a worker to encode in, it gets a snapshot of its own to take along.
+  const forEncoding = live && encoderWorker() ? snapshotOf(source) : null;
+  const picture = (forEncoding ?? pixels).then((px) => (px ? encode(px, forEncoding !== null) : null));
+  const d: Drawing = { pageIndex, copy: null, pixels, released: false, picture, data: undefined };
   const previous = drawings.get(pageIndex);
   if (previous) release(previous);
   drawings.set(pageIndex, d);
-  if (d.copy) hold(d);
-  else {
-    void ready.then((copy) => {
-      if (copy && drawings.get(pageIndex) === d && gen === generation) {
-        d.copy = copy;
-        hold(d);
-      }
-    });
-  }
+  void pixels.then((px) => {
+    if (px && !d.released && drawings.get(pageIndex) === d && gen === generation) {
+      d.copy = px;
+      hold(d);
+    }
+  });
   void picture.then(async (blob) => {
-    const data = blob ? await dataAddressOf(blob) : await ready.then((copy) => (copy && copy.width > 0 ? copy.toDataURL('image/png') : null));
+    const data = blob ? await dataAddressOf(blob) : await pixels.then((px) => (px && px.width > 0 ? (px instanceof HTMLCanvasElement ? px : copyPixels(px)).toDataURL('image/png') : null));
     if (!data || drawings.get(pageIndex) !== d || gen !== generation) return;
     d.data = data;
     setStoredDrawing(pageIndex, data);
@@ -134,7 +211,7 @@ export function keepDrawing(pageIndex: number, pixels: HTMLCanvasElement | Promi
 
 /** A drawing for a data address found in pageDrawings without one of ours (written by another script). */
 export function drawingOfStore(pageIndex: number, data: string): Drawing {
-  const d: Drawing = { pageIndex, copy: null, picture: blobOfData(data), data };
+  const d: Drawing = { pageIndex, copy: null, pixels: Promise.resolve(null), released: true, picture: blobOfData(data), data };
   drawings.set(pageIndex, d);
   return d;
 }
@@ -159,10 +236,12 @@ function decodeBlob(blob: Blob): Promise<Decoded | null> {
   });
 }
 
-/** The drawing's pixels: its copy while held, else its picture decoded. */
+/** The drawing's pixels: its copy while held (or once its snapshot is ready), else its picture decoded. */
 export function decodeDrawing(d: Drawing): Promise<Decoded | null> {
   if (d.copy) return Promise.resolve(d.copy);
-  return d.picture.then((blob) => (blob ? decodeBlob(blob) : null));
+  const fromPicture = (): Promise<Decoded | null> => d.picture.then((blob) => (blob ? decodeBlob(blob) : null));
+  if (d.released) return fromPicture();
+  return d.pixels.then((px) => (px && !d.released ? px : fromPicture()));
 }
 
 /** The drawing is shown again: its copy is the last to go. */

@@ -60,8 +60,11 @@ export function markCanvasPainted(canvas: HTMLCanvasElement): void {
 }
 
 export function clearCanvas(canvas: HTMLCanvasElement): void {
-  canvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
   const rec = pageRecord(canvas);
+  // A fresh surface rather than clearing this one: a snapshot just taken of it (a drawing being stored)
+  // shares its pixels, which clearing would first copy.
+  if (rec.painted && canvas.width > 0) canvas.width = canvas.width;
+  else canvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
   rec.shows = null;
   rec.beforeResize = null;
   setPainted(canvas, rec, false);
@@ -91,18 +94,17 @@ function showsPage(rec: CanvasPage, pageIndex: number): boolean {
 
 /**
  * Stores the drawing of the page being left; an empty canvas keeps what was stored before, and a drawing
- * unchanged since it was stored or restored is not stored again. Only a copy of the pixels is taken now.
+ * unchanged since it was stored or restored is not stored again. Only a snapshot of the pixels is taken now.
  */
 export function storeDrawing(canvas: HTMLCanvasElement, pageIndex: number): void {
   if (!hasPaint(canvas) || canvas.width === 0 || canvas.height === 0) return;
   const rec = pageRecord(canvas);
   if (rec.shows !== null && showsPage(rec, pageIndex)) return;
-  const strokes = copyPixels(canvas);
   const beneath = rec.pageIndex === pageIndex ? rec.pending : null;
   rec.pageIndex = pageIndex;
   rec.pending = null;
   // Strokes made while the page's stored drawing was still decoding lie over it, as they would have.
-  rec.shows = keepDrawing(pageIndex, beneath ? underneath(strokes, beneath) : strokes);
+  rec.shows = keepDrawing(pageIndex, beneath ? underneath(copyPixels(canvas), beneath) : canvas);
 }
 
 function underneath(strokes: HTMLCanvasElement, beneath: Drawing): Promise<HTMLCanvasElement | null> {

@@ -103,3 +103,17 @@ test.describe('over resizes', () => {
     await expect.poll(async () => alphaUnder(page, C2, await canvasPoint(page, C2, 0.5, 0.5))).toBe(255);
   });
 });
+
+test('where a browser cannot encode in a worker, the drawing is stored and drawn back all the same', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (window as { OffscreenCanvas?: unknown }).OffscreenCanvas;
+  });
+  await openBook(page, { fixture: { shown: [5] } });
+  await press(page, 'Kırmızı');
+  await line(page, C, 0.5);
+  const painted = await paintedPixels(page, C);
+  await fake.show(page, [6]);
+  await storedPages(page, [4]);
+  await fake.show(page, [5]);
+  await expect.poll(() => paintedPixels(page, C)).toBe(painted);
+});

@@ -3,7 +3,7 @@
 // whatever was still being encoded or decoded.
 import { expect, test, type Page } from '@playwright/test';
 import { consoleOf, openBook } from '../fixtures/book';
-import { decodesHeld, holdDecodes, paint, releaseDecodes, storedPages } from '../fixtures/canvas';
+import { decodesHeld, encodesHeld, holdDecodes, holdEncodes, paint, releaseDecodes, releaseEncodes, storedPages } from '../fixtures/canvas';
 import { advance, frames, pauseClock } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import { row, tap } from '../fixtures/items';
@@ -77,23 +77,15 @@ test('writes its two log lines, re-renders both shown pages, and erases what is 
 
 test('a drawing still being encoded when the reset comes is never stored, nor stored again at the next turn', async ({ page }) => {
   await openBook(page, { table, fixture: { shown: [5] } });
-  // Encodes wait until the test lets them finish.
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    const toBlob = HTMLCanvasElement.prototype.toBlob;
-    w.__encodesHeld = [];
-    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, cb: BlobCallback, ...rest: any[]) {
-      toBlob.call(this, (blob) => w.__encodesHeld.push(() => cb(blob)), ...rest);
-    };
-  });
+  await holdEncodes(page);
   await press(page, 'Kırmızı');
   const box = (await page.locator('#drawing-canvas').boundingBox())!;
   await stroke(page, 'mouse', { x: box.x + 100, y: box.y + 100 }, [{ x: box.x + 200, y: box.y + 150 }]);
   await fake.show(page, [6]);
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__encodesHeld.length)).toBe(1);
+  await expect.poll(() => encodesHeld(page)).toBe(1);
   await press(page, 'Temizle');
   await press(page, 'Temizle');
-  await page.evaluate(() => (window as unknown as TestWindow).__encodesHeld.splice(0).forEach((run: () => void) => run()));
+  await releaseEncodes(page);
   await fake.show(page, [5]);
   await frames(page, 3);
   await fake.show(page, [6]);
