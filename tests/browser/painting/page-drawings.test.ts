@@ -2,7 +2,7 @@
 // two-page view when the view goes to one page and back, and over resizes without blurring.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
-import { storedPages } from '../fixtures/canvas';
+import { countEncodes, decodesHeld, encodes, holdDecodes, releaseDecodes, storedPages } from '../fixtures/canvas';
 import { frames } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import { alphaUnder, canvasPoint, paintedPixels, press, sheetToggle, toolbar } from '../fixtures/painting';
@@ -116,4 +116,41 @@ test('where a browser cannot encode in a worker, the drawing is stored and drawn
   await storedPages(page, [4]);
   await fake.show(page, [5]);
   await expect.poll(() => paintedPixels(page, C)).toBe(painted);
+});
+
+test('strokes made while a stored drawing is still decoding lie over it', async ({ page }) => {
+  await openBook(page, { fixture: { shown: [5] } });
+  await press(page, 'Siyah');
+  // More pages painted than full-size copies are held: page 5's drawing comes back from its picture.
+  for (const p of [5, 6, 7, 8]) {
+    if (p > 5) {
+      await fake.show(page, [p]);
+      await frames(page, 2);
+    }
+    await line(page, C, 0.3);
+  }
+  await fake.show(page, [9]);
+  await frames(page, 2);
+  await storedPages(page, [4, 5, 6, 7]);
+  await holdDecodes(page);
+  await fake.show(page, [5]);
+  await expect.poll(() => decodesHeld(page)).toBe(1);
+  await line(page, C, 0.7);
+  await releaseDecodes(page);
+  expect(await alphaUnder(page, C, await canvasPoint(page, C, 0.5, 0.3))).toBe(255);
+  expect(await alphaUnder(page, C, await canvasPoint(page, C, 0.5, 0.7))).toBe(255);
+});
+
+test('a page shown again unchanged is not encoded again when it is left', async ({ page }) => {
+  await openBook(page, { fixture: { shown: [5] } });
+  await press(page, 'Mor');
+  await line(page, C, 0.5);
+  await fake.show(page, [6]);
+  await storedPages(page, [4]);
+  await fake.show(page, [5]);
+  await expect.poll(() => paintedPixels(page, C)).toBeGreaterThan(100);
+  await countEncodes(page);
+  await fake.show(page, [6]);
+  await frames(page, 3);
+  expect(await encodes(page)).toBe(0);
 });

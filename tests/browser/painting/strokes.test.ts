@@ -8,7 +8,9 @@ import type { Point } from '../fixtures/input';
 import { item } from '../fixtures/items';
 import { alphaUnder, canvasPoint, paintedPixels, paintedRun, pixelAt, press } from '../fixtures/painting';
 import { arrived, coalescedMoves, down, move, path, POINTER_KINDS, stroke, up, watchArrivals } from '../fixtures/pointers';
-import { stateOf, type TestWindow } from '../fixtures/window';
+import { goTo } from '../fixtures/player';
+import { frames } from '../fixtures/clock';
+import { shownPages, stateOf, type TestWindow } from '../fixtures/window';
 
 const C = 'drawing-canvas';
 const table = { 4: [{ id: 'p5_t', type: 'true', x: 40, y: 40, w: 20, h: 20 }] };
@@ -68,30 +70,6 @@ for (const kind of POINTER_KINDS) {
       for (const corner of zig) expect(await alphaUnder(page, C, corner)).toBe(255);
     });
 
-    test('a second pointer draws a stroke of its own; strokes never join the two', async ({ page }) => {
-      test.skip(kind !== 'touch', 'two pointers at once are fingers');
-      await paintMode(page);
-      const a = await canvasPoint(page, C, 0.2, 0.2);
-      const b = await canvasPoint(page, C, 0.2, 0.8);
-      await watchArrivals(page);
-      await down(page, kind, a, 1);
-      await down(page, kind, b, 2);
-      for (let i = 1; i <= 5; i++) {
-        await move(page, kind, { x: a.x + i * 20, y: a.y }, 1);
-        await move(page, kind, { x: b.x + i * 20, y: b.y }, 2);
-      }
-      await arrived(page, 'pointermove', { x: b.x + 100, y: b.y });
-      await up(page, kind, { x: a.x + 100, y: a.y }, 1);
-      // The first finger lifted; the second one's stroke goes on.
-      await move(page, kind, { x: b.x + 140, y: b.y }, 2);
-      await arrived(page, 'pointermove', { x: b.x + 140, y: b.y });
-      await up(page, kind, { x: b.x + 140, y: b.y }, 2);
-      expect(await alphaUnder(page, C, { x: a.x + 50, y: a.y })).toBe(255);
-      expect(await alphaUnder(page, C, { x: b.x + 120, y: b.y })).toBe(255);
-      // Nothing between the two strokes.
-      for (const f of [0.35, 0.5, 0.65]) expect(await alphaUnder(page, C, { x: a.x + 60, y: Math.round(a.y + (b.y - a.y) * f) })).toBe(0);
-    });
-
     test('in paint mode an item under the canvas takes no press; in hand mode it does, and the paint stays', async ({ page }) => {
       await paintMode(page);
       const box = await item(page, 'p5_t').boundingBox();
@@ -137,6 +115,31 @@ for (const kind of POINTER_KINDS) {
   });
 }
 
+  test('two fingers draw two strokes of their own; strokes never join the two', async ({ page }) => {
+  const kind = 'touch';
+  await openBook(page, { fixture: { shown: [5] }, table });
+    await paintMode(page);
+    const a = await canvasPoint(page, C, 0.2, 0.2);
+    const b = await canvasPoint(page, C, 0.2, 0.8);
+    await watchArrivals(page);
+    await down(page, kind, a, 1);
+    await down(page, kind, b, 2);
+    for (let i = 1; i <= 5; i++) {
+      await move(page, kind, { x: a.x + i * 20, y: a.y }, 1);
+      await move(page, kind, { x: b.x + i * 20, y: b.y }, 2);
+    }
+    await arrived(page, 'pointermove', { x: b.x + 100, y: b.y });
+    await up(page, kind, { x: a.x + 100, y: a.y }, 1);
+    // The first finger lifted; the second one's stroke goes on.
+    await move(page, kind, { x: b.x + 140, y: b.y }, 2);
+    await arrived(page, 'pointermove', { x: b.x + 140, y: b.y });
+    await up(page, kind, { x: b.x + 140, y: b.y }, 2);
+    expect(await alphaUnder(page, C, { x: a.x + 50, y: a.y })).toBe(255);
+    expect(await alphaUnder(page, C, { x: b.x + 120, y: b.y })).toBe(255);
+    // Nothing between the two strokes.
+    for (const f of [0.35, 0.5, 0.65]) expect(await alphaUnder(page, C, { x: a.x + 60, y: Math.round(a.y + (b.y - a.y) * f) })).toBe(0);
+  });
+
 test.describe('what does not paint', () => {
   test.beforeEach(async ({ page }) => {
     await openBook(page, { fixture: { shown: [5] } });
@@ -181,4 +184,24 @@ test.describe('what does not paint', () => {
       for (let i = 1; i < points.length; i++) expect(await alphaUnder(page, C, between(points[i - 1]!, points[i]!))).toBe(255);
     });
   }
+});
+
+test.describe('paint mode on the shipped book', () => {
+  test('a swipe over a page paints and turns nothing; the magnifier still drags above the canvas', async ({ page }) => {
+    await openBook(page);
+    await goTo(page, 4);
+    await press(page, 'Kırmızı');
+    const from = await canvasPoint(page, 'drawing-canvas-2', 0.8, 0.5);
+    await stroke(page, 'mouse', from, path(from, { x: from.x - 400, y: from.y }, 8));
+    await frames(page, 5);
+    expect(await shownPages(page)).toEqual([4, 5]);
+    expect(await alphaUnder(page, 'drawing-canvas-2', { x: from.x - 100, y: from.y })).toBe(255);
+    await goTo(page, 38);
+    const lens = page.locator('.interaction-item[data-id="p38_lens"]');
+    const before = (await lens.boundingBox())!;
+    const at = { x: Math.round(before.x + before.width / 2), y: Math.round(before.y + before.height / 2) };
+    await stroke(page, 'mouse', at, path(at, { x: at.x + 60, y: at.y + 40 }, 6));
+    const after = (await lens.boundingBox())!;
+    expect(Math.round(after.x - before.x)).toBe(60);
+  });
 });
