@@ -1,17 +1,28 @@
-// A page canvas's drawing: kept over a change of its whole-pixel size, stored as a PNG only when it holds
-// paint, and restored only onto the page it belongs to. Whatever paints on a page canvas marks it with
-// markCanvasPainted after each change of its pixels: that spares the PNG encoding of an empty canvas at
-// every page change, and tells a drawing changed since it was stored from one that is stored already.
-import { setStoredDrawing, storedDrawing } from './state';
+// A page canvas's drawing: kept over a change of its whole-pixel size, stored only when it holds paint,
+// and restored only onto the page it belongs to. Whatever paints on a page canvas marks it with
+// markCanvasPainted after each change of its pixels: that spares the encoding of an empty canvas at every
+// page change, and tells a drawing changed since it was stored from one that is stored already. The
+// encoding and decoding run in the background (drawing-store.ts), so a page change never waits for them.
+import { copyPixels, currentDrawing, decodeDrawing, drawingGeneration, drawingOfStore, keepDrawing, touchDrawing, type Decoded, type Drawing } from './drawing-store';
+import { storedDrawing } from './state';
 
 const PAINTED = 'painted';
 
 interface CanvasPage {
   /** The page the canvas shows a drawing of (null before its first page). */
   pageIndex: number | null;
+  /** Raised by every restore and clear: a restore still decoding draws only while it holds. */
   generation: number;
-  /** The stored picture the canvas's pixels are a copy of: stored from them or restored into them. */
-  copyOf: string | undefined;
+  /** The stored drawing the pixels are exactly (null: painted since, or nothing stored). */
+  shows: Drawing | null;
+  /** A stored drawing being decoded for the canvas, not drawn yet. */
+  pending: Drawing | null;
+  painted: boolean;
+  /**
+   * The drawing as it was before a series of re-sizes (a pinch, a window drag, a rotation): each re-size
+   * of the series resamples from it, not from the previous resample, so the drawing does not blur.
+   */
+  beforeResize: HTMLCanvasElement | null;
 }
 
 const pages = new WeakMap<HTMLCanvasElement, CanvasPage>();
@@ -19,7 +30,7 @@ const pages = new WeakMap<HTMLCanvasElement, CanvasPage>();
 function pageRecord(canvas: HTMLCanvasElement): CanvasPage {
   let rec = pages.get(canvas);
   if (!rec) {
-    rec = { pageIndex: null, generation: 0, copyOf: undefined };
+    rec = { pageIndex: null, generation: 0, shows: null, pending: null, painted: false, beforeResize: null };
     pages.set(canvas, rec);
   }
   return rec;
@@ -31,83 +42,135 @@ export function canvasContext(canvas: HTMLCanvasElement): CanvasRenderingContext
 }
 
 export function hasPaint(canvas: HTMLCanvasElement): boolean {
-  return canvas.dataset[PAINTED] === 'true';
+  return pages.get(canvas)?.painted ?? canvas.dataset[PAINTED] === 'true';
 }
 
+function setPainted(canvas: HTMLCanvasElement, rec: CanvasPage, painted: boolean): void {
+  rec.painted = painted;
+  if (painted) canvas.dataset[PAINTED] = 'true';
+  else delete canvas.dataset[PAINTED];
+}
+
+/** Called after every change of a page canvas's pixels; cheap after the first (it runs per stroke move). */
 export function markCanvasPainted(canvas: HTMLCanvasElement): void {
-  canvas.dataset[PAINTED] = 'true';
-  const rec = pages.get(canvas);
-  if (rec) rec.copyOf = undefined;
+  const rec = pageRecord(canvas);
+  rec.shows = null;
+  rec.beforeResize = null;
+  if (!rec.painted) setPainted(canvas, rec, true);
 }
 
 export function clearCanvas(canvas: HTMLCanvasElement): void {
-  canvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
-  delete canvas.dataset[PAINTED];
-  const rec = pages.get(canvas);
-  if (rec) rec.copyOf = undefined;
+  const rec = pageRecord(canvas);
+  // A fresh surface rather than clearing this one: a snapshot just taken of it (a drawing being stored)
+  // shares its pixels, which clearing would first copy.
+  if (rec.painted && canvas.width > 0) canvas.width = canvas.width;
+  else canvasContext(canvas)?.clearRect(0, 0, canvas.width, canvas.height);
+  rec.shows = null;
+  rec.beforeResize = null;
+  setPainted(canvas, rec, false);
 }
 
 /** Sets the pixel size; a drawing on the canvas is drawn back scaled to the new size. */
 export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, height: number): void {
   if (canvas.width === width && canvas.height === height) return;
+  const rec = pageRecord(canvas);
   if (!hasPaint(canvas) || canvas.width === 0 || canvas.height === 0) {
     canvas.width = width;
     canvas.height = height;
+    rec.beforeResize = null;
     return;
   }
-  const copy = document.createElement('canvas');
-  copy.width = canvas.width;
-  copy.height = canvas.height;
-  copy.getContext('2d')?.drawImage(canvas, 0, 0);
+  const source = rec.beforeResize ?? copyPixels(canvas);
   canvas.width = width;
   canvas.height = height;
-  canvasContext(canvas)?.drawImage(copy, 0, 0, width, height);
+  canvasContext(canvas)?.drawImage(source, 0, 0, width, height);
+  rec.beforeResize = source;
 }
 
-/** True while the canvas shows the page's drawing exactly as it is stored (or, with none stored, nothing). */
-function showsStored(rec: CanvasPage, pageIndex: number): boolean {
-  return rec.pageIndex === pageIndex && rec.copyOf === storedDrawing(pageIndex);
+/** Whether the canvas's pixels are the page's drawing as it is now: stored exactly, or painted and not stored yet. */
+function showsPage(rec: CanvasPage, pageIndex: number): boolean {
+  return rec.pageIndex === pageIndex && rec.pending === null && rec.shows === (currentDrawing(pageIndex) ?? null);
 }
 
 /**
  * Stores the drawing of the page being left; an empty canvas keeps what was stored before, and a drawing
- * unchanged since it was stored or restored is not encoded again.
+ * unchanged since it was stored or restored is not stored again. Only a snapshot of the pixels is taken now.
  */
 export function storeDrawing(canvas: HTMLCanvasElement, pageIndex: number): void {
   if (!hasPaint(canvas) || canvas.width === 0 || canvas.height === 0) return;
   const rec = pageRecord(canvas);
-  if (rec.copyOf !== undefined && showsStored(rec, pageIndex)) return;
-  const data = canvas.toDataURL('image/png');
-  setStoredDrawing(pageIndex, data);
+  if (rec.shows !== null && showsPage(rec, pageIndex)) return;
+  const beneath = rec.pageIndex === pageIndex ? rec.pending : null;
   rec.pageIndex = pageIndex;
-  rec.copyOf = data;
+  rec.pending = null;
+  // Strokes made while the page's stored drawing was still decoding lie over it, as they would have.
+  rec.shows = keepDrawing(pageIndex, beneath ? underneath(copyPixels(canvas), beneath) : canvas);
+}
+
+function underneath(strokes: HTMLCanvasElement, beneath: Drawing): Promise<HTMLCanvasElement | null> {
+  return decodeDrawing(beneath).then((picture) => {
+    if (picture) drawBeneath(strokes, picture);
+    return strokes;
+  });
+}
+
+function drawBeneath(canvas: HTMLCanvasElement, picture: Decoded): void {
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return;
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-over';
+  ctx.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  ctx.restore();
 }
 
 /**
- * Shows a page's stored drawing on the canvas: one that still shows it as stored keeps its pixels (the
- * spread canvas, hidden while the spread is away); otherwise the canvas is emptied and the picture drawn
- * back when it has loaded, scaled to the canvas, unless the canvas has moved on to another page in between.
+ * Shows a page's stored drawing on the canvas: one that shows it already keeps its pixels (the spread
+ * canvas, hidden while the spread is away); otherwise the canvas is emptied and the drawing drawn back,
+ * scaled to the canvas: at once from a held copy, else once decoded, beneath whatever was painted
+ * meanwhile, and only if the canvas is still on that page and no reset came in between.
  */
 export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): void {
   const rec = pageRecord(canvas);
-  const generation = ++rec.generation;
-  if (showsStored(rec, pageIndex)) return;
+  const token = ++rec.generation;
+  if (showsPage(rec, pageIndex)) return;
   rec.pageIndex = pageIndex;
+  rec.pending = null;
   clearCanvas(canvas);
-  const data = storedDrawing(pageIndex);
-  if (!data) return;
-  const picture = new Image();
-  picture.onload = () => {
-    if (rec.generation !== generation || rec.pageIndex !== pageIndex || !canvas.isConnected) return;
-    canvasContext(canvas)?.drawImage(picture, 0, 0, canvas.width, canvas.height);
-    markCanvasPainted(canvas);
-    rec.copyOf = data;
-  };
-  picture.src = data;
+  let d = currentDrawing(pageIndex);
+  if (!d) {
+    const data = storedDrawing(pageIndex);
+    if (!data) return;
+    d = drawingOfStore(pageIndex, data);
+  }
+  if (d.copy) {
+    canvasContext(canvas)?.drawImage(d.copy, 0, 0, canvas.width, canvas.height);
+    setPainted(canvas, rec, true);
+    rec.shows = d;
+    touchDrawing(d);
+    return;
+  }
+  const drawing = d;
+  const gen = drawingGeneration();
+  rec.pending = drawing;
+  void decodeDrawing(drawing).then((picture) => {
+    if (!picture) return;
+    const ours = rec.generation === token && gen === drawingGeneration() && rec.pageIndex === pageIndex
+      && rec.pending === drawing && canvas.isConnected && currentDrawing(pageIndex) === drawing;
+    if (ours) {
+      rec.pending = null;
+      const paintedMeanwhile = rec.painted;
+      drawBeneath(canvas, picture);
+      markCanvasPainted(canvas);
+      if (!paintedMeanwhile) rec.shows = drawing;
+    }
+    if (picture !== drawing.copy) picture.close?.();
+  });
 }
 
 /** Empties the canvas and drops a restore still on its way (the page reset); it keeps its page. */
 export function clearPageCanvas(canvas: HTMLCanvasElement): void {
-  pageRecord(canvas).generation++;
+  const rec = pageRecord(canvas);
+  rec.generation++;
+  rec.pending = null;
   clearCanvas(canvas);
 }

@@ -3,12 +3,13 @@
 // heads for are rendered item by item (prepare.ts); such an unfinished rendering is finished by whatever
 // looks at its overlay first, so outside those idle-time steps a page is always rendered whole.
 import { UNKEPT_DRAWING_PAGES } from '../book/this-book';
+import { forgetDrawing } from './drawing-store';
 import { abortGestures } from './gestures';
 import { emptyVectorLayer, type OverlayTarget } from './overlays';
 import { restoreDrawing, storeDrawing } from './page-canvas';
 import { notifyPageLeft } from './registry';
 import { beginRendering, itemsStillPlaced, placedCount, renderableCount, renderInteractions, type PageRendering } from './render';
-import { dropStoredDrawing, renderedPages, setPageNumber } from './state';
+import { renderedPages, setPageNumber } from './state';
 
 type OverlaySlot = 'primary' | 'spread';
 
@@ -49,7 +50,8 @@ export function storeLeavingDrawings(primaryTarget: OverlayTarget, spreadTarget:
   const leftSpread = renderedPages.spread;
   if (leftPrimary !== null && leftPrimary !== primary && primaryTarget.canvas) storeDrawing(primaryTarget.canvas, leftPrimary);
   if (spreadTarget?.canvas && leftSpread !== null && leftSpread !== spread) storeDrawing(spreadTarget.canvas, leftSpread);
-  for (const p of UNKEPT_DRAWING_PAGES) dropStoredDrawing(p);
+  // Also an encode of such a page still under way: it must not write when it ends.
+  for (const p of UNKEPT_DRAWING_PAGES) forgetDrawing(p);
 }
 
 /** True when the view of `primary` and `spread` changes a page of either overlay. */

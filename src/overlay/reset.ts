@@ -1,6 +1,7 @@
 // The page reset's part in the overlay: every gesture ends, every item's state and stored drawing goes
 // (the score stays), each activity drops what it keeps of its own, both page canvases are emptied, and
 // the pages the overlays show are rendered anew, with nothing of them left from before.
+import { forgetAllDrawings } from './drawing-store';
 import { abortGestures } from './gestures';
 import { emptyVectorLayer, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { clearPageCanvas } from './page-canvas';
@@ -21,6 +22,8 @@ function emptyOverlay(target: OverlayTarget): void {
 export function resetWork(): void {
   abortGestures();
   replaceRunState();
+  // Held copies go, and an encode or decode still under way writes nothing when it ends.
+  forgetAllDrawings();
   // Pages a turn is preparing are rendered anew below, whole; what was begun of them must not follow.
   dropUnfinished();
   notifyReset();

@@ -93,6 +93,10 @@ export function paintState(): PaintState {
   return window.paintState;
 }
 
+export function setPaintState(change: Partial<PaintState>): void {
+  window.paintState = { ...paintState(), ...change };
+}
+
 export function defaultPaintState(): PaintState {
   return { color: '#FF0000', size: 5, isEraser: false };
 }

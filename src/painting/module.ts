@@ -2,11 +2,13 @@
 // calls at its start and whenever a page canvas is ready.
 import type { ActivityModule } from '../overlay/activity';
 import { setupCanvasEvents } from './canvas';
+import styles from './painting.css';
 import { initPaintingTools } from './toolbar';
 import { initVirtualMouse } from './trackpad';
 
 export const pagePainting: ActivityModule = {
   name: 'page painting',
+  styles,
   overlayStart: initPaintingTools,
   canvasReady: (canvas) => setupCanvasEvents(canvas),
 };

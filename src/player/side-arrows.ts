@@ -1,5 +1,6 @@
 // The arrows at either side of the book that turn its pages, and the room they take from the book.
 import { uiText } from './config';
+import type { KeptRoom } from './kept-room';
 import { iconElement } from './toolbar-buttons';
 
 /** A side arrow's distance from the window's edge; player.css places the arrows by it. */
@@ -18,8 +19,10 @@ export interface ArrowRoom {
 export const NO_ARROW_ROOM: ArrowRoom = { left: 0, right: 0 };
 
 export interface SideArrows {
-  /** Room the arrows take at either side, so that they never lie over a page. */
+  /** Room the arrows take at either side, beyond the room kept free there, so that they never lie over a page. */
   room(): ArrowRoom;
+  /** The room kept free at the window's edges changed: the arrows move in beside it. */
+  keepRoom(): void;
   /** Switches off the arrow that would lead past an end of the book, for the shown pages `low` to `high`. */
   update(low: number, high: number): void;
 }
@@ -31,6 +34,8 @@ export interface SideArrowOptions {
   onTurn(toLeft: boolean): void;
   /** The arrows turned out to take other room than the style sheet's (a book's own styles). */
   onRoomChange(): void;
+  /** Room kept free at the window's edges (a panel lying there); the arrows stand beside it. */
+  kept(): KeptRoom;
 }
 
 function arrowButton(left: boolean, opts: SideArrowOptions): HTMLButtonElement {
@@ -54,6 +59,13 @@ export function createSideArrows(opts: SideArrowOptions): SideArrows {
   const left = arrowButton(true, opts);
   const right = arrowButton(false, opts);
   const both = [left, right];
+  let kept = opts.kept();
+  const place = (): void => {
+    kept = opts.kept();
+    left.style.setProperty('--player-room-left', `${kept.left}px`);
+    right.style.setProperty('--player-room-right', `${kept.right}px`);
+  };
+  place();
   // The room is the style sheet's until the browser has laid the arrows out, and measured only in the size
   // observer's calls, where layout is fresh: building and settling the book read no layout.
   const styled = ARROW_INSET_PX + ARROW_WIDTH_PX + ARROW_GAP_PX;
@@ -61,8 +73,8 @@ export function createSideArrows(opts: SideArrowOptions): SideArrows {
   if (typeof ResizeObserver === 'function') {
     new ResizeObserver(() => {
       const width = opts.parent.clientWidth;
-      const l = left.offsetLeft + left.offsetWidth + ARROW_GAP_PX;
-      const r = width - right.offsetLeft + ARROW_GAP_PX;
+      const l = left.offsetLeft + left.offsetWidth + ARROW_GAP_PX - kept.left;
+      const r = width - right.offsetLeft + ARROW_GAP_PX - kept.right;
       if (width === 0 || (l === room.left && r === room.right)) return;
       room = { left: l, right: r };
       opts.onRoomChange();
@@ -70,6 +82,7 @@ export function createSideArrows(opts: SideArrowOptions): SideArrows {
   }
   return {
     room: () => room,
+    keepRoom: place,
     update(low, high) {
       left.disabled = opts.rtl ? high >= opts.pageCount : low <= 1;
       right.disabled = opts.rtl ? low <= 1 : high >= opts.pageCount;

@@ -10,6 +10,7 @@ import { readPlayerSettings, type PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { playerGlobals, type PlayerGlobals } from './globals';
 import type { Space } from './layout';
+import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
 import { createLoading } from './loading';
 import { createPageHistory } from './page-history';
@@ -30,14 +31,18 @@ import { createZoom } from './zoom';
 /** Spoken name of the wordless turn-your-phone hint. */
 const ROTATE_HINT_LABEL = 'Telefonu yan çevir';
 
-/** The book's margins, with the space the docked toolbar and the side arrows take. */
+/**
+ * The book's margins, with the space the docked toolbar and the side arrows take, beyond the room kept
+ * free at the window's edges.
+ */
 function bookSpace(s: PlayerSettings, handheld: boolean, toolbar: Toolbar, arrows: SideArrows | null): Space {
   const m = handheld ? s.mobileMargins : s.margins;
   const room = arrows ? arrows.room() : NO_ARROW_ROOM;
+  const kept = keptRoom();
   return {
     top: m.top,
-    left: Math.max(m.left, room.left),
-    right: Math.max(m.right, room.right),
+    left: kept.left + Math.max(m.left, room.left),
+    right: kept.right + Math.max(m.right, room.right),
     bottom: m.bottom + toolbar.dockedHeight(),
     clearBottom: m.bottom + toolbar.floatingHeight(),
   };
@@ -91,7 +96,7 @@ export function startPlayer(): void {
   });
   const arrows = (handheld ? s.buttons.phoneSideArrows : s.buttons.sideArrows)
     ? createSideArrows({
-      parent: core.dom.root, rtl: s.rtl, pageCount: s.pageCount,
+      parent: core.dom.root, rtl: s.rtl, pageCount: s.pageCount, kept: keptRoom,
       onTurn: (toLeft) => turnTowards(core, s.rtl, toLeft),
       onRoomChange: () => core.fit(),
     })
@@ -115,6 +120,10 @@ export function startPlayer(): void {
     hasTouch(),
   );
   document.addEventListener('fullscreenchange', () => toolbar.setToggled('fullscreen', !!document.fullscreenElement));
+  watchKeptRoom(() => {
+    arrows?.keepRoom();
+    if (core.phase() === 'idle') core.fit();
+  });
   input = bindBookInput(parts, tapToggle);
   if (s.autoPlayStart) autoPlay.start();
 }

@@ -5,7 +5,7 @@
 //   --out=FILE   where the JSON goes (default bench-results/bench-<time>.json)
 //   --no-build   measure dist/ as it is
 //   --dist=DIR   measure another built book folder (implies --no-build)
-//   --only=LIST  measure only some groups, comma-separated: start, turns, slowed, loop, memory
+//   --only=LIST  measure only some groups, comma-separated: start, turns, slowed, loop, memory, painting
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -16,6 +16,7 @@ import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
 import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
+import { paintedHeap, paintedPageChanges, strokeSamples, type HeapRun, type PageChangeRun, type PaintingBench, type StrokeRun } from './painting';
 import { longestTask, readMainThread, slowDraws, taskBreakdown } from './trace';
 
 const root = resolve(__dirname, '..', '..');
@@ -31,7 +32,7 @@ interface Options {
   only: ReadonlySet<Group>;
 }
 
-const GROUPS = ['start', 'turns', 'slowed', 'loop', 'memory'] as const;
+const GROUPS = ['start', 'turns', 'slowed', 'loop', 'memory', 'painting'] as const;
 type Group = (typeof GROUPS)[number];
 
 function readOptions(argv: readonly string[]): Options {
@@ -66,8 +67,8 @@ const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(do
 let browser: Browser;
 let base = '';
 
-async function openContext(scripts: string[]): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+async function openContext(scripts: string[], viewport = VIEWPORT): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   for (const s of scripts) await context.addInitScript({ content: s });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
@@ -211,6 +212,15 @@ async function restWithoutLoop(): Promise<number> {
 
 // ---- the overlay's frame loop --------------------------------------------------------------------------------
 
+/** Serves the page cross-origin isolated, which gives its clock microseconds instead of a tenth of a millisecond. */
+async function isolate(page: Page): Promise<void> {
+  await page.route('**/*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(),
+      'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
+  });
+}
+
 interface LoopRun {
   perFrame: number;
   p90: number;
@@ -226,11 +236,7 @@ interface LoopRun {
  */
 async function frameLoop(hash: string, expected: string): Promise<LoopRun> {
   const { context, page } = await openContext([HELPERS, FRAME_LOOP_TIMER]);
-  await page.route('**/*', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(),
-      'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
-  });
+  await isolate(page);
   await openBook(page, hash);
   const shown = (await page.evaluate('window.bookPlayer.getShownPages().join("-")')) as string;
   if (shown !== expected) console.warn(`  frame loop: expected pages ${expected}, shown ${shown}`);
@@ -396,7 +402,9 @@ async function main(): Promise<void> {
     await firstView(FLOOR_PATH, false);
     await firstView('/mobile/index.html', false);
   }
-  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [] };
+  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
+    strokes: [], paintedChanges: [], paintedChangesSlowed: [], paintedHeap: [] };
+  const painting: PaintingBench = { browser, openContext, openBook, isolate, smoke: opts.smoke };
   const want = (g: Group): boolean => opts.only.has(g);
   for (let r = 0; r < opts.runs; r++) {
     const done: string[] = [];
@@ -435,6 +443,13 @@ async function main(): Promise<void> {
       step('memory');
       raw.memory!.push(await memoryRun());
     }
+    if (want('painting')) {
+      step('painting');
+      raw.strokes!.push(await strokeSamples(painting, HELPERS));
+      raw.paintedChanges!.push(await paintedPageChanges(painting, HELPERS, 1));
+      raw.paintedChangesSlowed!.push(await paintedPageChanges(painting, HELPERS, SLOW));
+      raw.paintedHeap!.push(await paintedHeap(painting, HELPERS));
+    }
     process.stdout.write(` (${Math.round((Date.now() - started) / 1000)} s)\n`);
   }
   // The floor at rest, for comparison.
@@ -456,6 +471,11 @@ async function main(): Promise<void> {
   const single = raw.loopSingle as LoopRun[];
   const spread = raw.loopSpread as LoopRun[];
   const mem = raw.memory as Array<{ afterFirst: Memory; first: Memory; last: Memory }>;
+  const strokes = raw.strokes as StrokeRun[];
+  const changes = raw.paintedChanges as PageChangeRun[];
+  const changesSlowed = raw.paintedChangesSlowed as PageChangeRun[];
+  const paintHeap = raw.paintedHeap as HeapRun[];
+  const paintedCounts = paintHeap[0] ?? { first: 10, all: 50 };
   // Per run: the longest task of the typical warm turn (the median over the turns after the first);
   // the worst turn of each run is in the JSON.
   const warm = (run: TurnsRun): number => median(run.turns.slice(1).map((t) => t.longest));
@@ -504,6 +524,13 @@ async function main(): Promise<void> {
       values: mem.map((m) => m.last.elements / m.afterFirst.elements) },
     { id: 'nodeRatio', label: `DOM nodes (with detached) after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: null,
       values: mem.map((m) => m.last.nodes / m.afterFirst.nodes) },
+    { id: 'strokeSample', label: 'a stroke sample on a page canvas', unit: 'ms', budget: 0.05, values: strokes.map((r) => r.perSample) },
+    { id: 'paintedPageChange', label: 'longest task of a page change with a painted 1200 x 1556 canvas', unit: 'ms', budget: 8,
+      values: changes.map((r) => Math.max(...r.longest)) },
+    { id: 'paintedPageChangeSlowed', label: 'longest task of a page change with a painted 1200 x 1556 canvas, CPU 4x slower', unit: 'ms', budget: 32,
+      values: changesSlowed.map((r) => Math.max(...r.longest)) },
+    { id: 'paintedHeapRatio', label: `JS heap after ${paintedCounts.all} painted page changes / after the first ${paintedCounts.first}`, unit: 'x',
+      budget: 1.2, values: paintHeap.map((r) => r.afterAll / r.afterFirst) },
   ];
   // Groups left out by --only leave their figures without values: those are not shown.
   const figures = all.filter((f) => f.values.length > 0);

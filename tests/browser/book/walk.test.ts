@@ -4,6 +4,7 @@
 // The longest test of the suite; its folder sorts first so that it starts first and runs beside the others.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook, unexpectedConsole } from '../fixtures/book';
+import { countEncodes, encodes } from '../fixtures/canvas';
 import { expectImagesOnTheirPages, overlayDeviation } from '../fixtures/geometry';
 import { atRest, settledPages } from '../fixtures/player';
 import { shownPages, type TestWindow } from '../fixtures/window';
@@ -60,15 +61,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
       if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
     });
     const book = await openBook(page, { viewport });
-    await page.evaluate(() => {
-      const w = window as unknown as TestWindow;
-      w.__encodes = 0;
-      const encode = HTMLCanvasElement.prototype.toDataURL;
-      HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: []) {
-        w.__encodes++;
-        return encode.apply(this, args);
-      };
-    });
+    await countEncodes(page);
     const stops: Stop[] = [];
     for (;;) {
       const pages = await atRest(page);
@@ -92,7 +85,7 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 
     }
     await expectImagesOnTheirPages(page);
     // Nothing was painted, so no page change encoded a canvas.
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(0);
+    expect(await encodes(page)).toBe(0);
     expect(failed).toEqual([]);
     expect(book.errors).toEqual([]);
     expect(unexpectedConsole(book)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
-import { alphaAt, paint } from '../fixtures/canvas';
+import { alphaAt, countEncodes, decodesHeld, encodes, holdDecodes, paint, releaseDecodes, storedPages } from '../fixtures/canvas';
 import { advance, frames, pauseClock } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import type { TestWindow } from '../fixtures/window';
@@ -9,18 +9,6 @@ const canvasSize = (page: Page) => page.evaluate(() => {
   const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;
   return [c.width, c.height];
 });
-
-async function countEncodes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow;
-    w.__encodes = 0;
-    const original = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args: any[]) {
-      w.__encodes++;
-      return original.apply(this, args as []);
-    };
-  });
-}
 
 test.describe('the page canvas drawing', () => {
   test('is sized to the page box in whole pixels, stored when the page is left and drawn back on return', async ({ page }) => {
@@ -48,7 +36,8 @@ test.describe('the page canvas drawing', () => {
     await paint(page, 'drawing-canvas', 0, 0, 0.1, 0.1);
     await fake.show(page, [6]);
     await frames(page, 2);
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(1);
+    await storedPages(page, [4]);
+    expect(await encodes(page)).toBe(1);
   });
 
   test('is kept, scaled, over a change of the canvas size (resize, zoom)', async ({ page }) => {
@@ -79,50 +68,34 @@ test.describe('the page canvas drawing', () => {
 
   test('a restore that arrives after its page was left draws nothing, and the page keeps its drawing', async ({ page }) => {
     await openBook(page, { fixture: { shown: [5] }, clock: true });
-    await paint(page, 'drawing-canvas', 0, 0, 1, 1);
-    await fake.show(page, [6]);
+    // More pages painted than full-size copies are held: page 5's drawing comes back from its picture.
+    for (const p of [5, 6, 7, 8]) {
+      await fake.show(page, [p]);
+      await frames(page, 2);
+      await paint(page, 'drawing-canvas', p === 6 ? 0.5 : 0, p === 6 ? 0.5 : 0, 0.5, 0.5);
+    }
+    await fake.show(page, [9]);
     await frames(page, 2);
-    // Pictures now finish loading 300 ms late, on the page's clock.
-    await page.evaluate(() => {
-      const w = window as unknown as TestWindow & { Image: unknown };
-      const Native = window.Image;
-      w.__loaded = 0;
-      w.__handled = 0;
-      w.Image = function SlowImage() {
-        const img = new Native();
-        let handler: ((this: HTMLImageElement, e: Event) => void) | null = null;
-        Object.defineProperty(img, 'onload', { set: (f) => (handler = f), get: () => handler });
-        img.addEventListener('load', (e) => {
-          w.__loaded++;
-          setTimeout(() => {
-            w.__handled++;
-            handler?.call(img, e);
-          }, 300);
-        });
-        return img;
-      };
-    });
-    const loads = () => page.evaluate(() => {
-      const w = window as unknown as TestWindow;
-      return [w.__loaded, w.__handled];
-    });
+    await storedPages(page, [4, 5, 6, 7]);
+    await holdDecodes(page);
     await pauseClock(page);
     await fake.show(page, [5]);
     await frames(page, 2);
-    // The drawing's picture has loaded; it is drawn only once the clock moves on, by then on page 6.
-    await expect.poll(loads).toEqual([1, 0]);
+    await expect.poll(() => decodesHeld(page)).toBe(1);
+    // Page 6 is shown before page 5's picture is decoded: it must not land there.
     await fake.show(page, [6]);
     await frames(page, 2);
+    await releaseDecodes(page);
     await advance(page, 300);
-    expect(await loads()).toEqual([1, 1]);
-    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
+    expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(0);
+    expect(await alphaAt(page, 'drawing-canvas', 0.75, 0.75)).toBe(255);
     expect(await page.evaluate(() => typeof (window as unknown as TestWindow).pageDrawings[4])).toBe('string');
     await fake.show(page, [5]);
     await frames(page, 2);
-    await expect.poll(loads).toEqual([2, 1]);
-    await advance(page, 300);
-    expect(await loads()).toEqual([2, 2]);
-    expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(255);
+    await expect.poll(() => decodesHeld(page)).toBe(1);
+    await releaseDecodes(page);
+    expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
+    expect(await alphaAt(page, 'drawing-canvas', 0.75, 0.75)).toBe(0);
   });
 
   test('frames of a turn hide the overlay and change nothing of the drawing', async ({ page }) => {
@@ -134,7 +107,7 @@ test.describe('the page canvas drawing', () => {
     await fake.setTurning(page, false);
     await frames(page, 3);
     expect(await alphaAt(page, 'drawing-canvas', 0.25, 0.25)).toBe(255);
-    expect(await page.evaluate(() => (window as unknown as TestWindow).__encodes)).toBe(0);
+    expect(await encodes(page)).toBe(0);
   });
 
   test('a drawing on page index 20 is gone when the child returns', async ({ page }) => {

@@ -2,7 +2,7 @@
 // pages are rendered anew on both overlays, and the frame loop sees no page change after it.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
-import { alphaAt, paint } from '../fixtures/canvas';
+import { alphaAt, decodesHeld, holdDecodes, paint, releaseDecodes, storedPages } from '../fixtures/canvas';
 import { advance, frames } from '../fixtures/clock';
 import { fake } from '../fixtures/fake-player';
 import { row, tap } from '../fixtures/items';
@@ -69,24 +69,20 @@ test('empties the state of every page and both canvases, renders both shown page
 
 test('a drawing still being restored when the reset comes is not drawn', async ({ page }) => {
   await openBook(page, { table, fixture: { shown: [5] } });
-  await paint(page, 'drawing-canvas', 0, 0, 1, 1);
-  await fake.show(page, [6]);
+  // More pages painted than full-size copies are held: page 5's drawing comes back from its picture.
+  for (const p of [5, 6, 7, 8]) {
+    await fake.show(page, [p]);
+    await frames(page, 2);
+    await paint(page, 'drawing-canvas', 0, 0, 1, 1);
+  }
+  await fake.show(page, [9]);
   await frames(page, 2);
-  // The restore's picture is handed its load handler only when the test says so.
-  await page.evaluate(() => {
-    const w = window as unknown as TestWindow & { Image: unknown };
-    const Native = window.Image;
-    w.Image = function HeldImage() {
-      const img = new Native();
-      Object.defineProperty(img, 'onload', { set: (f) => (w.__held = { img, run: () => f.call(img, new Event('load')) }), get: () => null });
-      return img;
-    };
-  });
+  await storedPages(page, [4, 5, 6, 7]);
+  await holdDecodes(page);
   await fake.show(page, [5]);
-  await expect.poll(() => page.evaluate(() => !!(window as unknown as TestWindow).__held)).toBe(true);
+  await expect.poll(() => decodesHeld(page)).toBe(1);
   await reset(page);
-  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__held.img.complete)).toBe(true);
-  await page.evaluate(() => (window as unknown as TestWindow).__held.run());
+  await releaseDecodes(page);
   expect(await alphaAt(page, 'drawing-canvas', 0.5, 0.5)).toBe(0);
 });
 

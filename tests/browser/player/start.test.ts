@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pageImageRects, pageNumberOf } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
+import { roomMiddle, settledPages } from '../fixtures/player';
 import { shownPages } from '../fixtures/window';
 import { openPlayer } from './fixture';
 
@@ -37,7 +37,7 @@ test('the cover stands alone in the middle, then pages 2 and 3 face each other',
   expect(await shownPages(page)).toEqual([1]);
   await expect(page.locator('#page-indicator')).toHaveText('');
   const [cover] = await pageImageRects(page);
-  expect(Math.abs(cover.x + cover.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(Math.abs(cover.x + cover.width / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
   expect(cover.width / cover.height).toBeCloseTo(1200 / 1556, 2);
 
   await page.keyboard.press('ArrowRight');
@@ -46,7 +46,7 @@ test('the cover stands alone in the middle, then pages 2 and 3 face each other',
   const [left, right] = await pageImageRects(page);
   expect(right.x).toBeCloseTo(left.x + left.width, 0);
   expect(right.y).toBe(left.y);
-  expect(Math.abs((left.x + right.x + right.width) / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(Math.abs((left.x + right.x + right.width) / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
   expect(book.errors).toEqual([]);
 });
 

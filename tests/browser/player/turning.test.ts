@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { advance } from '../fixtures/clock';
 import { pageImageRects } from '../fixtures/geometry';
 import { mouseDrag } from '../fixtures/gestures';
-import { settledPages } from '../fixtures/player';
+import { roomMiddle, settledPages } from '../fixtures/player';
 import { isTurning, shownPages } from '../fixtures/window';
 import { openPlayer } from './fixture';
 
@@ -224,7 +224,7 @@ test.describe('turns asked for during a turn', () => {
     expect(await settledPages(page)).toEqual([8, 9]);
     const [left, right] = await pageImageRects(page);
     expect(right.x).toBe(left.x + left.width);
-    expect(Math.abs((left.x + right.x + right.width) / 2 - 600)).toBeLessThanOrEqual(1);
+    expect(Math.abs((left.x + right.x + right.width) / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
   });
 });
 

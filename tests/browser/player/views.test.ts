@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { advance } from '../fixtures/clock';
 import { expectImagesOnTheirPages, pageImageRects, pageNumberOf } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
+import { roomMiddle, settledPages } from '../fixtures/player';
 import { isTurning, shownPages } from '../fixtures/window';
 import { openPlayer } from './fixture';
 
@@ -113,7 +113,7 @@ test('at 1280 × 800 the spread lies inside the margins and above the toolbar', 
   const bar = (await page.locator('#player-toolbar').boundingBox())!;
   expect(left.y).toBeGreaterThanOrEqual(10);
   expect(left.y + left.height).toBeLessThanOrEqual(bar.y - 10 + 1);
-  expect(Math.abs(left.x + (right.x + right.width - left.x) / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(Math.abs(left.x + (right.x + right.width - left.x) / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
   await expectImagesOnTheirPages(page);
 });
 
@@ -122,7 +122,7 @@ test('the back cover stands alone in the middle', async ({ page }) => {
   await page.keyboard.press('End');
   expect(await settledPages(page)).toEqual([56]);
   const [r] = await pageImageRects(page);
-  expect(Math.abs(r.x + r.width / 2 - 640)).toBeLessThanOrEqual(1);
+  expect(Math.abs(r.x + r.width / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
   await expect(page.locator('#page-indicator')).toHaveText('');
 });
 

@@ -5,7 +5,7 @@ import { openBook } from '../fixtures/book';
 import { advance, frames, installClock, pauseClock, resumeClock } from '../fixtures/clock';
 import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
 import { mouseDrag as slowMouseDrag } from '../fixtures/gestures';
-import { blankPoint, settledPages, touch } from '../fixtures/player';
+import { blankPoint, roomMiddle, settledPages, touch } from '../fixtures/player';
 import { sounds } from '../fixtures/sounds';
 import { isTurning, shownPages as shown, type TestWindow } from '../fixtures/window';
 
@@ -21,7 +21,7 @@ test.describe('at 1280 × 800', () => {
     const book = await openBook(page);
     expect(await shown(page)).toEqual([1]);
     const [cover] = await pageImageRects(page);
-    expect(Math.abs(cover.x + cover.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(Math.abs(cover.x + cover.width / 2 - await roomMiddle(page))).toBeLessThanOrEqual(1);
     await mouseDrag(page, await blankPoint(page, 1, 'right'), cover.x - cover.width * 0.2);
     expect(await settledPages(page)).toEqual([2, 3]);
     await expect(page.locator('#page-indicator')).toHaveText('1/48');
