@@ -14,6 +14,7 @@ export const ENTRIES: Record<string, string> = {
   'src/player/main.ts': 'mobile/scripts/player.js',
   'src/controller.ts': 'mobile/scripts/interactions.js',
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
+  'src/overlay/drawing-encoder.ts': 'mobile/scripts/drawing-encoder.js',
 };
 
 // The desktop entry page's scripts: they must parse and run in the oldest Internet Explorer, or its visitors
@@ -154,7 +155,8 @@ export async function buildBook(options: BookBuildOptions = {}): Promise<void> {
   if (lacking.length > 0) throw new Error(`${book} is not a book folder: it has no ${lacking.join(', ')} (npm run new-book makes one)`);
   if (book === dist || book.startsWith(dist + sep) || dist.startsWith(book + sep)) throw new Error(`Build the book into a folder of its own, not ${dist}`);
   // Only a build is replaced: a mistyped --out must not empty a folder of other things.
-  if (existsSync(dist) && readdirSync(dist).length > 0 && !existsSync(join(dist, ENTRIES[STYLED_ENTRY]))) {
+  // (A build that failed half-way has left the book's mobile page there, and is replaced as well.)
+  if (existsSync(dist) && readdirSync(dist).length > 0 && !existsSync(join(dist, ENTRIES[STYLED_ENTRY])) && !existsSync(join(dist, 'mobile', 'index.html'))) {
     throw new Error(`${dist} holds other things than a built book; build into an empty folder`);
   }
   rmSync(dist, { recursive: true, force: true });

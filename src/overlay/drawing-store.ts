@@ -102,17 +102,23 @@ function forget(d: Drawing): void {
   release(d);
 }
 
-/** Encodes in a worker of its own: a canvas's own PNG encoding runs on the main thread in idle time, in long slices. */
-const ENCODER = `onmessage = function (e) {
-  var bitmap = e.data.bitmap;
-  var done = function (blob) { postMessage({ id: e.data.id, blob: blob }); };
+/**
+ * The encoding worker's script, beside the controller's (built from drawing-encoder.ts). Read while the
+ * controller's own script runs, the one moment the document names it.
+ */
+const ENCODER_FILE = 'drawing-encoder.js';
+const controllerScript = typeof document !== 'undefined' ? (document.currentScript as HTMLScriptElement | null)?.src : undefined;
+
+function encoderAddress(): string | null {
+  if (!controllerScript) return null;
   try {
-    var canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
-    bitmap.close();
-    canvas.convertToBlob({ type: 'image/png' }).then(done, function () { done(null); });
-  } catch (err) { done(null); }
-};`;
+    const address = new URL(ENCODER_FILE, controllerScript);
+    // A book opened from disk cannot start workers: the canvas encodes itself there.
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
+  } catch {
+    return null;
+  }
+}
 
 let encoder: Worker | null | undefined;
 let encodes = 0;
@@ -122,8 +128,9 @@ function encoderWorker(): Worker | null {
   if (encoder !== undefined) return encoder;
   encoder = null;
   try {
-    if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function' || typeof createImageBitmap !== 'function') return null;
-    const worker = new Worker(URL.createObjectURL(new Blob([ENCODER], { type: 'text/javascript' })));
+    const address = encoderAddress();
+    if (!address || typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function' || typeof createImageBitmap !== 'function') return null;
+    const worker = new Worker(address);
     worker.onmessage = (e: MessageEvent<{ id: number; blob: Blob | null }>) => {
       const done = waiting.get(e.data.id);
       waiting.delete(e.data.id);
