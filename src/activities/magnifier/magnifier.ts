@@ -82,6 +82,12 @@ function setStyle(el: HTMLElement, name: 'left' | 'top' | 'width' | 'height', va
 }
 
 /** Writes the lens place, clamped into the overlay; the clamped place is kept. */
+/** Half the lens's size in percent of its page. */
+function halfLensPct(lens: Lens, area: OverlaySize): { x: number; y: number } {
+  const size = lensSize(lens, area);
+  return { x: area.width > 0 ? (size.w / 2 / area.width) * 100 : 0, y: area.height > 0 ? (size.h / 2 / area.height) * 100 : 0 };
+}
+
 function place(lens: Lens): void {
   const area = areaOf(lens);
   if (area.width <= 0 || area.height <= 0) return;
@@ -265,6 +271,7 @@ function startDrag(lens: Lens, e: PointerEvent): void {
   if (startArea.width <= 0 || startArea.height <= 0) return;
   let area = startArea;
   const startCorner = lens.corner;
+  const startHalf = halfLensPct(lens, startArea);
   let targets = candidates(lens);
   let moved = false;
   lens.el.classList.remove('magnifier-gliding');
@@ -283,14 +290,16 @@ function startDrag(lens: Lens, e: PointerEvent): void {
       if (!g) return;
       if (!moved && Math.hypot(at.x - g.start.x, at.y - g.start.y) < TAP_SLOP) return;
       moved = true;
-      // The lens keeps its place under the finger in percent of the page, also across a resize, after
-      // which the targets' areas are read again.
+      // The lens's centre keeps its place under the finger in percent of the page, also across a resize,
+      // after which the targets' areas are read again. (Its corner would not: a lens held at its least
+      // size in pixels is another percent of a page of another size.)
       const now = areaOf(lens);
       if (now.width !== area.width || now.height !== area.height) targets = candidates(lens);
       area = now;
       const from = overlayToPct(g.start, startArea);
       const to = overlayToPct(at, area);
-      lens.corner = pagePct(startCorner.x + to.x - from.x, startCorner.y + to.y - from.y);
+      const half = halfLensPct(lens, area);
+      lens.corner = pagePct(startCorner.x + startHalf.x + to.x - from.x - half.x, startCorner.y + startHalf.y + to.y - from.y - half.y);
       place(lens);
       testAt(lens, centreOf(lens), targets);
     },

@@ -23,7 +23,8 @@ const holdShake = (page: Page, ms: number) => page.evaluate((t) => {
   return shakes.length;
 }, ms);
 
-const releaseShake = (page: Page) => page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+const releaseShake = (page: Page) => page.evaluate(() => document.getAnimations()
+  .filter((a) => (a as CSSAnimation).animationName === 'shake-hard').forEach((a) => a.finish()));
 
 /**
  * The point of an item's picture, as the child sees it now (the picture shakes with the page), that lies
