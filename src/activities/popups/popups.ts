@@ -6,7 +6,8 @@ import { APPLAUSE_SOUND, CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { hasStoredValue, itemValue, setItemValue } from '../../overlay/state';
-import { closePopup, focusFirst, openPopup, shakeRegion } from '../../overlay/popup';
+import { closePopup, openPopup, shakeRegion } from '../../overlay/popup';
+import { onOwnPress } from '../../overlay/own-press';
 import { spotAbove } from '../../overlay/popup-place';
 import { DEFAULT_SUDOKU_OPTIONS, type ChoiceItem, type SudokuCellItem } from './kinds';
 import { bookPicture } from './options';
@@ -91,20 +92,17 @@ export function showSudokuPopup(item: SudokuCellItem, cell: HTMLElement): void {
     id: SUDOKU_POPUP_ID,
     layer: 'answerPopup',
     anchor: cell,
+    label: 'Kutuya geleni seç',
     spot: (size) => ({ left: (window.innerWidth - size.width) / 2, top: (window.innerHeight - size.height) / 2 }),
   }, (popup) => {
     popup.classList.add('sudoku-popup');
     for (const option of optionsOf(item)) {
       const b = button('popup-option', option);
       b.appendChild(optionFace(option, 'popup-option-picture', 'popup-option-text'));
-      b.addEventListener('click', (e) => {
-        e.stopPropagation();
-        answerCell(item, cell, option);
-      });
+      onOwnPress(b, () => answerCell(item, cell, option));
       popup.appendChild(b);
     }
   });
-  focusFirst(document.getElementById(SUDOKU_POPUP_ID) as HTMLElement);
 }
 
 // ---- yes/no choices ----
@@ -145,10 +143,11 @@ export function resolveChoice(item: ChoiceItem, region: HTMLElement, value: 'tru
 }
 
 export function showChoicePopup(item: ChoiceItem, region: HTMLElement): void {
-  const popup = openPopup({
+  openPopup({
     id: CHOICE_POPUP_ID,
     layer: 'answerPopup',
     anchor: region,
+    label: 'Doğru mu, yanlış mı? Seç',
     spot: (size, r) => spotAbove(r, size, POPUP_GAP),
   }, (el) => {
     el.classList.add('choice-popup');
@@ -159,13 +158,11 @@ export function showChoicePopup(item: ChoiceItem, region: HTMLElement): void {
     for (const a of answers) {
       const b = button(`choice-button ${a[1]}`, a[3]);
       b.textContent = a[2];
-      b.addEventListener('click', (e) => {
-        e.stopPropagation();
+      onOwnPress(b, () => {
         closePopup(CHOICE_POPUP_ID);
         resolveChoice(item, region, a[0]);
       });
       el.appendChild(b);
     }
   });
-  focusFirst(popup);
 }
