@@ -2,7 +2,7 @@
 // comes from interactionState, so a page rendered again shows its answers again. A wrong answer is shown
 // for a moment, with a shake of its region, before it is cleared.
 import { picture } from '../picture';
-import { APPLAUSE_SOUND, CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
+import { APPLAUSE_SOUND, CROSS_PICTURE, RIGHT_BADGE_PICTURE, RIGHT_CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { hasStoredValue, itemValue, setItemValue } from '../../overlay/state';
@@ -107,19 +107,30 @@ export function showSudokuPopup(item: SudokuCellItem, cell: HTMLElement): void {
 
 // ---- yes/no choices ----
 
-/** The stamp of a right answer is the item's own answer: a cross when the right answer is "false". */
-const stampOf = (item: ChoiceItem): string => (item.answer === 'false' ? CROSS_PICTURE : TICK_PICTURE);
-
 function stamp(region: HTMLElement, src: string, className = 'choice-stamp'): HTMLImageElement {
   const img = picture(src, className);
   region.appendChild(img);
   return img;
 }
 
+/**
+ * The stamp of a right answer shows the child's answer, a tick or a cross, in the right answer's green
+ * with the right-answer badge on a green ring (as a circled picture shows it): a right "no" never looks
+ * like a mistake.
+ */
+function rightStamp(item: ChoiceItem, region: HTMLElement): void {
+  const ring = document.createElement('span');
+  ring.className = 'choice-stamp choice-right';
+  ring.dataset.answer = item.answer;
+  ring.append(picture(item.answer === 'false' ? RIGHT_CROSS_PICTURE : TICK_PICTURE, 'choice-answer', true), picture(RIGHT_BADGE_PICTURE, 'choice-badge', true));
+  region.appendChild(ring);
+}
+
 /** Shows the stamp of an answered choice region; true when the region is answered. */
 export function dressChoice(item: ChoiceItem, region: HTMLElement): boolean {
   if (!hasStoredValue(item.id)) return false;
-  stamp(region, itemValue(item.id) === 'correct' ? stampOf(item) : CROSS_PICTURE);
+  if (itemValue(item.id) === 'correct') rightStamp(item, region);
+  else stamp(region, CROSS_PICTURE);
   return true;
 }
 
@@ -128,7 +139,7 @@ export function resolveChoice(item: ChoiceItem, region: HTMLElement, value: 'tru
   if (value === item.answer) {
     setItemValue(item.id, 'correct');
     region.querySelectorAll('.choice-tried').forEach((el) => el.remove());
-    stamp(region, stampOf(item));
+    rightStamp(item, region);
     region.classList.add('item-plain');
     playSound(APPLAUSE_SOUND);
     addPoints(POINTS_PER_ANSWER, region);
