@@ -8,6 +8,7 @@ import { spotAbove } from '../../overlay/popup-place';
 import { playSound } from '../../overlay/sounds';
 import { setItemValue } from '../../overlay/state';
 import { colorOf } from '../colors';
+import { colourName } from '../colour-names';
 import type { PaintAreaItem } from './kinds';
 
 export const COLOR_POPUP_ID = 'color-picker-popup';
@@ -62,7 +63,7 @@ export function showColorPicker(item: PaintAreaItem, area: HTMLElement): void {
       const b = document.createElement('button');
       b.type = 'button';
       b.className = 'color-swatch';
-      b.setAttribute('aria-label', `Renk ${i + 1}`);
+      b.setAttribute('aria-label', colourName(color) ?? `Renk ${i + 1}`);
       b.style.backgroundColor = color;
       onOwnPress(b, () => tryColor(item, area, color));
       el.appendChild(b);

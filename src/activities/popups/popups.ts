@@ -10,7 +10,7 @@ import { closePopup, openPopup, shakeRegion } from '../../overlay/popup';
 import { onOwnPress } from '../../overlay/own-press';
 import { spotAbove } from '../../overlay/popup-place';
 import { DEFAULT_SUDOKU_OPTIONS, type ChoiceItem, type SudokuCellItem } from './kinds';
-import { bookPicture } from './options';
+import { bookPicture, optionName } from './options';
 
 export const SUDOKU_POPUP_ID = 'sudoku-popup';
 export const CHOICE_POPUP_ID = 'choice-popup';
@@ -96,12 +96,12 @@ export function showSudokuPopup(item: SudokuCellItem, cell: HTMLElement): void {
     spot: (size) => ({ left: (window.innerWidth - size.width) / 2, top: (window.innerHeight - size.height) / 2 }),
   }, (popup) => {
     popup.classList.add('sudoku-popup');
-    for (const option of optionsOf(item)) {
-      const b = button('popup-option', option);
+    optionsOf(item).forEach((option, i) => {
+      const b = button('popup-option', optionName(option, item.optionLabels?.[i]));
       b.appendChild(optionFace(option, 'popup-option-picture', 'popup-option-text'));
       onOwnPress(b, () => answerCell(item, cell, option));
       popup.appendChild(b);
-    }
+    });
   });
 }
 

@@ -92,7 +92,7 @@ function backCover(): PageSpec {
   text(p, 'Dokun, eşleştir, boya, dinle, çiz!', 50, 34, 50, { font: 'heading', color: '#1A237E' });
   art(p, { kind: 'panel', box: box(14, 38, 72, 28), fill: '#ffffff', stroke: '#7E57C2' });
   text(p, 'Serandil şarkısını dinle!', 50, 46, 56, { font: 'heading', color: '#7E57C2' });
-  audio(p, 'song', square(50, 55.5, 14), 'sarki.mp3');
+  audio(p, 'song', square(50, 55.5, 14), 'sarki.mp3', 'Serandil şarkısı');
   text(p, 'Düğmeye dokun, şarkıyı birlikte söyleyelim.', 50, 63.5, 32);
   picture(p, 'ordek', square(18, 76, 14));
   picture(p, 'kus', square(82, 72, 12));

@@ -3,8 +3,8 @@
 import type { Box, Item, PageSpec } from './model';
 
 const FIELD_ORDER: (keyof Item)[] = [
-  'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'url', 'correctAnswer', 'options',
-  'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points',
+  'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'label', 'url', 'correctAnswer', 'options',
+  'optionLabels', 'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points',
 ];
 const COORDS = new Set(['x', 'y', 'w', 'h']);
 
