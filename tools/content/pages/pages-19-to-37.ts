@@ -78,7 +78,7 @@ function page22(): PageSpec {
 }
 
 function page23(): PageSpec {
-  const p = newPage(23, 'Aynı renkteki şeyleri boyaya bağla.', '#29B6F6');
+  const p = newPage(23, 'Aynı renkteki resimleri boyaya bağla.', '#29B6F6');
   const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
     { color: SOLID_RED, targets: [['elma', 46, 27], ['cilek', 82, 48], ['kiraz', 64, 77]] },
     { color: SOLID_YELLOW, targets: [['muz', 80, 24], ['gunes', 44, 53]] },

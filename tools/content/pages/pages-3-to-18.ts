@@ -45,7 +45,7 @@ function page3(): PageSpec {
 
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
-  text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
+  text(p, 'Taşıtlar şarkısını dinle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
   video(p, 'video', square(72, 19.5, 12), 'video/tasitlar.mp4', 'Taşıtlar şarkısı');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   // The car in the middle, the other vehicles round it in mirror-image places.
@@ -202,7 +202,7 @@ function page11(): PageSpec {
 }
 
 function page12(): PageSpec {
-  const p = newPage(12, 'Resim ile adı aynı mı? Seç.', '#FFCA28');
+  const p = newPage(12, 'Resim ile adı uyuyor mu? Seç.', '#FFCA28');
   const rows: [PictureName, string, boolean][] = [
     ['elma', 'Elma', true], ['kedi', 'Köpek', false], ['gunes', 'Güneş', true],
     ['araba', 'Uçak', false], ['top', 'Top', true], ['balik', 'Kuş', false],
@@ -239,15 +239,16 @@ function page14(): PageSpec {
 
 function page15(): PageSpec {
   const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
-  // What the dots make is found by joining them: no guide line and no picture of the result.
+  // What the dots make is found by joining them: no guide line and no picture of the result. The star in
+  // the upper half and the house in the lower one, with clear space between the star's lowest dot and the roof's.
   const star: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rpx = i % 2 === 0 ? 300 : 150;
-    star.push([50 + (rpx * Math.cos(a)) / 12, 37.5 + (rpx * Math.sin(a)) / 15.56]);
+    const rpx = i % 2 === 0 ? 280 : 140;
+    star.push([50 + (rpx * Math.cos(a)) / 12, 36.5 + (rpx * Math.sin(a)) / 15.56]);
   }
   trace(p, 'star', star, { closed: true });
-  trace(p, 'house', [[28, 86], [28, 70], [50, 58], [72, 70], [72, 86]], { closed: true });
+  trace(p, 'house', [[28, 88], [28, 75], [50, 63], [72, 75], [72, 88]], { closed: true });
   return p;
 }
 
