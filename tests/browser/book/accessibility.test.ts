@@ -60,6 +60,8 @@ test.describe('popups and windows', () => {
       await expect(dialog, id).toHaveCount(1);
       await expect(dialog, id).toHaveAttribute('id', opened.slice(1));
       for (const button of buttons) await expect(dialog.getByRole('button', { name: button, exact: true }), `${id}: ${button}`).toHaveCount(1);
+      // Colours are judged once the window has faded in.
+      await page.locator(opened).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((an) => an.finished)));
       expect(await axeFaults(page, opened), id).toEqual([]);
       await page.keyboard.press('Escape');
       await expect(page.locator(opened)).toHaveCount(0);
