@@ -31,6 +31,11 @@ export const COMMON_FIELDS: readonly CommonFieldDoc[] = [
     example: "'circle'",
   },
   {
+    name: 'label', default: "none: the item is named by its type alone", readBy: every,
+    meaning: 'the Turkish name of what the item shows (its picture), which a screen reader says with what a tap does',
+    example: "'Elma'",
+  },
+  {
     name: 'zIndex', default: "its type's stacking level",
     // The lens and the traps have fixed levels of their own.
     readBy: (type) => factsOf(type).stacking !== 'trap' && factsOf(type).stacking !== 'magnifier',

@@ -35,6 +35,8 @@ export interface CommonItem extends PageBox {
   readonly sound?: string;
   /** A picture of its own (for the types that show one). */
   readonly image?: string;
+  /** What the item shows, for a screen reader: the name of its picture. */
+  readonly label?: string;
   readonly zIndex?: number;
 }
 
@@ -74,6 +76,11 @@ export interface ItemKind<T extends ItemType = ItemType, F extends object = obje
   readonly boxes?: (raw: RawEntry) => readonly { readonly what: string; readonly box: RawEntry }[];
   /** One tap on the item gives a right answer (how a smoke test or a tour answers a page). */
   readonly tapAnswer?: (item: CommonItem & F) => boolean;
+  /**
+   * Its name for a screen reader, in the book's language: what it shows and what to do with it ("Elma,
+   * işaretle"); none for an item that is never focused.
+   */
+  readonly spokenName?: (item: CommonItem & F) => string;
 }
 
 /** The item a kind reads: the common fields and the type's own. */
@@ -153,6 +160,8 @@ export function readCommon(raw: RawEntry & PageBox & { type: ItemType }, pageInd
   if (sound !== undefined) item.sound = sound;
   const image = fileField(raw, 'image');
   if (image !== undefined) item.image = image;
+  const label = textField(raw, 'label', notes);
+  if (label !== undefined && label.trim() !== '') item.label = label.trim();
   return item;
 }
 
@@ -187,4 +196,22 @@ export function touchTargetsOf(kind: ItemKind | undefined, item: CommonItem): re
 
 export function authoringLookOf(kind: ItemKind | undefined, item: CommonItem): AuthoringLook {
   return kind?.authoringLook ? kind.authoringLook(item) : { text: item.type, style: 'label' };
+}
+
+/** An item's name for a screen reader, or undefined when its kind gives none. */
+export function spokenNameOf(kind: ItemKind | undefined, item: CommonItem): string | undefined {
+  return kind?.spokenName ? kind.spokenName(item) : undefined;
+}
+
+/**
+ * Names an item by what it shows and what to do with it: "Elma, işaretle"; a label that ends a sentence
+ * is followed by the deed as a sentence of its own ("Kaç elma? Seç"); without a label, the deed alone.
+ */
+export function namedFor(deed: string): (item: CommonItem) => string {
+  const capital = deed.charAt(0).toLocaleUpperCase('tr') + deed.slice(1);
+  return (item) => {
+    const label = item.label;
+    if (!label) return capital;
+    return /[?.!:]$/.test(label) ? `${label} ${capital}` : `${label}, ${deed}`;
+  };
 }

@@ -56,6 +56,8 @@ export const VIDEO_BUTTON_PICTURE = 'video.png';
 /** Badges of a circled picture's ring, for a circle whose picture is the tick or the cross. */
 export const RIGHT_BADGE_PICTURE = 'images/rozet-dogru.png';
 export const WRONG_BADGE_PICTURE = 'images/rozet-yanlis.png';
+/** A right "no" of a yes/no choice: the cross in the right answer's colours. */
+export const RIGHT_CROSS_PICTURE = 'images/isaret-carpi-yesil.png';
 
 const TICK: DefaultFile = { path: `mobile/${TICK_PICTURE}`, what: 'tick icon' };
 const CROSS: DefaultFile = { path: `mobile/${CROSS_PICTURE}`, what: 'cross icon' };
@@ -78,7 +80,9 @@ export const ITEM_TYPE_FACTS: Readonly<Record<ItemType, ItemTypeFacts>> = {
   trap: facts({ stacking: 'trap', input: 'tap', soundField: true }),
   paint_area: facts({ stacking: 'none', input: 'tap', soundField: true, defaults: [{ ...RIGHT, unless: 'sound' }, APPLAUSE] }),
   match: facts({ counted: true, stacking: 'tap', input: 'drag', defaults: [APPLAUSE, WRONG] }),
-  choice: facts({ counted: true, stacking: 'tap', input: 'tap', defaults: [TICK, CROSS, APPLAUSE, WRONG] }),
+  choice: facts({ counted: true, stacking: 'tap', input: 'tap', defaults: [TICK, CROSS, APPLAUSE, WRONG,
+    { path: `mobile/${RIGHT_CROSS_PICTURE}`, what: 'cross of a right "false" answer', optional: true },
+    { path: `mobile/${RIGHT_BADGE_PICTURE}`, what: 'badge of a right answer', optional: true }] }),
   sudoku_cell: facts({ counted: true, stacking: 'tap', input: 'tap', defaults: [APPLAUSE, WRONG] }),
   magnifier_target: facts({ stacking: 'none', input: 'none', imageField: true, defaults: [APPLAUSE, { path: `mobile/ses/${FIND_SOUND}`, what: 'find sound', optional: true }] }),
   magnifier_tool: facts({ stacking: 'magnifier', input: 'drag', defaults: [{ path: `mobile/${MAGNIFIER_PICTURE}`, what: 'magnifier picture' }] }),

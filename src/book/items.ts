@@ -18,11 +18,15 @@ export interface BookItem extends PageBox {
   color?: string;
   sound?: string;
   image?: string;
+  /** What the item shows, in the book's language, for a screen reader: the name of its picture ("Elma"). */
+  label?: string;
   /** Picture whose opaque pixels are the part of a paint_area that a colour fills. */
   mask?: string;
   url?: string;
   correctAnswer?: string;
   options?: string[];
+  /** Names of the options, in their order, for a screen reader (pictures are named by these). */
+  optionLabels?: string[];
   subType?: string;
   answer?: 'true' | 'false';
   cycleColors?: string[];

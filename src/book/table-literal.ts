@@ -4,8 +4,8 @@ import type { PageBox } from './items';
 
 /** The fields in the order the table file lists them; fields of an entry not named here follow, as they stand. */
 export const FIELD_ORDER: readonly string[] = [
-  'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'url', 'correctAnswer', 'options',
-  'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points', 'zIndex',
+  'id', 'x', 'y', 'w', 'h', 'type', 'pairId', 'color', 'sound', 'image', 'label', 'url', 'correctAnswer', 'options',
+  'optionLabels', 'subType', 'answer', 'cycleColors', 'correctColor', 'mask', 'stage', 'singleMatch', 'points', 'zIndex',
 ];
 
 const COORDS = new Set(['x', 'y', 'w', 'h']);

@@ -4,6 +4,7 @@
 // overlay and at the page reset. Any module may open one; the overlay closes them.
 import type { PageView } from './activity';
 import { listenUntil } from './listen';
+import { keepFocusThroughOpeningTap } from './own-press';
 import { type LayerName, zIndexOf } from './layers';
 import { fitInWindow, type Size, type Spot } from './popup-place';
 
@@ -27,6 +28,8 @@ export interface PopupOptions {
   spot: (size: Size, anchor: DOMRect) => Spot;
   /** A tap on the anchor itself is not outside (the colour popup stays while its area is tapped). */
   anchorInside?: boolean;
+  /** Its name for a screen reader: what it asks. */
+  label: string;
 }
 
 export function closePopup(id: string): void {
@@ -54,6 +57,7 @@ export function openPopup(options: PopupOptions, fill: (popup: HTMLElement, sign
   el.id = options.id;
   el.className = 'answer-popup';
   el.setAttribute('role', 'dialog');
+  el.setAttribute('aria-label', options.label);
   el.style.zIndex = zIndexOf(options.layer);
   const controller = new AbortController();
   const signal = controller.signal;
@@ -77,6 +81,8 @@ export function openPopup(options: PopupOptions, fill: (popup: HTMLElement, sign
   document.body.appendChild(el);
   place(p, options);
   el.style.visibility = '';
+  // The same focus whatever opened it (finger, mouse or keyboard), so Escape and the keys reach it at once.
+  keepFocusThroughOpeningTap(signal, focusFirst(el));
   // A new window size moves the page under the popup; place it again once the overlay has followed.
   listenUntil(signal, window, 'resize', () => {
     window.requestAnimationFrame(() => window.requestAnimationFrame(() => {
@@ -96,8 +102,10 @@ export function openPopup(options: PopupOptions, fill: (popup: HTMLElement, sign
 }
 
 /** The first button takes the focus, so a keyboard can answer at once. */
-export function focusFirst(popup: HTMLElement): void {
-  popup.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+function focusFirst(popup: HTMLElement): HTMLElement | null {
+  const first = popup.querySelector<HTMLElement>('button');
+  first?.focus({ preventScroll: true });
+  return first;
 }
 
 /** A page leaves an overlay: popups opened from it close (an answer then could only go astray). */

@@ -2,7 +2,7 @@
 // entry is read by its type's kind into a typed item (a field it cannot take is named in a warning and
 // left out), and the item's behaviour comes from the activity module that serves its type; an item whose
 // set-up fails is left out alone, so one bad record never takes its page down.
-import { collectNotes, placeable, readItem, type CommonItem } from '../book/item-kind';
+import { collectNotes, placeable, readItem, spokenNameOf, type CommonItem } from '../book/item-kind';
 import { factsOf, isItemType } from '../book/item-types';
 import { itemKey, textOf } from '../book/items';
 import { LAYERS } from './layers';
@@ -123,6 +123,9 @@ function renderItem(raw: unknown, pageIndex: number, position: number, target: O
     warnOnce(raw, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
     return false;
   }
+  // A screen reader names the item by what it shows and what to do with it, unless its set-up named it.
+  const name = isItemType(item.type) ? spokenNameOf(kindOf(item.type), item) : undefined;
+  if (name && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', name);
   itemOfElement.set(el, item);
   target.overlay.appendChild(el);
   return true;

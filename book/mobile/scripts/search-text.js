@@ -5,7 +5,7 @@
   g.textForPages[1] = "Serandil Okul Öncesi Etkinlik Kitabı 4-6 yaş";
   g.textForPages[2] = "Bu kitap adlı arkadaşımızındır. Kitabımı nasıl kullanırım? Dokun: Doğru resme dokun, işaret koy. Çizgi çek: Eşleri parmağınla birleştir. Boya: Boya kalemini seç, sayfayı boya. Dinle: Şarkıları dinle, videoları izle. Her doğru cevapta alkış seni bekliyor!";
   g.textForPages[3] = "Aynı resmi daire içine al. Serandil 1";
-  g.textForPages[4] = "Arabayı diğer taşıtlara bağla. Taşıtlar şarkısını izle: Serandil 2";
+  g.textForPages[4] = "Arabayı diğer taşıtlara bağla. Taşıtlar şarkısını dinle: Serandil 2";
   g.textForPages[5] = "Meyveleri işaretle. Serandil 3";
   g.textForPages[6] = "Aynı olanları kare içine al. Serandil 4";
   g.textForPages[7] = "Kediyi ve kuşu bul, dokun. Serandil 5";
@@ -13,7 +13,7 @@
   g.textForPages[9] = "Her resmi yanındaki renge boya. Serandil 7";
   g.textForPages[10] = "Say ve sayıyı kutuya yaz. Serandil 8";
   g.textForPages[11] = "Resimli bulmacayı tamamla. Bu resimleri kullan: Serandil 9";
-  g.textForPages[12] = "Resim ile adı aynı mı? Seç. Elma Köpek Güneş Uçak Top Kuş Serandil 10";
+  g.textForPages[12] = "Resim ile adı uyuyor mu? Seç. Elma Köpek Güneş Uçak Top Kuş Serandil 10";
   g.textForPages[13] = "Resme dokun, ilk harfini gör. Elma Araba Kedi Top Balık Uçak Serandil 11";
   g.textForPages[14] = "Sevdiğin oyuncaklara kalp koy. Serandil 12";
   g.textForPages[15] = "Noktaları sırayla birleştir. 1 2 3 4 5 6 7 8 9 10 1 2 3 4 5 Serandil 13";
@@ -24,7 +24,7 @@
   g.textForPages[20] = "";
   g.textForPages[21] = "";
   g.textForPages[22] = "Resimlerin eksik yarısını çiz. Serandil 18";
-  g.textForPages[23] = "Aynı renkteki şeyleri boyaya bağla. Boyalar Serandil 19";
+  g.textForPages[23] = "Aynı renkteki resimleri boyaya bağla. Boyalar Serandil 19";
   g.textForPages[24] = "Büyük olanı işaretle. Serandil 20";
   g.textForPages[25] = "Farklı olanı daire içine al. Serandil 21";
   g.textForPages[26] = "Topla ve sonucu bul. + = + = + = Serandil 22";
@@ -57,5 +57,5 @@
   g.textForPages[53] = "Denizdeki balıkları bul, dokun. Serandil 47";
   g.textForPages[54] = "Say ve seç: Sayı doğru mu? 3 4 4 2 Serandil 48";
   g.textForPages[55] = "Başarı Belgesi Tebrikler! Serandil kitabındaki bütün etkinlikleri tamamladın. Buraya kendi resmini çiz: Adım: .............................................. Serandil";
-  g.textForPages[56] = "Serandil Dokun, eşleştir, boya, dinle, çiz! Serandil şarkısını dinle! Düğmeye dokun, şarkıyı birlikte söyleyelim. Serandil Yayınları Web: serandil.example Sosyal medya: @serandil E-posta: iletisim@serandil.example Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.";
+  g.textForPages[56] = "Serandil Dokun, eşleştir, boya, dinle, çiz! Serandil şarkısını dinle! Düğmeye dokun, şarkıyı birlikte söyleyelim. Serandil Yayınları Web: serandil.example Sosyal: @serandil E-posta: iletisim@serandil.example Okul öncesi etkinlik dizisi · 4-6 yaş Her hakkı saklıdır.";
 })(typeof window !== "undefined" ? window : this);

@@ -15,4 +15,9 @@ export const magnifierTargetKind = defineKind({
   touchTargets: () => [],
 });
 
-export const magnifierToolKind = defineKind({ type: 'magnifier_tool', read: () => ({}) });
+export const magnifierToolKind = defineKind({ type: 'magnifier_tool', read: () => ({}), spokenName: (item) => lensName(item.label, 0) });
+
+/** The lens's name begins with its badge's count, which it shows: "0 bulundu, Büyüteç". */
+export function lensName(label: string | undefined, found: number): string {
+  return `${found} bulundu, ${label ?? 'Büyüteç'}`;
+}

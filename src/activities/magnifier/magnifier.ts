@@ -20,6 +20,7 @@ import {
   boxHolds, clampLens, foundInStage, glidePoints, grownBox, inStage, MIN_LENS_PX, onCentreDisc, openStage, STAGED_HUNT_PAGE_INDEX, stagePicture,
   type Box, type StagedTarget,
 } from './hunt-rules';
+import { lensName } from './kinds';
 
 const FLIGHT_MS = 800;
 const BADGE_POP_MS = 200;
@@ -145,6 +146,8 @@ function showCount(lens: Lens | null): void {
   const badge = lens?.badge ?? document.getElementById('magnifier-badge');
   if (!badge) return;
   badge.textContent = String(magnifierCount());
+  // The lens is named by the count its badge shows.
+  badge.parentElement?.setAttribute('aria-label', lensName(lens?.item.label, magnifierCount()));
   popBadge(badge);
 }
 
@@ -367,7 +370,7 @@ export function renderMagnifierTool(el: HTMLElement, item: RenderedItem, target:
   el.dataset.startY = String(item.y);
   el.tabIndex = 0;
   el.setAttribute('role', 'button');
-  el.setAttribute('aria-label', 'Büyüteç');
+  el.setAttribute('aria-label', lensName(item.label, magnifierCount()));
   el.setAttribute('aria-pressed', 'false');
   const lens: Lens = {
     el, item, target, pageIndex, picture, badge,

@@ -2,11 +2,13 @@
 // with a shake of the area, before the area takes back what it had; the right one (or any, when the area
 // names no right colour) stays and is stored.
 import { RIGHT_SOUND, WRONG_SOUND } from '../../book/item-types';
-import { closePopup, focusFirst, openPopup, shakeRegion } from '../../overlay/popup';
+import { closePopup, openPopup, shakeRegion } from '../../overlay/popup';
+import { onOwnPress } from '../../overlay/own-press';
 import { spotAbove } from '../../overlay/popup-place';
 import { playSound } from '../../overlay/sounds';
 import { setItemValue } from '../../overlay/state';
 import { colorOf } from '../colors';
+import { colourName } from '../colour-names';
 import type { PaintAreaItem } from './kinds';
 
 export const COLOR_POPUP_ID = 'color-picker-popup';
@@ -48,11 +50,12 @@ function tryColor(item: PaintAreaItem, area: HTMLElement, color: string): void {
 
 export function showColorPicker(item: PaintAreaItem, area: HTMLElement): void {
   const colors = (item.cycleColors ?? []).map((c) => colorOf(c)).filter((c): c is string => !!c);
-  const popup = openPopup({
+  openPopup({
     id: COLOR_POPUP_ID,
     layer: 'colorPopup',
     anchor: area,
     anchorInside: true,
+    label: 'Renk seç',
     spot: (size, r) => spotAbove(r, size, POPUP_GAP),
   }, (el) => {
     el.classList.add('color-popup');
@@ -60,14 +63,10 @@ export function showColorPicker(item: PaintAreaItem, area: HTMLElement): void {
       const b = document.createElement('button');
       b.type = 'button';
       b.className = 'color-swatch';
-      b.setAttribute('aria-label', `Renk ${i + 1}`);
+      b.setAttribute('aria-label', colourName(color) ?? `Renk ${i + 1}`);
       b.style.backgroundColor = color;
-      b.addEventListener('click', (e) => {
-        e.stopPropagation();
-        tryColor(item, area, color);
-      });
+      onOwnPress(b, () => tryColor(item, area, color));
       el.appendChild(b);
     });
   });
-  focusFirst(popup);
 }

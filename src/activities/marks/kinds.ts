@@ -1,6 +1,6 @@
 // What the tap marks' types mean: ticks and crosses, circling, framing, traps and colour areas.
 import { FOR_CHECKER } from '../../book/for-checker';
-import { defineKind, fileField, textListField, type CommonItem, type ItemOf, type NamedFile } from '../../book/item-kind';
+import { defineKind, fileField, namedFor, textListField, type CommonItem, type ItemOf, type NamedFile } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { describe } from '../../book/describe';
 import { textOf } from '../../book/items';
@@ -12,15 +12,18 @@ const looksRight = (item: CommonItem): boolean => item.image !== CROSS_PICTURE;
 const ownPicture = (fallback: string) => (item: CommonItem) => ({ picture: item.image ?? fallback });
 const nothing = () => ({});
 
-export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight });
-export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE) });
-export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE) });
+const markIt = namedFor('işaretle');
+
+export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight, spokenName: markIt });
+export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE), spokenName: markIt });
+export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE), spokenName: markIt });
 export const circleKind = defineKind({
   type: 'circle', read: nothing, isWrongAnswer: playsWrong, authoringLook: ownPicture(TICK_PICTURE),
-  tapAnswer: (item) => !playsWrong(item) && looksRight(item),
+  tapAnswer: (item) => !playsWrong(item) && looksRight(item), spokenName: namedFor('daire içine al'),
 });
 export const squareKind = defineKind({
   type: 'square', read: nothing, isWrongAnswer: playsWrong, tapAnswer: (item) => !playsWrong(item) && looksRight(item),
+  spokenName: namedFor('kare içine al'),
 });
 export const trapKind = defineKind({ type: 'trap', read: nothing });
 
@@ -39,6 +42,7 @@ export const paintAreaKind = defineKind({
     }
     return { mask, cycleColors, correctColor };
   },
+  spokenName: namedFor('boya'),
   // The picture whose opaque pixels are the part a colour fills.
   files: FOR_CHECKER
     ? (raw): NamedFile[] => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : [])

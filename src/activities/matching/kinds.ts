@@ -1,7 +1,7 @@
 // What a matching item means: one end of lines drawn to its partners of the same group.
 import { describe } from '../../book/describe';
 import { FOR_CHECKER } from '../../book/for-checker';
-import { defineKind, type ItemOf } from '../../book/item-kind';
+import { defineKind, namedFor, type ItemOf } from '../../book/item-kind';
 
 export const matchKind = defineKind({
   type: 'match',
@@ -10,6 +10,7 @@ export const matchKind = defineKind({
     if (single !== undefined && typeof single !== 'boolean') notes.warning('singleMatch', FOR_CHECKER && `singleMatch should be true or false, but it is ${describe(single)}`);
     return { singleMatch: single === true ? true : undefined };
   },
+  spokenName: namedFor('eşleştir'),
 });
 
 export type MatchItem = ItemOf<typeof matchKind>;

@@ -4,7 +4,7 @@ import { FOR_CHECKER } from '../../book/for-checker';
 import { audioPath } from '../../book/items';
 import { VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../book/item-types';
 import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
-import { defineKind, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
+import { defineKind, namedFor, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   const url = raw.url;
@@ -25,6 +25,7 @@ const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo
 export const videoKind = defineKind({
   type: 'video',
   read: readUrl,
+  spokenName: namedFor('videoyu izle'),
   // A video that is no video site's is a file of the book.
   files: FOR_CHECKER
     ? (raw): NamedFile[] => (typeof raw.url === 'string' && raw.url !== '' && !VIDEO_SITES.test(raw.url.split(/[?#]/)[0])
@@ -40,6 +41,7 @@ export const videoKind = defineKind({
 export const audioKind = defineKind({
   type: 'audio',
   read: readUrl,
+  spokenName: namedFor('şarkıyı dinle'),
   // A song is a sound file of the book: a bare name plays from the sound folder.
   files: FOR_CHECKER
     ? (raw): NamedFile[] => {
@@ -50,4 +52,4 @@ export const audioKind = defineKind({
     : undefined,
 });
 
-export const letterKind = defineKind({ type: 'letter', read: () => ({}) });
+export const letterKind = defineKind({ type: 'letter', read: () => ({}), spokenName: namedFor('ilk harfini gör') });

@@ -1,99 +1,19 @@
-// The video and song windows, and the letters. The windows are dialogs: they fade in, take the focus,
-// close by their close mark and by Escape, and give the focus back; the click that ends the opening tap
-// (which a touch screen sends a moment later) is ignored for their first 100 ms, as it is by a letter's
-// close mark. Players take the app's mute and volume when they start.
+// The video and song players in their windows, and the letters. Players take the app's mute and volume
+// when they start. A letter's close mark ignores the clicks of its first 100 ms, which belong to the tap
+// that unfolded it.
 import { LETTER_PICTURE } from '../../book/item-types';
 import { audioPath } from '../../book/items';
-import { LAYERS } from '../../overlay/layers';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playbackVolume } from '../../overlay/sounds';
 import { letterShown, setLetterShown } from '../../overlay/state';
 import type { RenderedItem } from '../../overlay/types';
+import { now, OPENING_CLICK_MS, openWindow } from './media-window';
 import { embedAddress, isBookPath, parseVideoAddress } from './video-address';
 
-/** Clicks this soon after opening belong to the tap that opened. */
-export const OPENING_CLICK_MS = 100;
 // Web sharing is left out: browsers that do not know that feature warn about it on every opening.
 const FRAME_ALLOW = 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
 
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 const muted = (): boolean => window.globalAudioMuted === true;
-
-interface WindowParts {
-  id: 'video-modal' | 'audio-modal';
-  label: string;
-  content: HTMLElement;
-  /** Closes also on a click on the backdrop itself. */
-  backdropCloses: boolean;
-  opener: Element | null;
-  /** Stops the player before the window goes. */
-  onClose(): void;
-}
-
-function closeMark(): HTMLButtonElement {
-  const mark = document.createElement('button');
-  mark.type = 'button';
-  mark.className = 'media-close';
-  mark.textContent = '✖';
-  mark.setAttribute('aria-label', 'Kapat');
-  return mark;
-}
-
-function openWindow(parts: WindowParts): void {
-  const modal = document.createElement('div');
-  modal.id = parts.id;
-  modal.className = `media-window ${parts.id}`;
-  modal.style.zIndex = String(LAYERS.mediaWindow);
-  modal.setAttribute('role', 'dialog');
-  modal.setAttribute('aria-modal', 'true');
-  modal.setAttribute('aria-label', parts.label);
-  modal.tabIndex = -1;
-  const mark = closeMark();
-  mark.style.zIndex = String(LAYERS.mediaWindow + 1);
-  const openedAt = now();
-  const returnFocus = parts.opener ?? document.activeElement;
-  let closed = false;
-  const close = (): void => {
-    if (closed) return;
-    closed = true;
-    document.removeEventListener('keydown', onKey, true);
-    document.removeEventListener('focusin', keepFocus, true);
-    parts.onClose();
-    modal.remove();
-    if (returnFocus instanceof HTMLElement && returnFocus.isConnected) returnFocus.focus({ preventScroll: true });
-  };
-  const onKey = (e: KeyboardEvent): void => {
-    if (e.key !== 'Escape') return;
-    e.preventDefault();
-    e.stopPropagation();
-    close();
-  };
-  // The focus stays in the window while it is open: Tab never reaches the page behind it.
-  const keepFocus = (e: FocusEvent): void => {
-    if (e.target instanceof Node && !modal.contains(e.target)) mark.focus({ preventScroll: true });
-  };
-  const early = (): boolean => now() - openedAt < OPENING_CLICK_MS;
-  mark.addEventListener('click', (e) => {
-    e.stopPropagation();
-    if (!early() || e.detail === 0) close();
-  });
-  modal.addEventListener('click', (e) => {
-    if (parts.backdropCloses && e.target === modal && !early()) close();
-  });
-  // Keys and presses inside the window are its own: none of them turns a page behind it.
-  for (const type of ['keydown', 'pointerdown', 'pointerup', 'mousedown', 'touchstart', 'wheel'] as const) {
-    modal.addEventListener(type, (e) => e.stopPropagation());
-  }
-  // A press on the backdrop (the compatibility mouse press of a touch tap among them) keeps the focus where it is.
-  modal.addEventListener('mousedown', (e) => {
-    if (e.target === modal || e.target === parts.content) e.preventDefault();
-  });
-  document.addEventListener('keydown', onKey, true);
-  document.addEventListener('focusin', keepFocus, true);
-  modal.append(mark, parts.content);
-  document.body.appendChild(modal);
-  mark.focus({ preventScroll: true });
-}
 
 /** Gives a player the app's mute and volume as it starts. */
 function withAppSound(player: HTMLMediaElement): void {
@@ -143,6 +63,7 @@ export function showVideoModal(url: unknown, itemId = '(none)', opener: Element 
     id: 'video-modal',
     label: 'Video',
     content: box,
+    player,
     backdropCloses: false,
     opener,
     onClose: () => {
@@ -180,7 +101,7 @@ export function showAudioModal(url: unknown, itemId = '(none)', opener: Element 
   withAppSound(audio);
   audio.src = path;
   panel.append(heading, audio);
-  openWindow({ id: 'audio-modal', label: 'Ses Dosyası', content: panel, backdropCloses: true, opener, onClose: () => stopPlayer(audio) });
+  openWindow({ id: 'audio-modal', label: 'Ses Dosyası', content: panel, player: audio, backdropCloses: true, opener, onClose: () => stopPlayer(audio) });
   void audio.play()?.catch(() => undefined);
 }
 

@@ -14,7 +14,6 @@ export const mediaWindows: ActivityModule = {
   items: {
     video: serve(videoKind, (item, el, place) => {
       el.classList.add('item-plain');
-      el.setAttribute('aria-label', 'Video');
       if (place.pageIndex === VIDEO_BUTTON_PAGE_INDEX) {
         const icon = document.createElement('img');
         icon.className = 'media-button-picture';
@@ -27,7 +26,6 @@ export const mediaWindows: ActivityModule = {
     }),
     audio: serve(audioKind, (item, el) => {
       el.classList.add('item-plain');
-      el.setAttribute('aria-label', 'Şarkı');
       onTap(el, () => showAudioModal(item.url, item.id, el));
     }),
     letter: serve(letterKind, (item, el) => {

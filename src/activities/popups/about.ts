@@ -18,6 +18,10 @@ export const sudokuCellAbout = {
       name: 'options', default: DEFAULT_SUDOKU_OPTIONS.map((o) => `'${o}'`).join(', '), example: "['elma.png', 'armut.png', 'muz.png']",
       meaning: 'the options the popup offers, in order; an option ending in .png, .jpg or .jpeg is a picture of the book, shown instead of the text',
     },
+    {
+      name: 'optionLabels', default: 'none: each option is named by its text, a picture by its file', example: "['Elma', 'Armut', 'Muz']",
+      meaning: 'the Turkish name of each option, in the order of the options, which a screen reader says',
+    },
     { name: 'subType', default: 'none: a square cell', meaning: "'circle' draws the cell round", example: "'circle'" },
   ],
   answers: 'A tap opens a popup of its options. The option equal to correctAnswer is right: it scores and fills the cell, which counts towards the page '

@@ -1,7 +1,7 @@
 // What the answer popups' types mean: yes/no choices and puzzle cells.
 import { describe } from '../../book/describe';
 import { FOR_CHECKER } from '../../book/for-checker';
-import { defineKind, textField, textListField, type ItemOf, type NamedFile } from '../../book/item-kind';
+import { defineKind, namedFor, textField, textListField, type ItemOf, type NamedFile } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE } from '../../book/item-types';
 import { textOf } from '../../book/items';
 import { isPictureOption } from './options';
@@ -23,6 +23,7 @@ export const choiceKind = defineKind({
     return { answer: undefined as 'true' | 'false' | undefined };
   },
   authoringLook: (item) => ({ picture: item.answer === 'true' ? TICK_PICTURE : CROSS_PICTURE }),
+  spokenName: namedFor('seç'),
 });
 
 /** A stored option counts: a cleared cell holds null. */
@@ -44,8 +45,13 @@ export const sudokuCellKind = defineKind({
     } else if (options === undefined || options.length > 0) {
       if (!offered.includes(answer)) notes.error('correctAnswer', FOR_CHECKER && `correctAnswer '${answer}' of the sudoku_cell is not among its options, so the cell can never be solved; ${listed}`);
     }
-    return { options, correctAnswer, subType };
+    const optionLabels = textListField(raw, 'optionLabels', notes, 'optionLabels of the sudoku_cell');
+    if (optionLabels && optionLabels.length !== offered.length) {
+      notes.warning('optionLabels', FOR_CHECKER && `optionLabels of the sudoku_cell name ${optionLabels.length} options, but it offers ${offered.length}; options past the names are named by their text or file`);
+    }
+    return { options, correctAnswer, subType, optionLabels };
   },
+  spokenName: namedFor('seç'),
   isDone: holdsAnswer,
   // Options that are pictures of the book.
   files: FOR_CHECKER

@@ -2,14 +2,15 @@
 // comes from interactionState, so a page rendered again shows its answers again. A wrong answer is shown
 // for a moment, with a shake of its region, before it is cleared.
 import { picture } from '../picture';
-import { APPLAUSE_SOUND, CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
+import { APPLAUSE_SOUND, CROSS_PICTURE, RIGHT_BADGE_PICTURE, RIGHT_CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { hasStoredValue, itemValue, setItemValue } from '../../overlay/state';
-import { closePopup, focusFirst, openPopup, shakeRegion } from '../../overlay/popup';
+import { closePopup, openPopup, shakeRegion } from '../../overlay/popup';
+import { onOwnPress } from '../../overlay/own-press';
 import { spotAbove } from '../../overlay/popup-place';
 import { DEFAULT_SUDOKU_OPTIONS, type ChoiceItem, type SudokuCellItem } from './kinds';
-import { bookPicture } from './options';
+import { bookPicture, optionName } from './options';
 
 export const SUDOKU_POPUP_ID = 'sudoku-popup';
 export const CHOICE_POPUP_ID = 'choice-popup';
@@ -91,26 +92,20 @@ export function showSudokuPopup(item: SudokuCellItem, cell: HTMLElement): void {
     id: SUDOKU_POPUP_ID,
     layer: 'answerPopup',
     anchor: cell,
+    label: 'Kutuya geleni seç',
     spot: (size) => ({ left: (window.innerWidth - size.width) / 2, top: (window.innerHeight - size.height) / 2 }),
   }, (popup) => {
     popup.classList.add('sudoku-popup');
-    for (const option of optionsOf(item)) {
-      const b = button('popup-option', option);
+    optionsOf(item).forEach((option, i) => {
+      const b = button('popup-option', optionName(option, item.optionLabels?.[i]));
       b.appendChild(optionFace(option, 'popup-option-picture', 'popup-option-text'));
-      b.addEventListener('click', (e) => {
-        e.stopPropagation();
-        answerCell(item, cell, option);
-      });
+      onOwnPress(b, () => answerCell(item, cell, option));
       popup.appendChild(b);
-    }
+    });
   });
-  focusFirst(document.getElementById(SUDOKU_POPUP_ID) as HTMLElement);
 }
 
 // ---- yes/no choices ----
-
-/** The stamp of a right answer is the item's own answer: a cross when the right answer is "false". */
-const stampOf = (item: ChoiceItem): string => (item.answer === 'false' ? CROSS_PICTURE : TICK_PICTURE);
 
 function stamp(region: HTMLElement, src: string, className = 'choice-stamp'): HTMLImageElement {
   const img = picture(src, className);
@@ -118,10 +113,24 @@ function stamp(region: HTMLElement, src: string, className = 'choice-stamp'): HT
   return img;
 }
 
+/**
+ * The stamp of a right answer shows the child's answer, a tick or a cross, in the right answer's green
+ * with the right-answer badge on a green ring (as a circled picture shows it): a right "no" never looks
+ * like a mistake.
+ */
+function rightStamp(item: ChoiceItem, region: HTMLElement): void {
+  const ring = document.createElement('span');
+  ring.className = 'choice-stamp choice-right';
+  ring.dataset.answer = item.answer;
+  ring.append(picture(item.answer === 'false' ? RIGHT_CROSS_PICTURE : TICK_PICTURE, 'choice-answer', true), picture(RIGHT_BADGE_PICTURE, 'choice-badge', true));
+  region.appendChild(ring);
+}
+
 /** Shows the stamp of an answered choice region; true when the region is answered. */
 export function dressChoice(item: ChoiceItem, region: HTMLElement): boolean {
   if (!hasStoredValue(item.id)) return false;
-  stamp(region, itemValue(item.id) === 'correct' ? stampOf(item) : CROSS_PICTURE);
+  if (itemValue(item.id) === 'correct') rightStamp(item, region);
+  else stamp(region, CROSS_PICTURE);
   return true;
 }
 
@@ -130,7 +139,7 @@ export function resolveChoice(item: ChoiceItem, region: HTMLElement, value: 'tru
   if (value === item.answer) {
     setItemValue(item.id, 'correct');
     region.querySelectorAll('.choice-tried').forEach((el) => el.remove());
-    stamp(region, stampOf(item));
+    rightStamp(item, region);
     region.classList.add('item-plain');
     playSound(APPLAUSE_SOUND);
     addPoints(POINTS_PER_ANSWER, region);
@@ -145,10 +154,11 @@ export function resolveChoice(item: ChoiceItem, region: HTMLElement, value: 'tru
 }
 
 export function showChoicePopup(item: ChoiceItem, region: HTMLElement): void {
-  const popup = openPopup({
+  openPopup({
     id: CHOICE_POPUP_ID,
     layer: 'answerPopup',
     anchor: region,
+    label: 'Doğru mu, yanlış mı? Seç',
     spot: (size, r) => spotAbove(r, size, POPUP_GAP),
   }, (el) => {
     el.classList.add('choice-popup');
@@ -159,13 +169,11 @@ export function showChoicePopup(item: ChoiceItem, region: HTMLElement): void {
     for (const a of answers) {
       const b = button(`choice-button ${a[1]}`, a[3]);
       b.textContent = a[2];
-      b.addEventListener('click', (e) => {
-        e.stopPropagation();
+      onOwnPress(b, () => {
         closePopup(CHOICE_POPUP_ID);
         resolveChoice(item, region, a[0]);
       });
       el.appendChild(b);
     }
   });
-  focusFirst(popup);
 }

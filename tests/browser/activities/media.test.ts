@@ -111,6 +111,35 @@ for (const input of ['mouse', 'touch'] as const) {
   });
 }
 
+test.describe('Escape closes a window wherever the focus is inside it, on the player\'s own controls too', () => {
+  const CASES: [number, string, string, 'two Tabs' | 'a click on the controls'][] = [
+    [17, 'p17_video', 'video-modal', 'two Tabs'],
+    [17, 'p17_video', 'video-modal', 'a click on the controls'],
+    [56, 'p56_song', 'audio-modal', 'two Tabs'],
+    [56, 'p56_song', 'audio-modal', 'a click on the controls'],
+  ];
+  for (const [pageNo, id, modal, reach] of CASES) {
+    test(`the ${modal}, after ${reach}`, async ({ page }) => {
+      await openBook(page, { clock: true });
+      await goTo(page, pageNo);
+      await item(page, id).click();
+      await advance(page, 150);
+      if (reach === 'two Tabs') {
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Tab');
+      } else {
+        // The play button at the player's left end.
+        const b = (await page.locator(`#${modal} video, #${modal} audio`).boundingBox())!;
+        await page.mouse.click(b.x + 22, modal === 'video-modal' ? b.y + b.height - 22 : b.y + b.height / 2);
+      }
+      expect(await page.evaluate((m) => !!document.activeElement?.closest(`#${m}`), modal)).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect(page.locator(`#${modal}`)).toHaveCount(0);
+      expect(await activeId(page)).toBe(id);
+    });
+  }
+});
+
 test('a bare file name plays from the sound folder, and a click on the backdrop closes the song window', async ({ page }) => {
   await openBook(page, { clock: true });
   await goTo(page, 56);

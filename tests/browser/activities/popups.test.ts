@@ -160,12 +160,12 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       expect((await stateOf(page)).p39_found_cilek).toBeUndefined();
     });
 
-    test('choices: a right "true" is stamped with the tick, a right "false" keeps its cross after a turn; a wrong button shows for a moment and leaves the region open', async ({ page }) => {
+    test('choices: a right "true" is stamped with the tick, a right "false" keeps its green cross after a turn; a wrong button shows for a moment and leaves the region open', async ({ page }) => {
       await open(page, 43);
       await tapItem(page, input, 'p43_q_elma');
       await expect(popup(page, 'choice-popup').locator('button')).toHaveText(['✔', '✘']);
       await choose(page, 'choice-popup', 0);
-      await expect(item(page, 'p43_q_elma').locator('img')).toHaveAttribute('src', 'dogru.png');
+      await expect(item(page, 'p43_q_elma').locator('.choice-answer')).toHaveAttribute('src', 'dogru.png');
       expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
       expect(await score(page)).toBe(10);
       await tapItem(page, input, 'p43_q_elma');
@@ -182,13 +182,13 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       expect((await stateOf(page)).p43_q_kedi).toBeUndefined();
       await tapItem(page, input, 'p43_q_kedi');
       await choose(page, 'choice-popup', 1);
-      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
+      await expect(item(page, 'p43_q_kedi').locator('.choice-answer')).toHaveAttribute('src', 'images/isaret-carpi-yesil.png');
       expect((await stateOf(page)).p43_q_kedi).toBe('correct');
       await resumeClock(page);
       await goTo(page, 45);
       await goTo(page, 43);
-      await expect(item(page, 'p43_q_kedi').locator('img')).toHaveAttribute('src', 'yanlis.png');
-      await expect(item(page, 'p43_q_elma').locator('img')).toHaveAttribute('src', 'dogru.png');
+      await expect(item(page, 'p43_q_kedi').locator('.choice-answer')).toHaveAttribute('src', 'images/isaret-carpi-yesil.png');
+      await expect(item(page, 'p43_q_elma').locator('.choice-answer')).toHaveAttribute('src', 'dogru.png');
     });
 
     test('colours: with a right colour, wrong swatches keep the popup open and show for a moment; the right one paints and closes; no points', async ({ page }) => {
@@ -274,5 +274,45 @@ test.describe('colours without a right one, and closing', () => {
     await page.keyboard.press('Escape');
     await expect(popup(page, 'sudoku-popup')).toHaveCount(0);
     await expect(item(page, 'p39_found_cilek')).toBeFocused();
+  });
+});
+
+test.describe('a right "no" on a phone, by finger', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  /** What an answered choice region shows: its stamp's class, answer picture, badge and ring colour. */
+  const stampOf = (page: Page, id: string) => item(page, id).evaluate((el) => {
+    const stamp = el.querySelector<HTMLElement>('.choice-stamp');
+    return stamp && {
+      right: stamp.classList.contains('choice-right'),
+      answer: (stamp.matches('img') ? stamp : stamp.querySelector('.choice-answer'))?.getAttribute('src'),
+      badge: stamp.querySelector('.choice-badge')?.getAttribute('src') ?? null,
+      ring: getComputedStyle(stamp).borderTopColor,
+    };
+  });
+
+  test('shows the child\'s cross in the right answer\'s green, with the right-answer badge on a green ring; a wrong answer keeps the wrong look', async ({ page }) => {
+    await open(page, 12);
+    await pauseClock(page);
+    const answer = async (id: string, n: number) => {
+      await tapItem(page, 'touch', id);
+      const b = (await popup(page, 'choice-popup').locator('button').nth(n).boundingBox())!;
+      await tapAt(page, 'touch', { x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    };
+    // The cat's picture is not named "Köpek": the tick is wrong, the cross right.
+    await answer('p12_q_kedi', 0);
+    expect(await stampOf(page, 'p12_q_kedi')).toEqual({ right: false, answer: 'dogru.png', badge: null, ring: 'rgb(0, 0, 0)' });
+    await advance(page, 550);
+    await answer('p12_q_kedi', 1);
+    const rightNo = { right: true, answer: 'images/isaret-carpi-yesil.png', badge: 'images/rozet-dogru.png', ring: 'rgb(43, 154, 62)' };
+    expect(await stampOf(page, 'p12_q_kedi')).toEqual(rightNo);
+    // A right "yes" looks the same, with the tick.
+    await answer('p12_q_elma', 0);
+    expect(await stampOf(page, 'p12_q_elma')).toEqual({ ...rightNo, answer: 'dogru.png' });
+    await resumeClock(page);
+    await goTo(page, 14);
+    await goTo(page, 12);
+    expect(await stampOf(page, 'p12_q_kedi')).toEqual(rightNo);
+    expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE, APPLAUSE, APPLAUSE, APPLAUSE]);
   });
 });

@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 /** Pictures and sounds a plain book carries beside its mobile page. */
 export const BOOK_FILES = [
   'mobile/dogru.png', 'mobile/yanlis.png', 'mobile/111.png', 'mobile/cilek.png', 'mobile/video.png',
-  'mobile/images/pencil.png', 'mobile/images/rozet-dogru.png', 'mobile/images/rozet-yanlis.png', 'mobile/ses/alkis.mp3', 'mobile/ses/dogru.mp3', 'mobile/ses/yanlis.mp3',
+  'mobile/images/pencil.png', 'mobile/images/rozet-dogru.png', 'mobile/images/rozet-yanlis.png', 'mobile/images/isaret-carpi-yesil.png', 'mobile/ses/alkis.mp3', 'mobile/ses/dogru.mp3', 'mobile/ses/yanlis.mp3',
   'mobile/ses/ding.mp3', 'mobile/ses/sarki.mp3',
 ];
 

@@ -161,7 +161,7 @@ describe('writePictures', () => {
         ...PICTURE_NAMES.map((n) => `mobile/${pictureFile(n)}`),
         ...[...TURKISH_ALPHABET, ...TURKISH_ALPHABET_LOWER].map((l) => `mobile/${letterFile(l)}`),
         ...Array.from({ length: 10 }, (_, n) => `mobile/${numberFile(n)}`),
-        ...['dogru.png', 'yanlis.png', 'boya.png', 'el.png', 'silgi.png', 'mouse.png', 'cilek.png', 'video.png', '111.png', 'images/pencil.png', 'images/rozet-dogru.png', 'images/rozet-yanlis.png', 'images/isaret-kalp.png', 'images/isaret-yildiz.png', 'images/serandil-logo.png', 'arkaplan.jpg'].map((f) => `mobile/${f}`),
+        ...['dogru.png', 'yanlis.png', 'boya.png', 'el.png', 'silgi.png', 'mouse.png', 'cilek.png', 'video.png', '111.png', 'images/pencil.png', 'images/rozet-dogru.png', 'images/rozet-yanlis.png', 'images/isaret-carpi-yesil.png', 'images/isaret-kalp.png', 'images/isaret-yildiz.png', 'images/serandil-logo.png', 'arkaplan.jpg'].map((f) => `mobile/${f}`),
         'files/mobile-ext/appLogoIcon.png',
         'files/mobile-ext/backGroundImgURL.jpg',
       ];

@@ -4,7 +4,7 @@ import type { PictureName } from '../pictures/library';
 import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec } from './model';
 import { areaBox, maskFile } from './areas';
 import type { ColouringPicture } from './colouring';
-import { pictureFile } from '../pictures/library';
+import { labelOf, lowerLabelOf, PAINT_NAMES, pictureFile } from '../pictures/library';
 import { ASPECT, r2 } from './geometry';
 
 import { CROSS_PICTURE as WRONG_MARK, TICK_PICTURE as RIGHT_MARK, WRONG_SOUND } from '../../../src/book/item-types';
@@ -48,8 +48,28 @@ function addItem(p: PageSpec, item: Item, under?: Art): Item {
   return item;
 }
 
-function base(p: PageSpec, local: string, type: Item['type'], b: Box): Item {
-  return { id: itemId(p, local), x: b.x, y: b.y, w: b.w, h: b.h, type };
+function base(p: PageSpec, local: string, type: Item['type'], b: Box, label?: string): Item {
+  const it: Item = { id: itemId(p, local), x: b.x, y: b.y, w: b.w, h: b.h, type };
+  if (label) it.label = label;
+  return it;
+}
+
+/** A picture's name as an item over it is named: a shadow is the picture's shadow. */
+const pictureLabel = (pic: PictureName, look?: string): string => (look === 'shadow' ? `${labelOf(pic)} gölgesi` : labelOf(pic));
+
+/** A group of pictures as a child counts it: "3 elma". */
+const groupLabel = (pic: PictureName, count: number): string => `${count} ${lowerLabelOf(pic)}`;
+
+/** The name of what an art element shows, for the item over it. */
+function artLabel(a: Art): string | undefined {
+  switch (a.kind) {
+    case 'picture': return pictureLabel(a.name, a.look);
+    case 'group': return groupLabel(a.name, a.count);
+    case 'number': case 'letter': return a.value;
+    case 'swatch': return PAINT_NAMES[a.color.toUpperCase()];
+    case 'slot': return a.label;
+    default: return undefined;
+  }
 }
 
 export function art(p: PageSpec, ...a: Art[]): void {
@@ -66,13 +86,13 @@ export function text(p: PageSpec, t: string, x: number, y: number, size: number,
 
 /** A tick (right) or cross (wrong) mark on a picture card. */
 export function mark(p: PageSpec, local: string, b: Box, pic: PictureName, right: boolean, look: 'card' | 'plain' = 'card'): Item {
-  const it = base(p, local, right ? 'true' : 'false', b);
+  const it = base(p, local, right ? 'true' : 'false', b, labelOf(pic));
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
 }
 
 /** A circle item of a "find the one" row: the right one shows the tick, wrong ones the cross and the wrong sound. */
 export function pick(p: PageSpec, local: string, b: Box, pic: PictureName, right: boolean, look: 'plain' | 'shadow' = 'plain'): Item {
-  const it = base(p, local, 'circle', b);
+  const it = base(p, local, 'circle', b, pictureLabel(pic, look));
   if (right) it.image = RIGHT_MARK;
   else Object.assign(it, { sound: WRONG_SOUND, image: WRONG_MARK });
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
@@ -80,7 +100,7 @@ export function pick(p: PageSpec, local: string, b: Box, pic: PictureName, right
 
 /** A circle item marked by a ring in its colour; wrong ones only sound. */
 export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { color?: string; wrong?: boolean; pairId?: string } = {}): Item {
-  const it = base(p, local, 'circle', b);
+  const it = base(p, local, 'circle', b, labelOf(pic));
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
   if (o.wrong) it.sound = WRONG_SOUND;
@@ -88,7 +108,7 @@ export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { 
 }
 
 export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName, o: { pairId?: string; wrong?: boolean; color?: string; look?: 'card' | 'shadow' } = {}): Item {
-  const it = base(p, local, 'square', b);
+  const it = base(p, local, 'square', b, pictureLabel(pic, o.look));
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
   if (o.wrong) it.sound = WRONG_SOUND;
@@ -96,14 +116,14 @@ export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName,
 }
 
 export function trap(p: PageSpec, local: string, b: Box, pic: PictureName, look: 'plain' | 'card' | 'shadow' = 'plain'): Item {
-  const it = base(p, local, 'trap', b);
+  const it = base(p, local, 'trap', b, pictureLabel(pic, look));
   it.sound = WRONG_SOUND;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
 }
 
 /** A trap over art of any kind: a tap on it, or a matching line ended on it, sounds wrong. */
 export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
-  const it = base(p, local, 'trap', b);
+  const it = base(p, local, 'trap', b, artLabel(under));
   it.sound = WRONG_SOUND;
   return addItem(p, it, { ...under, under: it.id } as Art);
 }
@@ -112,9 +132,10 @@ export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
  * A part of a colouring picture: the region covers the part's outline, and its mask limits the colour to the
  * part itself, so a picture can be coloured part by part (a wing, a roof, a fin).
  */
-export function area(p: PageSpec, local: string, part: AreaShape, o: { color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
+export function area(p: PageSpec, local: string, part: AreaShape, o: { name: string; color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
   const b = areaBox(part);
-  const it = base(p, local, 'paint_area', b);
+  // A part with a colour-by-number label is named with its number.
+  const it = base(p, local, 'paint_area', b, o.label ? `${o.name}, ${o.label.text}` : o.name);
   if (o.color) it.color = o.color;
   if (o.cycle) it.cycleColors = [...CYCLE_COLORS];
   if (o.correct) it.correctColor = o.correct;
@@ -123,7 +144,7 @@ export function area(p: PageSpec, local: string, part: AreaShape, o: { color?: s
 }
 
 /** A part to colour without a right colour: one fill (its own colour or the default), or the colour popup. */
-export function paintPart(p: PageSpec, local: string, shape: AreaShape, o: { color?: string; cycle?: boolean } = {}): Item {
+export function paintPart(p: PageSpec, local: string, shape: AreaShape, o: { name: string; color?: string; cycle?: boolean }): Item {
   return area(p, local, shape, o);
 }
 
@@ -159,38 +180,47 @@ export function match(p: PageSpec, local: string, b: Box, a: MatchArt, o: { pair
     : 'group' in a ? { kind: 'group', name: a.group, count: a.count, box: b, under: it.id }
     : 'swatch' in a ? { kind: 'swatch', color: a.swatch, box: b, under: it.id }
     : { kind: 'slot', shape: 'rect', label: a.label, box: b, under: it.id };
+  const label = artLabel(under);
+  if (label) it.label = label;
   return addItem(p, it, under);
 }
 
-/** An empty cell that takes one option from the popup. */
-export function cell(p: PageSpec, local: string, b: Box, correct: string, options?: string[], round = false): Item {
-  const it = base(p, local, 'sudoku_cell', b);
+/**
+ * An empty cell that takes one option from the popup, named by what it asks ("Kaç elma?"). Picture
+ * options are named by their pictures' names.
+ */
+export function cell(p: PageSpec, local: string, b: Box, correct: string, o: { label: string; options?: string[]; pictures?: PictureName[]; round?: boolean }): Item {
+  const it = base(p, local, 'sudoku_cell', b, o.label);
   it.correctAnswer = correct;
-  if (options) it.options = options;
-  if (round) it.subType = 'circle';
-  return addItem(p, it, { kind: 'slot', box: b, shape: round ? 'round' : 'rect', under: it.id });
+  if (o.pictures) {
+    it.options = pictureOptions(o.pictures);
+    it.optionLabels = o.pictures.map(labelOf);
+  } else if (o.options) it.options = o.options;
+  if (o.round) it.subType = 'circle';
+  return addItem(p, it, { kind: 'slot', box: b, shape: o.round ? 'round' : 'rect', under: it.id });
 }
 
 export function pictureOptions(names: PictureName[]): string[] {
   return names.map(pictureFile);
 }
 
-export function choice(p: PageSpec, local: string, b: Box, answer: boolean): Item {
-  const it = base(p, local, 'choice', b);
+/** A yes/no region, named by the question it answers. */
+export function choice(p: PageSpec, local: string, b: Box, answer: boolean, question: string): Item {
+  const it = base(p, local, 'choice', b, question);
   it.answer = answer ? 'true' : 'false';
   return addItem(p, it, { kind: 'bubble', box: b, under: it.id });
 }
 
 /** A mark the child may put anywhere: the item shows its own picture. */
 export function custom(p: PageSpec, local: string, b: Box, pic: PictureName, image: string): Item {
-  const it = base(p, local, 'custom', b);
+  const it = base(p, local, 'custom', b, labelOf(pic));
   it.image = image;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
 }
 
 /** A folded card that unfolds a letter picture. */
 export function letter(p: PageSpec, local: string, b: Box, pic: PictureName, image: string): Item {
-  const it = base(p, local, 'letter', b);
+  const it = base(p, local, 'letter', b, labelOf(pic));
   it.image = image;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
 }
@@ -224,25 +254,25 @@ export function drawing(p: PageSpec, local: string, b: Box): Item {
   return addItem(p, it, { kind: 'frame', box: b, under: it.id });
 }
 
-export function video(p: PageSpec, local: string, b: Box, url: string): Item {
-  const it = base(p, local, 'video', b);
+export function video(p: PageSpec, local: string, b: Box, url: string, label: string): Item {
+  const it = base(p, local, 'video', b, label);
   it.url = url;
   return addItem(p, it, { kind: 'button', box: b, icon: 'play', under: it.id });
 }
 
-export function audio(p: PageSpec, local: string, b: Box, url: string): Item {
-  const it = base(p, local, 'audio', b);
+export function audio(p: PageSpec, local: string, b: Box, url: string, label: string): Item {
+  const it = base(p, local, 'audio', b, label);
   it.url = url;
   return addItem(p, it, { kind: 'button', box: b, icon: 'note', under: it.id });
 }
 
 export function magnifier(p: PageSpec, local: string, b: Box): Item {
-  const it = base(p, local, 'magnifier_tool', b);
+  const it = base(p, local, 'magnifier_tool', b, 'Büyüteç');
   return addItem(p, it, { kind: 'slot', box: b, shape: 'round', label: 'Büyüteç', under: it.id });
 }
 
 export function hidden(p: PageSpec, local: string, b: Box, pic: PictureName, stage: number): Item {
-  const it = base(p, local, 'magnifier_target', b);
+  const it = base(p, local, 'magnifier_target', b, labelOf(pic));
   it.stage = stage;
   it.image = pictureFile(pic);
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'faint', under: it.id });

@@ -113,3 +113,8 @@ export function carrot(at: Place): ColouringPicture {
 }
 
 export const THINGS = { apple, sun, tree, fish, grapes, carrot };
+
+/** What each colouring picture is, for the names of its parts. */
+export const THING_NAMES: Readonly<Record<keyof typeof THINGS, string>> = {
+  apple: 'Elma', sun: 'Güneş', tree: 'Ağaç', fish: 'Balık', grapes: 'Üzüm', carrot: 'Havuç',
+};

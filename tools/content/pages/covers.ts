@@ -92,24 +92,26 @@ function backCover(): PageSpec {
   text(p, 'Dokun, eşleştir, boya, dinle, çiz!', 50, 34, 50, { font: 'heading', color: '#1A237E' });
   art(p, { kind: 'panel', box: box(14, 38, 72, 28), fill: '#ffffff', stroke: '#7E57C2' });
   text(p, 'Serandil şarkısını dinle!', 50, 46, 56, { font: 'heading', color: '#7E57C2' });
-  audio(p, 'song', square(50, 55.5, 14), 'sarki.mp3');
+  audio(p, 'song', square(50, 55.5, 14), 'sarki.mp3', 'Serandil şarkısı');
   text(p, 'Düğmeye dokun, şarkıyı birlikte söyleyelim.', 50, 63.5, 32);
   picture(p, 'ordek', square(18, 76, 14));
   picture(p, 'kus', square(82, 72, 12));
   picture(p, 'bisiklet', square(62, 78, 16));
   // The publisher block: labels right-aligned in one column, each value starting on its line's link region
   // (the web and mail lines lie exactly on the configuration's link regions), the tagline on a line of its own.
-  art(p, { kind: 'panel', box: box(2.5, 83, 52, 16.4), fill: '#ffffff' });
-  text(p, 'Serandil Yayınları', 5, 86.2, 24, { font: 'heading', anchor: 'start', color: '#5E35B1' });
-  const label = (t: string, y: number) => text(p, t, LABEL_X, y, 11, { anchor: 'end', color: '#455A64' });
+  // Everything but the two linked lines (held to their regions' size) is set large enough to read on a phone.
+  art(p, { kind: 'panel', box: box(2.5, 82, 64, 17.4), fill: '#ffffff' });
+  text(p, 'Serandil Yayınları', 4, 86, 40, { font: 'heading', anchor: 'start', color: '#5E35B1' });
+  const label = (t: string, y: number) => text(p, t, LABEL_X, y, 20, { font: 'heading', anchor: 'end', color: '#455A64' });
   const mid = (l: { y: number; h: number }) => (l.y - l.h / 2) * 100 + 0.3;
   label('Web:', mid(WEB_LINK));
   art(p, { kind: 'fineprint', text: WEB_TEXT, box: linkBox(WEB_LINK), size: 10, color: '#0D47A1' });
-  label('Sosyal medya:', (mid(WEB_LINK) + mid(MAIL_LINK)) / 2);
-  text(p, SOCIAL_TEXT, MAIL_LINK.x * 100, (mid(WEB_LINK) + mid(MAIL_LINK)) / 2, 11, { anchor: 'start', color: '#0D47A1' });
+  label('Sosyal:', (mid(WEB_LINK) + mid(MAIL_LINK)) / 2);
+  text(p, SOCIAL_TEXT, MAIL_LINK.x * 100, (mid(WEB_LINK) + mid(MAIL_LINK)) / 2, 20, { font: 'heading', anchor: 'start', color: '#0D47A1' });
   label('E-posta:', mid(MAIL_LINK));
   art(p, { kind: 'fineprint', text: MAIL_TEXT, box: linkBox(MAIL_LINK), size: 10, color: '#0D47A1' });
-  text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş · Her hakkı saklıdır.', 5, 98.6, 12, { anchor: 'start', color: '#455A64' });
+  text(p, 'Okul öncesi etkinlik dizisi · 4-6 yaş', 24, 90.4, 22, { font: 'heading', anchor: 'start', color: '#455A64' });
+  text(p, 'Her hakkı saklıdır.', 24, 94.6, 22, { font: 'heading', anchor: 'start', color: '#455A64' });
   art(p, { kind: 'panel', box: box(70, 86, 24, 10), fill: '#ffffff' });
   art(p, { kind: 'svg', svg: barcode(864, 1358, 264, 118) });
   return p;

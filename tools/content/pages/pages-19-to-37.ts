@@ -1,7 +1,7 @@
 // The book's pages 19 to 37: colouring and drawing (19 to 21 unnumbered), those printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
 import type { AreaShape, Box, PageSpec } from './model';
-import { lineArtSvg } from '../pictures/library';
+import { lineArtSvg, lowerLabelOf } from '../pictures/library';
 import {
   BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, picture, pictureOptions, ring,
   text, trace, trap, trapOver, video,
@@ -22,13 +22,13 @@ function page19(): PageSpec {
   const door = rectPath(520, 960, 160, 338, 14);
   const win1 = rectPath(330, 770, 150, 150, 8), win2 = rectPath(720, 770, 150, 150, 8);
   const slope = (x: number) => (455 + ((x - 600) * 225) / 410).toFixed(1);
-  paintPart(p, 'roof', { d: roof }, { cycle: true });
-  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` }, { cycle: true });
-  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] }, { cycle: true });
-  paintPart(p, 'door', { d: door }, { cycle: true });
-  paintPart(p, 'window1', { d: win1 }, { cycle: true });
-  paintPart(p, 'window2', { d: win2 }, { cycle: true });
-  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) }, { cycle: true });
+  paintPart(p, 'roof', { d: roof }, { name: 'Çatı', cycle: true });
+  paintPart(p, 'chimney', { d: `M760 475 H850 V${slope(850)} L760 ${slope(760)} Z` }, { name: 'Baca', cycle: true });
+  paintPart(p, 'wall', { d: rectPath(260, 692, 680, 606, 6), holes: [door, win1, win2] }, { name: 'Duvar', cycle: true });
+  paintPart(p, 'door', { d: door }, { name: 'Kapı', cycle: true });
+  paintPart(p, 'window1', { d: win1 }, { name: '1. pencere', cycle: true });
+  paintPart(p, 'window2', { d: win2 }, { name: '2. pencere', cycle: true });
+  paintPart(p, 'flag', { d: wavingFlag(1003, 990, 92, 72) }, { name: 'Bayrak', cycle: true });
   art(p, { kind: 'svg', svg: [405, 795].map((x) => line(`M${x} 770 V920 M${x - 75} 845 H${x + 75}`, INK, 4)).join('') +
     '<circle cx="650" cy="1140" r="9" fill="#37474F"/>' });
   picture(p, 'cicek', square(13, 80, 10));
@@ -78,7 +78,7 @@ function page22(): PageSpec {
 }
 
 function page23(): PageSpec {
-  const p = newPage(23, 'Aynı renkteki şeyleri boyaya bağla.', '#29B6F6');
+  const p = newPage(23, 'Aynı renkteki resimleri boyaya bağla.', '#29B6F6');
   const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
     { color: SOLID_RED, targets: [['elma', 46, 27], ['cilek', 82, 48], ['kiraz', 64, 77]] },
     { color: SOLID_YELLOW, targets: [['muz', 80, 24], ['gunes', 44, 53]] },
@@ -133,10 +133,15 @@ function page26(): PageSpec {
     text(p, '+', 34, cy + 2.2, 90, { font: 'heading', color: '#6A1B9A' });
     art(p, { kind: 'group', box: square(48, cy, 18), name, count: b });
     text(p, '=', 63, cy + 2.2, 90, { font: 'heading', color: '#6A1B9A' });
-    cell(p, `sum_${name}`, square(79, cy, 14), String(a + b), ['1', '2', '3', '4', '5'], true);
+    cell(p, `sum_${name}`, square(79, cy, 14), String(a + b), { label: `${a} ${lowerLabelOf(name)} ve ${b} ${lowerLabelOf(name)}: kaç eder?`, options: ['1', '2', '3', '4', '5'], round: true });
   });
   return p;
 }
+
+/** The boat picture's parts by name. */
+const PART_NAMES: Record<string, string> = {
+  sun: 'Güneş', island: 'Ada', sea: 'Deniz', sail_big: 'Büyük yelken', sail_small: 'Küçük yelken', hull: 'Tekne', flag: 'Bayrak', fish: 'Balık',
+};
 
 function page27(): PageSpec {
   const p = newPage(27, 'Sayıya göre boya.', '#FFA726');
@@ -166,7 +171,7 @@ function page27(): PageSpec {
   art(p, { kind: 'svg', svg: line('M660 490 V1002', '#6D4C41', 12) + line('M370 1150 Q410 1140 450 1150 M860 1150 Q900 1140 940 1150', '#90CAF9', 5) });
   parts.forEach(([local, shape, n, [x, y, r]]) => {
     const color = key[Number(n) - 1][1];
-    area(p, local, shape, { cycle: true, correct: color, label: { text: n, x, y, r } });
+    area(p, local, shape, { name: PART_NAMES[local], cycle: true, correct: color, label: { text: n, x, y, r } });
   });
   art(p, { kind: 'svg', svg: '<circle cx="236" cy="1247" r="6" fill="#37474F"/>' });
   return p;
@@ -175,7 +180,7 @@ function page27(): PageSpec {
 function page28(): PageSpec {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
   text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
-  video(p, 'video', square(72, 19.5, 12), 'video/hayvanlar.mp4');
+  video(p, 'video', square(72, 19.5, 12), 'video/hayvanlar.mp4', 'Hayvanlar videosu');
   const rows: [PictureName, string, boolean][] = [['balik', 'Balık suda yüzer.', true], ['kedi', 'Kedi gökyüzünde uçar.', false], ['kus', 'Kuş kanatlarıyla uçar.', true], ['tavsan', 'Tavşan denizde yaşar.', false]];
   const step = 63 / rows.length;
   rows.forEach(([name, sentence, yes], r) => {
@@ -183,7 +188,7 @@ function page28(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#E0F2F1' });
     picture(p, name, square(17, cy, 13), 'card');
     text(p, sentence, 27, cy + 1.2, 42, { font: 'heading', anchor: 'start', color: '#004D40', fit: 48 });
-    choice(p, `q${r + 1}_${name}`, square(84, cy, 12), yes);
+    choice(p, `q${r + 1}_${name}`, square(84, cy, 12), yes, `${sentence} Doğru mu?`);
   });
   return p;
 }
@@ -241,7 +246,7 @@ function page32(): PageSpec {
     const cy = 16 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFFDE7' });
     rowCentres(5, 9, 72).forEach((cx, i) => picture(p, seq[i], square(cx, cy, 11)));
-    cell(p, `next${r + 1}`, square(82, cy, 13), pictureOptions([next])[0], pictureOptions(options));
+    cell(p, `next${r + 1}`, square(82, cy, 13), pictureOptions([next])[0], { label: `${r + 1}. sırada hangisi gelir?`, pictures: options });
   });
   return p;
 }
@@ -283,7 +288,7 @@ function page35(): PageSpec {
 function page36(): PageSpec {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
   text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  video(p, 'video', square(72, 19.5, 12), 'video/harfler.mp4');
+  video(p, 'video', square(72, 19.5, 12), 'video/harfler.mp4', 'Harfler videosu');
   letterCards(p, [['dondurma', 'Dondurma', 'D'], ['cicek', 'Çiçek', 'Ç'], ['gemi', 'Gemi', 'G'], ['ordek', 'Ördek', 'Ö'], ['semsiye', 'Şemsiye', 'Ş'], ['uzum', 'Üzüm', 'Ü']], 27, 91);
   return p;
 }

@@ -5,9 +5,9 @@ import {
   BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, pick,
   paintPart, picture, pictureOptions, ring, squareItem, text, trace, trap, video,
 } from './activities';
-import { letterFile } from '../pictures/library';
+import { labelOf, letterFile, lowerLabelOf } from '../pictures/library';
 import { ASPECT, box, gridCentres, rowCentres, square } from './geometry';
-import { THINGS } from './colouring';
+import { THING_NAMES, THINGS } from './colouring';
 import { MARK_PICTURES } from '../pictures/write';
 import { circle, line, rectPath } from './scenes';
 import { INK } from './draw';
@@ -45,8 +45,8 @@ function page3(): PageSpec {
 
 function page4(): PageSpec {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
-  text(p, 'Taşıtlar şarkısını izle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
-  video(p, 'video', square(72, 19.5, 12), 'video/tasitlar.mp4');
+  text(p, 'Taşıtlar şarkısını dinle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
+  video(p, 'video', square(72, 19.5, 12), 'video/tasitlar.mp4', 'Taşıtlar şarkısı');
   const hub = { pairId: 'p4_group', color: '#1E88E5' };
   // The car in the middle, the other vehicles round it in mirror-image places.
   match(p, 'car', square(50, 57, 22), { pic: 'araba' }, { ...hub, id: 'p4_car' });
@@ -121,7 +121,7 @@ function page8(): PageSpec {
     const x = (cx - 6.5) * 12, w = 156, y = 385, h = 140;
     const wheels = [x + w * 0.27, x + w * 0.73].map((wx) => circle(wx, y + h + 6, 26));
     if (i > 0) art(p, { kind: 'svg', svg: line(`M${x - 36} ${y + h - 30} H${x}`, INK, 6) });
-    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, { color: wagonColors[i] });
+    paintPart(p, `wagon${i + 1}`, { d: rectPath(x, y, w, h, 10), holes: wheels }, { name: `${i + 1}. vagon`, color: wagonColors[i] });
     art(p, { kind: 'svg', svg: line(`M${x + w / 2} ${y + 20} V${y + h - 20}`, INK, 4) + wheels.map((d) => `<path d="${d}" fill="#37474F"/>`).join('') +
       [x + w * 0.27, x + w * 0.73].map((wx) => `<circle cx="${wx}" cy="${y + h + 6}" r="8" fill="#B0BEC5"/>`).join('') });
   });
@@ -130,7 +130,7 @@ function page8(): PageSpec {
     const x = (cx - 10) * 12 + 10, y = 905, w = 220, h = 225;
     const ribbon = [rectPath(x + w / 2 - 16, y, 32, h), rectPath(x, y + 62, w, 30)];
     art(p, { kind: 'svg', svg: `<path d="M${x + w / 2} ${y} C${x + w / 2 - 70} ${y - 70} ${x + w / 2 - 90} ${y - 10} ${x + w / 2} ${y} C${x + w / 2 + 90} ${y - 10} ${x + w / 2 + 70} ${y - 70} ${x + w / 2} ${y} Z" fill="#FFD54F" stroke="#37474F" stroke-width="5" stroke-linejoin="round"/>` });
-    paintPart(p, `gift${i + 1}`, { d: rectPath(x, y, w, h, 8), holes: ribbon });
+    paintPart(p, `gift${i + 1}`, { d: rectPath(x, y, w, h, 8), holes: ribbon }, { name: `${i + 1}. hediye` });
     art(p, { kind: 'svg', svg: ribbon.map((d) => `<path d="${d}" fill="#FFD54F" stroke="#37474F" stroke-width="4"/>`).join('') });
   });
   rowCentres(3, 10, 90).forEach((cx) => picture(p, 'yildiz', square(cx, 83, 6)));
@@ -144,7 +144,7 @@ function page9(): PageSpec {
   gridCentres(2, 3, 8, 92, 17, 89).forEach(([cx, cy], i) => {
     const [thing, color] = rows[i];
     art(p, { kind: 'swatch', box: square(cx - 13, cy, 8), color });
-    colouring(p, THINGS[thing]({ cx: (cx + 5) * 12, cy: cy * 15.56, size: 300 }), (name) => ({ local: `${name}`, cycle: true, correct: color }));
+    colouring(p, THINGS[thing]({ cx: (cx + 5) * 12, cy: cy * 15.56, size: 300 }), (name) => ({ local: `${name}`, name: THING_NAMES[thing], cycle: true, correct: color }));
   });
   return p;
 }
@@ -155,7 +155,7 @@ function countRows(p: PageSpec, rows: [PictureName, number][], y0: number, y1: n
     const cy = y0 + step * (r + 0.5);
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 64, step - 2), fill: '#F5F5F5' });
     rowCentres(n, 10, 70).forEach((cx) => picture(p, name, square(cx, cy, Math.min(11, 56 / n))));
-    cell(p, `count_${name}`, square(82, cy, 12), String(n), options, round);
+    cell(p, `count_${name}`, square(82, cy, 12), String(n), { label: `Kaç ${lowerLabelOf(name)}?`, options, round });
   });
 }
 
@@ -181,7 +181,7 @@ function pictureSudoku(p: PageSpec, solution: PictureName[][], empty: [number, n
   const names = solution[0];
   solution.forEach((row, r) => row.forEach((name, c) => {
     const b = box(x0 + c * size + 1.2, y0 + r * cellH + 1.2 * ASPECT, size - 2.4, cellH - 2.4 * ASPECT);
-    if (empty.some(([er, ec]) => er === r && ec === c)) cell(p, `cell_${r + 1}${c + 1}`, b, pictureOptions([name])[0], pictureOptions(names));
+    if (empty.some(([er, ec]) => er === r && ec === c)) cell(p, `cell_${r + 1}${c + 1}`, b, pictureOptions([name])[0], { label: `${r + 1}. satır, ${c + 1}. sütun`, pictures: names });
     else picture(p, name, b);
   }));
   art(p, { kind: 'svg', svg: strokes.join('') });
@@ -202,7 +202,7 @@ function page11(): PageSpec {
 }
 
 function page12(): PageSpec {
-  const p = newPage(12, 'Resim ile adı aynı mı? Seç.', '#FFCA28');
+  const p = newPage(12, 'Resim ile adı uyuyor mu? Seç.', '#FFCA28');
   const rows: [PictureName, string, boolean][] = [
     ['elma', 'Elma', true], ['kedi', 'Köpek', false], ['gunes', 'Güneş', true],
     ['araba', 'Uçak', false], ['top', 'Top', true], ['balik', 'Kuş', false],
@@ -211,7 +211,7 @@ function page12(): PageSpec {
     const [name, word, same] = rows[i];
     picture(p, name, square(cx - 10, cy - 3, 16), 'card');
     text(p, word, cx - 10, cy + 9, 44, { font: 'heading', color: '#5D4037' });
-    choice(p, `q_${name}`, square(cx + 11, cy - 1, 12), same);
+    choice(p, `q_${name}`, square(cx + 11, cy - 1, 12), same, `${labelOf(name)} resmi, ${word} yazısı: uyuyor mu?`);
   });
   return p;
 }
@@ -239,22 +239,23 @@ function page14(): PageSpec {
 
 function page15(): PageSpec {
   const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
-  // What the dots make is found by joining them: no guide line and no picture of the result.
+  // What the dots make is found by joining them: no guide line and no picture of the result. The star in
+  // the upper half and the house in the lower one, with clear space between the star's lowest dot and the roof's.
   const star: [number, number][] = [];
   for (let i = 0; i < 10; i++) {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const rpx = i % 2 === 0 ? 300 : 150;
-    star.push([50 + (rpx * Math.cos(a)) / 12, 37.5 + (rpx * Math.sin(a)) / 15.56]);
+    const rpx = i % 2 === 0 ? 280 : 140;
+    star.push([50 + (rpx * Math.cos(a)) / 12, 36.5 + (rpx * Math.sin(a)) / 15.56]);
   }
   trace(p, 'star', star, { closed: true });
-  trace(p, 'house', [[28, 86], [28, 70], [50, 58], [72, 70], [72, 86]], { closed: true });
+  trace(p, 'house', [[28, 88], [28, 75], [50, 63], [72, 75], [72, 88]], { closed: true });
   return p;
 }
 
 function page16(): PageSpec {
   const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
   text(p, 'Serandil şarkısı:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
-  audio(p, 'song', square(72, 19.5, 12), 'ses/sarki.mp3');
+  audio(p, 'song', square(72, 19.5, 12), 'ses/sarki.mp3', 'Serandil şarkısı');
   markGrid(p, [
     ['kedi', true], ['top', false], ['kus', true],
     ['araba', false], ['ordek', true], ['ev', false],
@@ -266,7 +267,7 @@ function page16(): PageSpec {
 function page17(): PageSpec {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
   text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#BF360C' });
-  video(p, 'video', square(72, 19.5, 12), 'video/ucanlar.mp4');
+  video(p, 'video', square(72, 19.5, 12), 'video/ucanlar.mp4', 'Uçanlar videosu');
   findRows(p, [
     ['ucak', ['araba', 'ucak', 'gemi', 'tren']],
     ['kus', ['kedi', 'balik', 'kopek', 'kus']],

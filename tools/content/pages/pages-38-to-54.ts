@@ -1,5 +1,5 @@
 // The book's pages 38 to 54: the magnifier hunt and its facing page, then those printed 34 to 48.
-import type { PictureName } from '../pictures/library';
+import { labelOf, lowerLabelOf, type PictureName } from '../pictures/library';
 import type { PageSpec } from './model';
 import {
   GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, pick,
@@ -58,7 +58,7 @@ function page39(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, h.name, square(22, cy, 20), 'card');
     art(p, { kind: 'svg', svg: `<path d="M${36 * 12} ${(cy * 15.56).toFixed(0)} h220 m-34 -34 l34 34 l-34 34" fill="none" stroke="#F48FB1" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` });
-    cell(p, `found_${h.name}`, square(78, cy, 15), String(h.spots.length));
+    cell(p, `found_${h.name}`, square(78, cy, 15), String(h.spots.length), { label: `Kaç ${lowerLabelOf(h.name)} buldun?` });
   });
   return p;
 }
@@ -96,7 +96,7 @@ function page42(): PageSpec {
   rowCentres(3, 8, 92).forEach((cx, i) => {
     const x = (cx - 10) * 12;
     art(p, { kind: 'svg', svg: line(`M${x.toFixed(0)} 300 V780`, INK, 7) + `<circle cx="${x.toFixed(0)}" cy="292" r="11" fill="#37474F"/>` });
-    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, { color: flags[i] });
+    paintPart(p, `flag${i + 1}`, { d: wavingFlag(x + 3, 320, 250, 170) }, { name: `${i + 1}. bayrak`, color: flags[i] });
   });
   art(p, { kind: 'svg', svg: line('M110 780 H1090', '#8D6E63', 8) });
   // Books standing on the shelf: the cover takes the colour, the title label and the pages stay white.
@@ -106,7 +106,7 @@ function page42(): PageSpec {
     const label = rectPath(x + 70, top + 50, 120, 70, 10);
     art(p, { kind: 'svg', svg: `<path d="${rectPath(x + 14, top - 14, 220, h, 10)}" fill="#ffffff" stroke="#37474F" stroke-width="5"/>` +
       line(`M${x + 30} ${top - 6} H${x + 226} M${x + 226} ${top - 6} V${top + h - 24}`, '#B0BEC5', 3) });
-    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, { color: books[i] });
+    paintPart(p, `book${i + 1}`, { d: rectPath(x, top, 230, h, 12), holes: [label] }, { name: `${i + 1}. kitap`, color: books[i] });
     art(p, { kind: 'svg', svg: `<path d="${label}" fill="#ffffff" stroke="#37474F" stroke-width="4"/>` +
       line(`M${x + 88} ${top + 75} H${x + 172} M${x + 88} ${top + 96} H${x + 150}`, '#90A4AE', 5) + line(`M${x + 40} ${top + 4} V${top + h - 4}`, INK, 4) });
   });
@@ -121,7 +121,7 @@ function page43(): PageSpec {
     const [name, l, yes] = rows[i];
     picture(p, name, square(cx - 12, cy, 15), 'card');
     art(p, { kind: 'letter', value: l, box: square(cx + 1.5, cy, 9), look: 'plain' });
-    choice(p, `q_${name}`, square(cx + 13, cy, 12), yes);
+    choice(p, `q_${name}`, square(cx + 13, cy, 12), yes, `${labelOf(name)}, ${l} harfiyle mi başlar?`);
   });
   return p;
 }
@@ -137,7 +137,7 @@ function page44(): PageSpec {
     rowCentres(4, 10, 90).forEach((cx, i) => {
       const v = row[i];
       if (v) art(p, { kind: 'number', value: v, box: square(cx, cy, 13), look: 'card' });
-      else cell(p, `missing${r + 1}`, square(cx, cy, 13), answers[r], ['1', '2', '3', '4', '5', '6']);
+      else cell(p, `missing${r + 1}`, square(cx, cy, 13), answers[r], { label: `${r + 1}. satırda eksik sayı`, options: ['1', '2', '3', '4', '5', '6'] });
     });
   });
   return p;
@@ -196,7 +196,7 @@ function page49(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FCE4EC' });
     picture(p, name, square(20, cy, 15), 'card');
     art(p, { kind: 'svg', svg: `<path d="M${(33 * 12).toFixed(0)} ${(cy * 15.56).toFixed(0)} h110 m-22 -22 l22 22 l-22 22" fill="none" stroke="#F48FB1" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` });
-    colouring(p, THINGS[thing]({ cx: 66 * 12, cy: cy * 15.56, size: 250 }), () => ({ local: `color_${name}`, cycle: true, correct: color }));
+    colouring(p, THINGS[thing]({ cx: 66 * 12, cy: cy * 15.56, size: 250 }), () => ({ local: `color_${name}`, name: labelOf(name), cycle: true, correct: color }));
   });
   return p;
 }
@@ -265,7 +265,7 @@ function page54(): PageSpec {
     art(p, { kind: 'panel', box: box(8, cy - step / 2 + 1, 84, step - 2), fill: r % 2 ? '#ffffff' : '#FFEBEE' });
     art(p, { kind: 'group', box: box(10, cy - 7.5, 44, 15), name, count });
     art(p, { kind: 'number', value: shown, box: square(64, cy, 12), look: 'card' });
-    choice(p, `q${r + 1}`, square(83, cy, 12), String(count) === shown);
+    choice(p, `q${r + 1}`, square(83, cy, 12), String(count) === shown, `${count} ${lowerLabelOf(name)}, ${shown} sayısı: doğru mu?`);
   });
   return p;
 }

@@ -2,11 +2,11 @@
 import { PICTURE_NAMES, pictureSvg, numberSvg, letterSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import type { SheetEntry } from './contact-sheet';
 import { lineArtSvg } from './lineart';
-import { tickIcon, crossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
+import { tickIcon, crossIcon, rightCrossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 
 export function sheetEntries(): SheetEntry[] {
   return [
-    ...Object.entries({ dogru: tickIcon, yanlis: crossIcon, 'rozet-dogru': tickBadge, 'rozet-yanlis': crossBadge, boya: brushIcon, el: handIcon, silgi: eraserIcon, mouse: pointerIcon, video: videoIcon, '111': letterIcon, pencil: pencilIcon }).map(
+    ...Object.entries({ dogru: tickIcon, yanlis: crossIcon, 'carpi-yesil': rightCrossIcon, 'rozet-dogru': tickBadge, 'rozet-yanlis': crossBadge, boya: brushIcon, el: handIcon, silgi: eraserIcon, mouse: pointerIcon, video: videoIcon, '111': letterIcon, pencil: pencilIcon }).map(
       ([label, draw]) => ({ label, fragment: draw() }),
     ),
     ...PICTURE_NAMES.map((name) => ({ label: name, fragment: pictureSvg(name) })),

@@ -23,9 +23,17 @@ export function tickIcon(): string {
   return markStrokes('M20 52 L41 73 L81 27', '#2b9a3e', '#8ce99a', 'M24 50 L39 65');
 }
 
+const CROSS_PATH = 'M26 26 L74 74 M74 26 L26 74';
+const CROSS_STRIPE = 'M30 28 L44 42';
+
 /** Red cross: the wrong-answer mark. */
 export function crossIcon(): string {
-  return markStrokes('M26 26 L74 74 M74 26 L26 74', '#e03131', '#ffa8a8', 'M30 28 L44 42');
+  return markStrokes(CROSS_PATH, '#e03131', '#ffa8a8', CROSS_STRIPE);
+}
+
+/** Green cross: a "no" that was the right answer, in the tick's colours. */
+export function rightCrossIcon(): string {
+  return markStrokes(CROSS_PATH, '#2b9a3e', '#8ce99a', CROSS_STRIPE);
 }
 
 /**

@@ -5,3 +5,4 @@ export type { PictureName } from './drawings';
 export { lineArtSvg } from './lineart';
 export { numberSvg, letterSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './glyphs';
 export { pictureFile, letterFile, numberFile } from './files';
+export { PICTURE_LABELS, labelOf, lowerLabelOf, PAINT_NAMES } from './labels';

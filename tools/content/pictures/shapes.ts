@@ -20,8 +20,10 @@ export function kalp(): string {
   );
 }
 
+/** A flat shape, not a ball or a balloon: no shine, a dashed ring inside like a drawn circle. */
 export function daire(): string {
-  return outlined(`<circle cx="50" cy="50" r="40" fill="#339af0" stroke-width="4"/>` + shine(34, 32, 6, 10, 40, 0.5));
+  return outlined(`<circle cx="50" cy="50" r="40" fill="#7950f2" stroke-width="4"/>` +
+    `<circle cx="50" cy="50" r="27" fill="#9775fa" stroke="#ffffff" stroke-width="4" stroke-dasharray="7 6"/>`);
 }
 
 export function kare(): string {

@@ -7,9 +7,10 @@ import { svgToJpeg, svgToRaw } from '../render';
 import { svgDocument } from './draw';
 import { PICTURE_NAMES, pictureSvg, letterSvg, numberSvg, TURKISH_ALPHABET, TURKISH_ALPHABET_LOWER } from './library';
 import { pictureFile, letterFile, numberFile } from './files';
-import { tickIcon, crossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
+import { tickIcon, crossIcon, rightCrossIcon, tickBadge, crossBadge, brushIcon, handIcon, eraserIcon, pointerIcon, videoIcon, letterIcon, pencilIcon } from './icons';
 import { appBackgroundSvg, tileBackgroundSvg, logoSvg } from './backgrounds';
 import { cilek } from './fruit';
+import { RIGHT_CROSS_PICTURE } from '../../../src/book/item-types';
 
 export { pictureFile, letterFile, numberFile };
 
@@ -53,6 +54,7 @@ export const MARK_PICTURES = { heart: 'images/isaret-kalp.png', star: 'images/is
 export const FIXED_PICTURES: PictureOutput[] = [
   icon('mobile/dogru.png', 256, tickIcon),
   icon('mobile/yanlis.png', 256, crossIcon),
+  icon(`mobile/${RIGHT_CROSS_PICTURE}`, 256, rightCrossIcon),
   markPicture(`mobile/${MARK_PICTURES.heart}`, 'kalp'),
   markPicture(`mobile/${MARK_PICTURES.star}`, 'yildiz'),
   icon('mobile/images/rozet-dogru.png', 128, tickBadge, 8 * KB),
