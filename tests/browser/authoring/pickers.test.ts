@@ -220,10 +220,11 @@ test('on the right page of a two-page view, the box picker, the click picker and
   const [x, y] = [pct(((p.x - right.x) / right.width) * 100), pct(((p.y - right.y) / right.height) * 100)];
   await expect.poll(() => consoleOf(book, 'log')).toContain(`Coordinate: { x: ${x}, y: ${y}, w: 5, h: 5, type: 'true' },`);
   expect(Number(x)).toBeCloseTo(12.5, 0);
-  // The left page keeps its own percent.
+  // The left page keeps its own percent (drawn clear of the painting panel, which the stand-in player
+  // leaves over the left page).
   const left = await overlayBox(page);
-  await dragMouse(page, at(left, 10, 20), at(left, 30, 40));
-  await expect.poll(() => resultBox(page)).toBe(`{ x: 10.00, y: 20.00, w: 20.00, h: 20.00, type: 'circle' },  // page index 3 (printed page 4)`);
+  await dragMouse(page, at(left, 60, 20), at(left, 80, 40));
+  await expect.poll(() => resultBox(page)).toBe(`{ x: 60.00, y: 20.00, w: 20.00, h: 20.00, type: 'circle' },  // page index 3 (printed page 4)`);
 });
 
 test.describe('the shipped book', () => {
