@@ -10,6 +10,7 @@ import { updateTrackpadPos } from './trackpad-place';
 import { wirePressButton } from './trackpad-press';
 import { buildTrackpadParts, CURSOR_ID, PAD_ID, TRACKPAD_ID } from './trackpad-parts';
 
+// The ids the painting toolbar and the tests look the trackpad up by.
 export { CURSOR_ID, TRACKPAD_ID };
 
 const FIRST_PLACEMENT_MS = 100;
@@ -24,8 +25,6 @@ function keepOwnClicks(panel: HTMLElement): void {
   window.addEventListener('click', (e) => {
     if (e.isTrusted && e.target instanceof Node && panel.contains(e.target)) e.stopPropagation();
   }, true);
-  // A long hold of "TIKLA" is the drag itself, not a call for the context menu.
-  panel.addEventListener('contextmenu', (e) => e.preventDefault());
 }
 
 export function initVirtualMouse(): void {
@@ -40,6 +39,8 @@ export function initVirtualMouse(): void {
     hasUserMoved = true;
   }, { trustedOnly: true });
   keepOwnClicks(parts.panel);
+  // A long hold of "TIKLA" is the drag itself, not a call for the context menu.
+  parts.panel.addEventListener('contextmenu', (e) => e.preventDefault());
   const place = (): void => {
     updateTrackpadPos(parts.panel, hasUserMoved);
     keepCursorInside(m);
