@@ -52,8 +52,9 @@ function isShaking(overlay: HTMLElement): boolean {
 
 /**
  * Starts a gesture at a press on an element of `overlay`. The pointer is captured by `captureOn` (the
- * pressed element by default); a capture that fails (a synthetic event, a pointer already released) is
- * normal, since the gesture listens on the window in the capture phase anyway.
+ * pressed element by default); a capture that fails (a pointer already released) is normal, since the
+ * gesture listens on the window in the capture phase anyway. A press a script made (the virtual mouse)
+ * captures nothing: a real pointer of the same id would be taken from where it is held.
  */
 export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers: GestureHandlers, captureOn?: Element | null): Gesture {
   const controller = beginGesture();
@@ -80,7 +81,7 @@ export function startGesture(press: PointerEvent, overlay: HTMLElement, handlers
   });
   const holder = captureOn ?? (press.target instanceof Element ? press.target : null);
   try {
-    holder?.setPointerCapture(pointerId);
+    if (press.isTrusted) holder?.setPointerCapture(pointerId);
   } catch {
     // See above: the window listeners carry the gesture without capture.
   }

@@ -5,6 +5,7 @@ import { setupCanvasEvents } from './canvas';
 import styles from './painting.css';
 import { initPaintingTools } from './toolbar';
 import { initVirtualMouse } from './trackpad';
+import trackpadStyles from './trackpad.css';
 
 export const pagePainting: ActivityModule = {
   name: 'page painting',
@@ -15,6 +16,7 @@ export const pagePainting: ActivityModule = {
 
 export const virtualTrackpad: ActivityModule = {
   name: 'virtual trackpad',
+  styles: trackpadStyles,
   documentReady: initVirtualMouse,
   overlayStart: initVirtualMouse,
 };
