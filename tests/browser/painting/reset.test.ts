@@ -65,7 +65,7 @@ test('writes its two log lines, re-renders both shown pages, and erases what is 
   await pauseClock(page);
   await press(page, 'Baştan başla');
   await press(page, 'Baştan başla');
-  expect(consoleOf(book, 'log').filter((l) => !l.startsWith('SPREAD') && !l.startsWith('Interaction Controller'))).toEqual(['Global Reset Initiated (Robust Logic)', 'Reset Complete.']);
+  expect(consoleOf(book, 'log').filter((l) => !l.startsWith('SPREAD') && !l.startsWith('Interaction Controller') && !l.startsWith('Initializing Virtual Mouse'))).toEqual(['Global Reset Initiated (Robust Logic)', 'Reset Complete.']);
   expect(await page.evaluate(() => Array.from(document.querySelectorAll('.interaction-item')).filter((el) => (el as unknown as { __old?: boolean }).__old).length)).toBe(0);
   await expect(page.locator('#page-target-overlay .interaction-item')).toHaveCount(2);
   await expect(page.locator('#page-target-overlay-2 .interaction-item')).toHaveCount(2);

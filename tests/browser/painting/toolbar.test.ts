@@ -2,7 +2,6 @@
 // trackpad button, and the sound control acting on every live sound.
 import { expect, test, type Page } from '@playwright/test';
 import { openBook } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
 import { control, canvasPoint, paintedRun, paintState, press, toolbar } from '../fixtures/painting';
 import { stroke } from '../fixtures/pointers';
 import { sounds } from '../fixtures/sounds';
@@ -64,16 +63,6 @@ test.describe('tools, mode and highlight', () => {
   });
 
   test('the trackpad button shows and hides the trackpad; a colour takes the highlight while the trackpad stays', async ({ page }) => {
-    // A trackpad as its module builds it, shown.
-    await page.evaluate(() => {
-      for (const id of ['virtual-trackpad-container', 'virtual-mouse-cursor']) {
-        const el = document.createElement('div');
-        el.id = id;
-        el.textContent = id;
-        el.style.cssText = 'position:fixed;right:0;top:0;width:50px;height:50px;display:none';
-        document.body.appendChild(el);
-      }
-    });
     await press(page, 'Sanal fare');
     await expect(page.locator('#virtual-trackpad-container')).toBeVisible();
     await expect(page.locator('#virtual-mouse-cursor')).toBeVisible();
@@ -87,14 +76,6 @@ test.describe('tools, mode and highlight', () => {
     await expect(page.locator('#virtual-trackpad-container')).toBeHidden();
     await expect(page.locator('#virtual-mouse-cursor')).toBeHidden();
   });
-});
-
-test('without a trackpad built its button changes nothing visible, also once it has tried again', async ({ page }) => {
-  await openBook(page, { fixture: { shown: [5] }, clock: 'paused' });
-  await press(page, 'Sanal fare');
-  await advance(page, 200);
-  expect(await highlighted(page)).toEqual([]);
-  await expect(page.locator('#virtual-trackpad-container')).toHaveCount(0);
 });
 
 test.describe('the sound control', () => {
