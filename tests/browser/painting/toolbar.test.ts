@@ -135,8 +135,9 @@ test.describe('what a child who cannot read finds', () => {
     await openBook(page, { fixture: { shown: [5] } });
     await page.locator('#mobile-paint-toggle').tap();
     await expect(toolbar(page)).toBeInViewport();
+    // Sizes as laid out, not as drawn: the sheet may still be sliding open, scaled by its transition.
     const controls = await page.locator('#painting-toolbar button, #painting-toolbar input').evaluateAll((els) => els.map((el) => {
-      const r = el.getBoundingClientRect();
+      const r = { width: (el as HTMLElement).offsetWidth, height: (el as HTMLElement).offsetHeight };
       const face = el.querySelector('img, .paint-size-dot, .paint-tool-sign') !== null || (el.textContent ?? '').trim() !== ''
         || getComputedStyle(el).backgroundColor !== 'rgba(0, 0, 0, 0)' || el.tagName === 'INPUT';
       return { name: el.getAttribute('aria-label'), w: r.width, h: r.height, face };
