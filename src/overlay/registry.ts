@@ -54,7 +54,12 @@ export function warnUnservedTypes(table: unknown): void {
   for (const list of Object.values(table as Record<string, unknown>)) {
     if (!Array.isArray(list)) continue;
     for (const entry of list) {
-      const type: unknown = entry && typeof entry === 'object' ? (entry as { type?: unknown }).type : undefined;
+      let type: unknown;
+      try {
+        type = entry && typeof entry === 'object' ? (entry as { type?: unknown }).type : undefined;
+      } catch {
+        // An entry that cannot be read is left out when it is rendered, with a warning of its own.
+      }
       if (isItemType(type) && !served.has(type)) missing.add(type);
     }
   }

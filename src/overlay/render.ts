@@ -59,7 +59,12 @@ function warnOnce(item: unknown, pageIndex: number, position: number, why: strin
   if (key ? seen.has(key) : warnedPlaces.has(place)) return;
   if (key) seen.add(key);
   else warnedPlaces.add(place);
-  const id = key ? textOf((key as { id?: unknown }).id) || '(none)' : '(none)';
+  let id = '(none)';
+  try {
+    id = (key && textOf((key as { id?: unknown }).id)) || '(none)';
+  } catch {
+    // An id that cannot be read is no id.
+  }
   const what = read ? 'Interaction item read in part' : 'Interaction item skipped';
   console.warn(`${what}: page index ${pageIndex}, position ${position}, id ${id}: ${why}`);
 }
@@ -103,24 +108,50 @@ function unknownTypeItem(raw: { x: number; y: number; w: number; h: number; type
   return { id, type: raw.type as CommonItem['type'], x: raw.x, y: raw.y, w: raw.w, h: raw.h };
 }
 
-function renderItem(raw: unknown, pageIndex: number, position: number, target: OverlayTarget, raised: boolean): boolean {
+/**
+ * The entry as a plain record of its own fields, read once: a field that throws when read (a getter) or an
+ * entry that is no record leaves the item out, never its page.
+ */
+function plainEntry(raw: unknown): Record<string, unknown> | null {
+  if (!raw || typeof raw !== 'object') return null;
+  try {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(raw)) copy[key] = (raw as Record<string, unknown>)[key];
+    return copy;
+  } catch {
+    return null;
+  }
+}
+
+function renderItem(entry: unknown, pageIndex: number, position: number, target: OverlayTarget, raised: boolean): boolean {
+  const raw = plainEntry(entry);
+  if (!raw) {
+    warnOnce(entry, pageIndex, position, 'it is no record whose fields can be read.');
+    return false;
+  }
   if (!isRenderable(raw)) {
-    warnOnce(raw, pageIndex, position, 'geometry must be numbers and type a text.');
+    warnOnce(entry, pageIndex, position, 'geometry must be numbers and type a text.');
     return false;
   }
   const notes = collectNotes();
   const read = readItem(raw, pageIndex, position, kindOf, notes);
   // The generated id is written into the record, so the item's state survives page turns.
   const id = read ? read.id : itemKey(raw.id, pageIndex, position);
-  if (raw.id !== id) (raw as { id?: unknown }).id = id;
-  if (notes.list.length > 0) warnOnce(raw, pageIndex, position, notes.list.map((n) => n.message || `${n.field ?? 'the entry'} could not be read as written (npm run check:book explains)`).join('; ') + '.', true);
+  if (raw.id !== id) {
+    try {
+      (entry as { id?: unknown }).id = id;
+    } catch {
+      // A frozen entry keeps its own id; its state is still keyed by the generated one.
+    }
+  }
+  if (notes.list.length > 0) warnOnce(entry, pageIndex, position, notes.list.map((n) => n.message || `${n.field ?? 'the entry'} could not be read as written (npm run check:book explains)`).join('; ') + '.', true);
   const item = read ?? unknownTypeItem(raw, id);
   const el = itemElement(item, raised);
   const setUp = isAuthoring() ? authoringSetUp() : isItemType(item.type) ? setUpOf(item.type) : undefined;
   try {
     setUp?.(item, el, { target, pageIndex, position });
   } catch (err) {
-    warnOnce(raw, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
+    warnOnce(entry, pageIndex, position, `its set-up failed (${err instanceof Error ? err.message : String(err)}).`);
     return false;
   }
   // A screen reader names the item by what it shows and what to do with it, unless its set-up named it.

@@ -117,6 +117,19 @@ describe('activity registry', () => {
     expect(table[1][1].correctAnswer).toBe(3);
   });
 
+  it('leaves out an entry whose field throws when read, once, and renders the items after it', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    installActivities([{ name: 'marks', items: { true: servedBy('true', () => undefined) } }]);
+    const hostile = { ...at, type: 'true', get id(): string { throw new Error('no id'); } };
+    const table = { 3: [hostile, { id: 'after', ...at, type: 'true' }] };
+    window.pageInteractions = table;
+    expect(() => warnUnservedTypes({ 3: [{ get type(): string { throw new Error('no type'); } }] })).not.toThrow();
+    expect(() => renderInteractions(3)).not.toThrow();
+    renderInteractions(3);
+    expect(Array.from(document.querySelectorAll<HTMLElement>('.interaction-item')).map((el) => el.dataset.id)).toEqual(['after']);
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['Interaction item skipped: page index 3, position 0, id (none): it is no record whose fields can be read.']);
+  });
+
   it('names at start the item types of the table that no module serves', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     installActivities([{ name: 'marks', items: { true: servedBy('true', () => undefined) } }]);
