@@ -61,6 +61,8 @@ export function fieldsOf(type: ItemType): readonly ItemField[] {
     case 'letter': return [image(type)];
     case 'trace_path': return [{ name: 'points', input: 'points', label: 'Dots (points): x, y, w, h per line', required: true }];
     case 'magnifier_tool': case 'drawing_area': return [];
+    // A type this form does not know yet is placed with the fields every item has.
+    default: return [];
   }
 }
 
