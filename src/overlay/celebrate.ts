@@ -14,7 +14,6 @@ export const CONFETTI_COLORS = [
   '#009688', '#4CAF50', '#8BC34A', '#CDDC39', '#FFEB3B', '#FFC107', '#FF9800', '#FF5722',
 ];
 
-const BALLOON_KEYFRAMES = '@keyframes floatUp { to { bottom: 120%; transform: translateX(0) rotate(10deg); } }';
 
 const uniform = (min: number, max: number): number => min + Math.random() * (max - min);
 
@@ -86,12 +85,6 @@ export function triggerBalloons(): void {
     balloon.style.transform = `translateX(${uniform(-10, 10)}px)`;
     balloon.style.animationDuration = `${uniform(5, 10)}s`;
     box.appendChild(balloon);
-  }
-  if (!document.getElementById('balloon-style')) {
-    const style = document.createElement('style');
-    style.id = 'balloon-style';
-    style.textContent = BALLOON_KEYFRAMES;
-    document.head.appendChild(style);
   }
   window.setTimeout(() => box.remove(), BALLOONS_MS);
 }

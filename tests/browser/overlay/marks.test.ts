@@ -254,10 +254,12 @@ test.describe('scoring and celebrations', () => {
     await afterCompletionTest(page);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
     await expect(page.locator('.confetti-burst')).toHaveCount(0);
-    await expect(page.locator('#balloon-style')).toHaveCount(1);
+    // They rise by the linked style sheet's keyframes: no style element is made for them.
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'floatUp').length)).toBe(30);
+    await expect(page.locator('style#balloon-style')).toHaveCount(0);
   });
 
-  test('the balloon release rises for 5 to 10 s and is removed as a whole after 10 s; its style is added once', async ({ page }) => {
+  test('the balloon release rises for 5 to 10 s and is removed as a whole after 10 s', async ({ page }) => {
     await openBook(page, { fixture: { shown: [5] }, clock: 'paused' });
     const durations = await page.evaluate(() => {
       const w = window as unknown as TestWindow;
@@ -268,13 +270,11 @@ test.describe('scoring and celebrations', () => {
     });
     expect(durations).toHaveLength(30);
     expect(durations.every((d) => d >= 5 && d <= 10)).toBe(true);
-    await expect(page.locator('#balloon-style')).toHaveCount(1);
     await advance(page, 9999);
     await expect(page.locator('.balloon-release')).toHaveCount(2);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(60);
     await advance(page, 1);
     await expect(page.locator('.balloon-release, .balloon')).toHaveCount(0);
-    await expect(page.locator('#balloon-style')).toHaveCount(1);
   });
 
   test('the page index 3 rule: p4_ items all answered complete the page, with two bursts and two applause', async ({ page }) => {

@@ -80,7 +80,7 @@ test.describe('celebrations', () => {
     expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
     const s = await stateOf(page);
     expect([s.page_39_completed, s[last.replace('_pic_', '_shadow_')]]).toEqual([true, true]);
-    await expect(page.locator('#balloon-style')).toHaveCount(1);
+    expect(await page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'floatUp').length)).toBe(30);
     await advance(page, 9999);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
     await advance(page, 1);
