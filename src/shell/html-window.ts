@@ -76,13 +76,13 @@ function frameOn(address: string, title: string): HTMLIFrameElement {
 }
 
 function embedElement(request: HtmlWindowRequest): HTMLElement | null {
-  var spec = request.embed;
-  if (!spec) return null;
-  var el = element(spec.tag, 'html-window-frame');
-  for (var i = 0; i < spec.attributes.length; i++) el.setAttribute(spec.attributes[i][0], spec.attributes[i][1]);
-  if (spec.tag === 'iframe') el.setAttribute('frameBorder', '0');
+  var embed = request.embed;
+  if (!embed) return null;
+  var el = element(embed.tag, 'html-window-frame');
+  for (var i = 0; i < embed.attributes.length; i++) el.setAttribute(embed.attributes[i][0], embed.attributes[i][1]);
+  if (embed.tag === 'iframe') el.setAttribute('frameBorder', '0');
   if (request.title !== '') el.setAttribute('title', request.title);
-  el.setAttribute('src', spec.src);
+  el.setAttribute('src', embed.src);
   return el;
 }
 

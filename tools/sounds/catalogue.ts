@@ -7,7 +7,7 @@ import type { Pcm } from './pcm';
 import { song } from './song';
 import { pageSwish } from './swish';
 
-export interface SoundSpec {
+export interface SoundRecipe {
   file: string;
   purpose: string;
   synthesise: (sampleRate: number) => Pcm;
@@ -22,7 +22,7 @@ const SAMPLE_RATE = 44100;
 const EFFECT_BYTES = 60 * 1024;
 const SONG_BYTES = 400 * 1024;
 
-export const SOUNDS: SoundSpec[] = [
+export const SOUNDS: SoundRecipe[] = [
   { file: 'alkis.mp3', purpose: 'applause', synthesise: applause, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [1.8, 2.3], maxBytes: EFFECT_BYTES },
   { file: 'dogru.mp3', purpose: 'right answer', synthesise: rightChime, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.5, 0.75], maxBytes: EFFECT_BYTES },
   { file: 'yanlis.mp3', purpose: 'wrong answer', synthesise: wrongBoop, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.4, 0.65], maxBytes: EFFECT_BYTES },

@@ -68,12 +68,12 @@ describe('text contrast on the page images', () => {
   it('every heading, label and page number reaches 4.5:1 against its background', async () => {
     const low: string[] = [];
     let measured = 0;
-    for (const spec of BOOK) {
-      const img = await pageImage(spec.page);
-      for (const t of composePage(spec, captions[spec.page - 1]).text.texts) {
+    for (const content of BOOK) {
+      const img = await pageImage(content.page);
+      for (const t of composePage(content, captions[content.page - 1]).text.texts) {
         measured++;
         const c = measuredContrast(img, t);
-        if (c < 4.5) low.push(`page ${spec.page} "${t.text}": ${c.toFixed(2)}`);
+        if (c < 4.5) low.push(`page ${content.page} "${t.text}": ${c.toFixed(2)}`);
       }
     }
     expect(measured).toBeGreaterThan(150);

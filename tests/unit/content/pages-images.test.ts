@@ -25,23 +25,23 @@ describe('content source and shipped table', () => {
     const context: Record<string, unknown> = {};
     runInNewContext(shipped, context);
     const table = context.pageInteractions as Record<string, unknown[]>;
-    for (const spec of BOOK) expect(table[spec.page - 1], `page ${spec.page}`).toEqual(spec.items);
+    for (const content of BOOK) expect(table[content.page - 1], `page ${content.page}`).toEqual(content.items);
   });
 
   it('draws a picture exactly under every region and every trace dot, inside the activity frame of its page', () => {
-    for (const spec of BOOK) {
-      for (const it of spec.items ?? []) {
+    for (const content of BOOK) {
+      for (const it of content.items ?? []) {
         // A closed outline's last point repeats its first: it is a step back onto dot 1, not a dot of its own.
         const pts = it.points ?? [];
         const closing = pts.length > 2 && sameBox(pts[0], pts[pts.length - 1]);
         const dots = closing ? pts.slice(0, -1) : pts;
         const targets: [string, Box][] = it.type === 'trace_path' ? dots.map((b, i) => [`${it.id}#${i}`, b]) : [[it.id, it]];
         for (const [key, b] of targets) {
-          const under = spec.art.filter((a) => 'under' in a && a.under === key);
+          const under = content.art.filter((a) => 'under' in a && a.under === key);
           expect(under, `${key} has one drawing under it`).toHaveLength(1);
           expect(sameBox(boxOf(under[0])!, b), `${key} is drawn where its region lies`).toBe(true);
         }
-        if (spec.layout === 'workbook') {
+        if (content.layout === 'workbook') {
           expect(it.y, it.id).toBeGreaterThanOrEqual(13.5);
           expect(it.y + it.h, it.id).toBeLessThanOrEqual(92);
         }
@@ -52,13 +52,13 @@ describe('content source and shipped table', () => {
   it('prints the caption at the foot of captioned pages only, and every heading in its band', () => {
     expect([17, 22, 39, 54].map((p) => captions[p - 1])).toEqual(['15', '18', '33', '48']);
     for (const p of [1, 2, 19, 20, 21, 37, 38, 55, 56]) expect(captions[p - 1]).toBe('');
-    for (const spec of BOOK) {
-      const { text } = composePage(spec, captions[spec.page - 1]);
-      const foot = text.texts.filter((t) => t.y > 0.93 && t.text === captions[spec.page - 1]);
-      expect(foot.length, `page ${spec.page}`).toBe(captions[spec.page - 1] ? 1 : 0);
-      if (spec.layout === 'workbook' && spec.heading) {
-        const band = text.texts.find((t) => t.text === spec.heading)!;
-        expect(band.y, `heading of page ${spec.page}`).toBeLessThan(0.1);
+    for (const content of BOOK) {
+      const { text } = composePage(content, captions[content.page - 1]);
+      const foot = text.texts.filter((t) => t.y > 0.93 && t.text === captions[content.page - 1]);
+      expect(foot.length, `page ${content.page}`).toBe(captions[content.page - 1] ? 1 : 0);
+      if (content.layout === 'workbook' && content.heading) {
+        const band = text.texts.find((t) => t.text === content.heading)!;
+        expect(band.y, `heading of page ${content.page}`).toBeLessThan(0.1);
         expect(band.x + band.w).toBeLessThan(0.95);
       }
       for (const t of text.texts) {
@@ -131,10 +131,10 @@ describe('page images', () => {
       }
       return ink / ((x1 - x0) * (y1 - y0));
     };
-    for (const spec of BOOK) {
-      if (!spec.items?.length) continue;
-      const { data, info } = await sharp(join(bookDir, 'files', 'mobile', `${spec.page}.jpg`)).raw().toBuffer({ resolveWithObject: true });
-      for (const it of spec.items) {
+    for (const content of BOOK) {
+      if (!content.items?.length) continue;
+      const { data, info } = await sharp(join(bookDir, 'files', 'mobile', `${content.page}.jpg`)).raw().toBuffer({ resolveWithObject: true });
+      for (const it of content.items) {
         if (it.type === 'drawing_area') {
           expect(inkShare(data, info.width, it, 4), `frame of ${it.id}`).toBeGreaterThan(0.2);
           continue;

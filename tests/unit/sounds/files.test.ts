@@ -24,17 +24,17 @@ function decodeWithSox(file: string): Float32Array {
   return new Float32Array(raw.buffer, raw.byteOffset, raw.byteLength / 4);
 }
 
-describe.each(SOUNDS)('shipped ses/$file', (spec) => {
-  const path = join(shipped, spec.file);
+describe.each(SOUNDS)('shipped ses/$file', (sound) => {
+  const path = join(shipped, sound.file);
 
   it('is what the generator makes now, and a valid mono MP3 within its size and length', async () => {
     const bytes = new Uint8Array(readFileSync(path));
-    expect(Buffer.compare(Buffer.from(await makeSound(spec)), Buffer.from(bytes))).toBe(0);
-    expect(bytes.length).toBeLessThanOrEqual(spec.maxBytes);
+    expect(Buffer.compare(Buffer.from(await makeSound(sound)), Buffer.from(bytes))).toBe(0);
+    expect(bytes.length).toBeLessThanOrEqual(sound.maxBytes);
     const info = readMp3Info(bytes);
-    expect(info).toMatchObject({ channels: 1, sampleRate: spec.sampleRate, bitrates: [spec.kbps] });
-    expect(info.seconds).toBeGreaterThanOrEqual(spec.seconds[0]);
-    expect(info.seconds).toBeLessThanOrEqual(spec.seconds[1] + PADDING_SECONDS);
+    expect(info).toMatchObject({ channels: 1, sampleRate: sound.sampleRate, bitrates: [sound.kbps] });
+    expect(info.seconds).toBeGreaterThanOrEqual(sound.seconds[0]);
+    expect(info.seconds).toBeLessThanOrEqual(sound.seconds[1] + PADDING_SECONDS);
   });
 
   // CI installs sox with its MP3 format; elsewhere the skip is named in the test list.
@@ -44,9 +44,9 @@ describe.each(SOUNDS)('shipped ses/$file', (spec) => {
     for (const s of samples) peak = Math.max(peak, Math.abs(s));
     expect(20 * Math.log10(peak)).toBeLessThan(-1.5);
     expect(20 * Math.log10(peak)).toBeGreaterThan(-5);
-    const seconds = samples.length / spec.sampleRate;
-    expect(seconds).toBeGreaterThanOrEqual(spec.seconds[0]);
-    expect(seconds).toBeLessThanOrEqual(spec.seconds[1] + PADDING_SECONDS);
+    const seconds = samples.length / sound.sampleRate;
+    expect(seconds).toBeGreaterThanOrEqual(sound.seconds[0]);
+    expect(seconds).toBeLessThanOrEqual(sound.seconds[1] + PADDING_SECONDS);
   });
 });
 

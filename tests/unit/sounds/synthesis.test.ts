@@ -10,14 +10,14 @@ function energy(samples: Float32Array): number {
   return sum;
 }
 
-describe.each(SOUNDS)('synthesised $file ($purpose)', (spec) => {
-  const pcm = spec.synthesise(spec.sampleRate);
+describe.each(SOUNDS)('synthesised $file ($purpose)', (sound) => {
+  const pcm = sound.synthesise(sound.sampleRate);
   const { samples, sampleRate } = pcm;
 
   it('lasts as long as it should and peaks at about -3 dBFS without clipping', () => {
     const seconds = durationOf(pcm);
-    expect(seconds).toBeGreaterThanOrEqual(spec.seconds[0]);
-    expect(seconds).toBeLessThanOrEqual(spec.seconds[1]);
+    expect(seconds).toBeGreaterThanOrEqual(sound.seconds[0]);
+    expect(seconds).toBeLessThanOrEqual(sound.seconds[1]);
     expect(dbfs(peakOf(samples))).toBeCloseTo(-3, 1);
     expect(samples.every(Number.isFinite)).toBe(true);
   });
@@ -36,7 +36,7 @@ describe.each(SOUNDS)('synthesised $file ($purpose)', (spec) => {
   });
 
   it('is the same, sample for sample, on every run', () => {
-    const again = spec.synthesise(spec.sampleRate).samples;
+    const again = sound.synthesise(sound.sampleRate).samples;
     expect(Buffer.compare(Buffer.from(again.buffer), Buffer.from(samples.buffer))).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 // Builders that add an activity to a page: each writes the table item and the art under its region
 // from one box, so that a region and its picture cannot disagree.
 import type { PictureName } from '../pictures/library';
-import type { AreaLabel, AreaShape, Art, Box, Item, PageSpec } from './model';
+import type { AreaLabel, AreaShape, Art, Box, Item, PageContent } from './model';
 import { areaBox, maskFile } from './areas';
 import type { ColouringPicture } from './colouring';
 import { labelOf, lowerLabelOf, PAINT_NAMES, pictureFile } from '../pictures/library';
@@ -23,7 +23,7 @@ export const CYCLE_COLORS = SOLID_COLORS.map((hex) => {
 });
 export const [RED, ORANGE, YELLOW, GREEN, BLUE, PURPLE, BROWN, PINK] = CYCLE_COLORS;
 
-export function newPage(page: number, heading: string, accent: string, layout: PageSpec['layout'] = 'workbook'): PageSpec {
+export function newPage(page: number, heading: string, accent: string, layout: PageContent['layout'] = 'workbook'): PageContent {
   return { page, layout, heading, accent, art: [] };
 }
 
@@ -31,24 +31,24 @@ export function newPage(page: number, heading: string, accent: string, layout: P
  * The instruction of a wordless page, told by pictograms in the heading band: each is an SVG fragment in the
  * 0..100 box, set in a row in the band's middle (for pre-readers, and for pages the search data leaves empty).
  */
-export function bandPictograms(p: PageSpec, fragments: string[]): void {
+export function bandPictograms(p: PageContent, fragments: string[]): void {
   const size = 96, gap = 34;
   const x0 = 600 - (fragments.length * size + (fragments.length - 1) * gap) / 2;
   const parts = fragments.map((f, i) => `<g transform="translate(${(x0 + i * (size + gap)).toFixed(1)} 55) scale(${size / 100})"><circle cx="50" cy="50" r="48" fill="#ffffff"/>${f}</g>`);
   p.art.push({ kind: 'svg', svg: parts.join('') });
 }
 
-export function itemId(p: PageSpec, local: string): string {
+export function itemId(p: PageContent, local: string): string {
   return `p${p.page}_${local}`;
 }
 
-function addItem(p: PageSpec, item: Item, under?: Art): Item {
+function addItem(p: PageContent, item: Item, under?: Art): Item {
   (p.items ??= []).push(item);
   if (under) p.art.push(under);
   return item;
 }
 
-function base(p: PageSpec, local: string, type: Item['type'], b: Box, label?: string): Item {
+function base(p: PageContent, local: string, type: Item['type'], b: Box, label?: string): Item {
   const it: Item = { id: itemId(p, local), x: b.x, y: b.y, w: b.w, h: b.h, type };
   if (label) it.label = label;
   return it;
@@ -72,26 +72,26 @@ function artLabel(a: Art): string | undefined {
   }
 }
 
-export function art(p: PageSpec, ...a: Art[]): void {
+export function art(p: PageContent, ...a: Art[]): void {
   p.art.push(...a);
 }
 
-export function picture(p: PageSpec, name: PictureName, b: Box, look: 'card' | 'plain' | 'shadow' = 'plain'): void {
+export function picture(p: PageContent, name: PictureName, b: Box, look: 'card' | 'plain' | 'shadow' = 'plain'): void {
   p.art.push({ kind: 'picture', name, box: b, look });
 }
 
-export function text(p: PageSpec, t: string, x: number, y: number, size: number, more: Partial<Extract<Art, { kind: 'text' }>> = {}): void {
+export function text(p: PageContent, t: string, x: number, y: number, size: number, more: Partial<Extract<Art, { kind: 'text' }>> = {}): void {
   p.art.push({ kind: 'text', text: t, x, y, size, anchor: 'middle', ...more });
 }
 
 /** A tick (right) or cross (wrong) mark on a picture card. */
-export function mark(p: PageSpec, local: string, b: Box, pic: PictureName, right: boolean, look: 'card' | 'plain' = 'card'): Item {
+export function mark(p: PageContent, local: string, b: Box, pic: PictureName, right: boolean, look: 'card' | 'plain' = 'card'): Item {
   const it = base(p, local, right ? 'true' : 'false', b, labelOf(pic));
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
 }
 
 /** A circle item of a "find the one" row: the right one shows the tick, wrong ones the cross and the wrong sound. */
-export function pick(p: PageSpec, local: string, b: Box, pic: PictureName, right: boolean, look: 'plain' | 'shadow' = 'plain'): Item {
+export function pick(p: PageContent, local: string, b: Box, pic: PictureName, right: boolean, look: 'plain' | 'shadow' = 'plain'): Item {
   const it = base(p, local, 'circle', b, pictureLabel(pic, look));
   if (right) it.image = RIGHT_MARK;
   else Object.assign(it, { sound: WRONG_SOUND, image: WRONG_MARK });
@@ -99,7 +99,7 @@ export function pick(p: PageSpec, local: string, b: Box, pic: PictureName, right
 }
 
 /** A circle item marked by a ring in its colour; wrong ones only sound. */
-export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { color?: string; wrong?: boolean; pairId?: string } = {}): Item {
+export function ring(p: PageContent, local: string, b: Box, pic: PictureName, o: { color?: string; wrong?: boolean; pairId?: string } = {}): Item {
   const it = base(p, local, 'circle', b, labelOf(pic));
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
@@ -107,7 +107,7 @@ export function ring(p: PageSpec, local: string, b: Box, pic: PictureName, o: { 
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'plain', under: it.id });
 }
 
-export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName, o: { pairId?: string; wrong?: boolean; color?: string; look?: 'card' | 'shadow' } = {}): Item {
+export function squareItem(p: PageContent, local: string, b: Box, pic: PictureName, o: { pairId?: string; wrong?: boolean; color?: string; look?: 'card' | 'shadow' } = {}): Item {
   const it = base(p, local, 'square', b, pictureLabel(pic, o.look));
   if (o.pairId) it.pairId = o.pairId;
   if (o.color) it.color = o.color;
@@ -115,14 +115,14 @@ export function squareItem(p: PageSpec, local: string, b: Box, pic: PictureName,
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: o.look ?? 'card', under: it.id });
 }
 
-export function trap(p: PageSpec, local: string, b: Box, pic: PictureName, look: 'plain' | 'card' | 'shadow' = 'plain'): Item {
+export function trap(p: PageContent, local: string, b: Box, pic: PictureName, look: 'plain' | 'card' | 'shadow' = 'plain'): Item {
   const it = base(p, local, 'trap', b, pictureLabel(pic, look));
   it.sound = WRONG_SOUND;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look, under: it.id });
 }
 
 /** A trap over art of any kind: a tap on it, or a matching line ended on it, sounds wrong. */
-export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
+export function trapOver(p: PageContent, local: string, b: Box, under: Art): Item {
   const it = base(p, local, 'trap', b, artLabel(under));
   it.sound = WRONG_SOUND;
   return addItem(p, it, { ...under, under: it.id } as Art);
@@ -132,7 +132,7 @@ export function trapOver(p: PageSpec, local: string, b: Box, under: Art): Item {
  * A part of a colouring picture: the region covers the part's outline, and its mask limits the colour to the
  * part itself, so a picture can be coloured part by part (a wing, a roof, a fin).
  */
-export function area(p: PageSpec, local: string, part: AreaShape, o: { name: string; color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
+export function area(p: PageContent, local: string, part: AreaShape, o: { name: string; color?: string; correct?: string; cycle?: boolean; label?: AreaLabel }): Item {
   const b = areaBox(part);
   // A part with a colour-by-number label is named with its number.
   const it = base(p, local, 'paint_area', b, o.label ? `${o.name}, ${o.label.text}` : o.name);
@@ -144,12 +144,12 @@ export function area(p: PageSpec, local: string, part: AreaShape, o: { name: str
 }
 
 /** A part to colour without a right colour: one fill (its own colour or the default), or the colour popup. */
-export function paintPart(p: PageSpec, local: string, shape: AreaShape, o: { name: string; color?: string; cycle?: boolean }): Item {
+export function paintPart(p: PageContent, local: string, shape: AreaShape, o: { name: string; color?: string; cycle?: boolean }): Item {
   return area(p, local, shape, o);
 }
 
 /** A whole colouring picture: what is printed under its parts, each part as a masked area, then its details. */
-export function colouring(p: PageSpec, pic: ColouringPicture, options: (part: string) => Parameters<typeof area>[3] & { local: string }): Item[] {
+export function colouring(p: PageContent, pic: ColouringPicture, options: (part: string) => Parameters<typeof area>[3] & { local: string }): Item[] {
   if (pic.under) p.art.push({ kind: 'svg', svg: pic.under });
   const items = pic.parts.map((part) => {
     const { local, ...o } = options(part.name);
@@ -167,7 +167,7 @@ type MatchArt =
   | { swatch: string }
   | { label: string };
 
-export function match(p: PageSpec, local: string, b: Box, a: MatchArt, o: { pairId?: string; color?: string; singleMatch?: boolean; id?: string } = {}): Item {
+export function match(p: PageContent, local: string, b: Box, a: MatchArt, o: { pairId?: string; color?: string; singleMatch?: boolean; id?: string } = {}): Item {
   const it = base(p, local, 'match', b);
   if (o.id) it.id = o.id;
   if (o.pairId) it.pairId = o.pairId;
@@ -189,7 +189,7 @@ export function match(p: PageSpec, local: string, b: Box, a: MatchArt, o: { pair
  * An empty cell that takes one option from the popup, named by what it asks ("Kaç elma?"). Picture
  * options are named by their pictures' names.
  */
-export function cell(p: PageSpec, local: string, b: Box, correct: string, o: { label: string; options?: string[]; pictures?: PictureName[]; round?: boolean }): Item {
+export function cell(p: PageContent, local: string, b: Box, correct: string, o: { label: string; options?: string[]; pictures?: PictureName[]; round?: boolean }): Item {
   const it = base(p, local, 'sudoku_cell', b, o.label);
   it.correctAnswer = correct;
   if (o.pictures) {
@@ -205,21 +205,21 @@ export function pictureOptions(names: PictureName[]): string[] {
 }
 
 /** A yes/no region, named by the question it answers. */
-export function choice(p: PageSpec, local: string, b: Box, answer: boolean, question: string): Item {
+export function choice(p: PageContent, local: string, b: Box, answer: boolean, question: string): Item {
   const it = base(p, local, 'choice', b, question);
   it.answer = answer ? 'true' : 'false';
   return addItem(p, it, { kind: 'bubble', box: b, under: it.id });
 }
 
 /** A mark the child may put anywhere: the item shows its own picture. */
-export function custom(p: PageSpec, local: string, b: Box, pic: PictureName, image: string): Item {
+export function custom(p: PageContent, local: string, b: Box, pic: PictureName, image: string): Item {
   const it = base(p, local, 'custom', b, labelOf(pic));
   it.image = image;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
 }
 
 /** A folded card that unfolds a letter picture. */
-export function letter(p: PageSpec, local: string, b: Box, pic: PictureName, image: string): Item {
+export function letter(p: PageContent, local: string, b: Box, pic: PictureName, image: string): Item {
   const it = base(p, local, 'letter', b, labelOf(pic));
   it.image = image;
   return addItem(p, it, { kind: 'picture', name: pic, box: b, look: 'card', under: it.id });
@@ -233,7 +233,7 @@ export const DOT_SIZE = 9.5;
  * path ends on its first dot again. No guide line is printed: it would show the picture before it is traced
  * (the player draws a hint to the next dot); `numbers: false` leaves the dots unnumbered (wordless pages).
  */
-export function trace(p: PageSpec, local: string, dots: [number, number][], o: { size?: number; closed?: boolean; numbers?: boolean } = {}): Item {
+export function trace(p: PageContent, local: string, dots: [number, number][], o: { size?: number; closed?: boolean; numbers?: boolean } = {}): Item {
   const size = o.size ?? DOT_SIZE;
   const centres = o.closed ? [...dots, dots[0]] : dots;
   const pts: Box[] = centres.map(([cx, cy]) => ({ x: r2(cx - size / 2), y: r2(cy - (size * ASPECT) / 2), w: r2(size), h: r2(size * ASPECT) }));
@@ -249,29 +249,29 @@ export function trace(p: PageSpec, local: string, dots: [number, number][], o: {
   return addItem(p, it);
 }
 
-export function drawing(p: PageSpec, local: string, b: Box): Item {
+export function drawing(p: PageContent, local: string, b: Box): Item {
   const it = base(p, local, 'drawing_area', b);
   return addItem(p, it, { kind: 'frame', box: b, under: it.id });
 }
 
-export function video(p: PageSpec, local: string, b: Box, url: string, label: string): Item {
+export function video(p: PageContent, local: string, b: Box, url: string, label: string): Item {
   const it = base(p, local, 'video', b, label);
   it.url = url;
   return addItem(p, it, { kind: 'button', box: b, icon: 'play', under: it.id });
 }
 
-export function audio(p: PageSpec, local: string, b: Box, url: string, label: string): Item {
+export function audio(p: PageContent, local: string, b: Box, url: string, label: string): Item {
   const it = base(p, local, 'audio', b, label);
   it.url = url;
   return addItem(p, it, { kind: 'button', box: b, icon: 'note', under: it.id });
 }
 
-export function magnifier(p: PageSpec, local: string, b: Box): Item {
+export function magnifier(p: PageContent, local: string, b: Box): Item {
   const it = base(p, local, 'magnifier_tool', b, 'Büyüteç');
   return addItem(p, it, { kind: 'slot', box: b, shape: 'round', label: 'Büyüteç', under: it.id });
 }
 
-export function hidden(p: PageSpec, local: string, b: Box, pic: PictureName, stage: number): Item {
+export function hidden(p: PageContent, local: string, b: Box, pic: PictureName, stage: number): Item {
   const it = base(p, local, 'magnifier_target', b, labelOf(pic));
   it.stage = stage;
   it.image = pictureFile(pic);

@@ -1,11 +1,11 @@
 // The content source: every page of the book, in page order.
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 import { COVERS } from './covers';
 import { PAGES_3_TO_18 } from './pages-3-to-18';
 import { PAGES_19_TO_37 } from './pages-19-to-37';
 import { PAGES_38_TO_54 } from './pages-38-to-54';
 
-function build(): PageSpec[] {
+function build(): PageContent[] {
   const pages = [
     COVERS.frontCover(), COVERS.insideFront(),
     ...[...PAGES_3_TO_18, ...PAGES_19_TO_37, ...PAGES_38_TO_54].map((f) => f()),
@@ -22,4 +22,4 @@ function build(): PageSpec[] {
   return pages;
 }
 
-export const BOOK: PageSpec[] = build();
+export const BOOK: PageContent[] = build();

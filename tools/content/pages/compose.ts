@@ -1,7 +1,7 @@
 // Composes one page image: paper, heading band, framed activity area, the page's art and the printed
 // page number, as an SVG document together with every text drawn on it.
 import type { PageText } from '../types';
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 import { ACTIVITY_AREA, PAGE_H, PAGE_W, px } from './geometry';
 import { DEFS, INK, drawArt, drawText, type Canvas } from './draw';
 import { bandColours } from './contrast';
@@ -35,15 +35,15 @@ function foot(c: Canvas, caption: string, wordless: boolean): void {
   drawText(c, { text: caption, x: 600, y: 1504, size: 44, font: 'heading', anchor: 'middle', fill: text });
 }
 
-export function composePage(spec: PageSpec, caption: string): ComposedPage {
-  const c: Canvas = { parts: [], texts: [], accent: spec.accent };
-  c.parts.push(`<rect width="${PAGE_W}" height="${PAGE_H}" fill="${spec.layout === 'workbook' ? PAPER : spec.accent}"/>`);
-  if (spec.layout === 'workbook') {
-    band(c, spec.heading);
+export function composePage(content: PageContent, caption: string): ComposedPage {
+  const c: Canvas = { parts: [], texts: [], accent: content.accent };
+  c.parts.push(`<rect width="${PAGE_W}" height="${PAGE_H}" fill="${content.layout === 'workbook' ? PAPER : content.accent}"/>`);
+  if (content.layout === 'workbook') {
+    band(c, content.heading);
     frame(c);
   }
-  for (const a of spec.art) drawArt(c, a);
-  if (spec.layout === 'workbook') foot(c, caption, spec.heading === '');
+  for (const a of content.art) drawArt(c, a);
+  if (content.layout === 'workbook') foot(c, caption, content.heading === '');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W}" height="${PAGE_H}" viewBox="0 0 ${PAGE_W} ${PAGE_H}" color="${INK}">${DEFS}${c.parts.join('')}</svg>`;
-  return { svg, text: { pageNumber: spec.page, caption, heading: spec.heading, texts: c.texts } };
+  return { svg, text: { pageNumber: content.page, caption, heading: content.heading, texts: c.texts } };
 }

@@ -1,5 +1,5 @@
 // The covers: front (1), inside front (2), inside back (55) and back (56).
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 import { art, audio, drawing, newPage, picture, text } from './activities';
 import { box, square } from './geometry';
 import { PICTOGRAMS } from './pictograms';
@@ -15,7 +15,7 @@ export const SOCIAL_TEXT = '@serandil';
 const hills = (sky: string, near: string, far: string) =>
   `<rect width="1200" height="1556" fill="${sky}"/><path d="M0 1120 Q300 980 620 1100 T1200 1060 V1556 H0 Z" fill="${far}"/><path d="M0 1240 Q360 1120 700 1230 T1200 1200 V1556 H0 Z" fill="${near}"/>`;
 
-function frontCover(): PageSpec {
+function frontCover(): PageContent {
   const p = newPage(1, '', '#4FC3F7', 'cover');
   art(p, { kind: 'svg', svg: hills('#4FC3F7', '#7CB342', '#9CCC65') });
   art(p, { kind: 'svg', svg: '<circle cx="150" cy="120" r="10" fill="#ffffff" opacity="0.6"/><circle cx="1040" cy="640" r="14" fill="#ffffff" opacity="0.5"/><circle cx="90" cy="700" r="8" fill="#ffffff" opacity="0.6"/>' });
@@ -41,7 +41,7 @@ function frontCover(): PageSpec {
   return p;
 }
 
-function insideFront(): PageSpec {
+function insideFront(): PageContent {
   const p = newPage(2, '', '#FFF8E1', 'cover');
   art(p, { kind: 'panel', box: box(8, 6, 84, 34), fill: '#ffffff', stroke: '#FFB300' });
   text(p, 'Bu kitap', 50, 15, 72, { font: 'heading', color: '#5D4037' });
@@ -69,7 +69,7 @@ function insideFront(): PageSpec {
   return p;
 }
 
-function insideBack(): PageSpec {
+function insideBack(): PageContent {
   const p = newPage(55, 'Başarı Belgesi', '#FFB300');
   picture(p, 'yildiz', square(16, 24, 14));
   picture(p, 'yildiz', square(84, 24, 14));
@@ -83,7 +83,7 @@ function insideBack(): PageSpec {
   return p;
 }
 
-function backCover(): PageSpec {
+function backCover(): PageContent {
   const p = newPage(56, '', '#4FC3F7', 'back');
   art(p, { kind: 'svg', svg: hills('#4FC3F7', '#7CB342', '#9CCC65') });
   picture(p, 'gunes', square(16, 11, 20));

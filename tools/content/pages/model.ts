@@ -55,7 +55,7 @@ export interface AreaLabel {
 
 export type PageLayout = 'workbook' | 'cover' | 'back';
 
-export interface PageSpec {
+export interface PageContent {
   /** Physical page number, 1..56. */
   page: number;
   layout: PageLayout;

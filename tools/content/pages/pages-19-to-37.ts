@@ -1,6 +1,6 @@
 // The book's pages 19 to 37: colouring and drawing (19 to 21 unnumbered), those printed 18 to 32, and unnumbered 37.
 import type { PictureName } from '../pictures/library';
-import type { AreaShape, Box, PageSpec } from './model';
+import type { AreaShape, Box, PageContent } from './model';
 import { lineArtSvg, lowerLabelOf } from '../pictures/library';
 import {
   BLUE, GREEN, RED, SOLID_GREEN, area, bandPictograms, paintPart, SOLID_RED, SOLID_YELLOW, YELLOW, art, cell, choice, drawing, mark, match, newPage, picture, pictureOptions, ring,
@@ -12,7 +12,7 @@ import { INK, pictureAt } from './draw';
 import { circle, line, rays, rectPath, wavingFlag } from './scenes';
 import { PICTOGRAMS } from './pictograms';
 
-function page19(): PageSpec {
+function page19(): PageContent {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
   picture(p, 'gunes', square(84, 21, 13));
   picture(p, 'bulut', square(22, 22, 16));
@@ -35,7 +35,7 @@ function page19(): PageSpec {
   return p;
 }
 
-function page20(): PageSpec {
+function page20(): PageContent {
   // Wordless: a pencil, then a face in a frame: draw yourself in the box.
   const p = newPage(20, '', '#5C6BC0');
   bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.face]);
@@ -43,7 +43,7 @@ function page20(): PageSpec {
   return p;
 }
 
-function page21(): PageSpec {
+function page21(): PageContent {
   // Wordless: the brush colours the rabbit, the pencil draws beside it.
   const p = newPage(21, '', '#8D6E63');
   bandPictograms(p, [PICTOGRAMS.brush, PICTOGRAMS.arrow, `<g transform="translate(14 14) scale(0.72)">${lineArtSvg('tavsan')}</g>`, PICTOGRAMS.pencil]);
@@ -56,13 +56,13 @@ function page21(): PageSpec {
   return p;
 }
 
-function lineArt(p: PageSpec, name: PictureName, b: Box): void {
+function lineArt(p: PageContent, name: PictureName, b: Box): void {
   const q = px(b);
   art(p, { kind: 'svg', svg: pictureAt(name, q.x, q.y, q.w, q.h, undefined, lineArtSvg) });
 }
 
 /** Left half of a picture printed, the right half left to draw. */
-function halfPicture(p: PageSpec, local: string, name: PictureName, cy: number): void {
+function halfPicture(p: PageContent, local: string, name: PictureName, cy: number): void {
   const size = 38;
   const b = square(50, cy, size);
   const x = (b.x * 12), y = (b.y * 15.56), w = b.w * 12, h = b.h * 15.56;
@@ -70,14 +70,14 @@ function halfPicture(p: PageSpec, local: string, name: PictureName, cy: number):
   drawing(p, local, box(50.3, b.y, b.w / 2 + 3, b.h));
 }
 
-function page22(): PageSpec {
+function page22(): PageContent {
   const p = newPage(22, 'Resimlerin eksik yarısını çiz.', '#FFCA28');
   halfPicture(p, 'butterfly', 'kelebek', 34);
   halfPicture(p, 'house', 'ev', 70);
   return p;
 }
 
-function page23(): PageSpec {
+function page23(): PageContent {
   const p = newPage(23, 'Aynı renkteki resimleri boyaya bağla.', '#29B6F6');
   const groups: { color: string; targets: [PictureName, number, number][]; single?: boolean }[] = [
     { color: SOLID_RED, targets: [['elma', 46, 27], ['cilek', 82, 48], ['kiraz', 64, 77]] },
@@ -94,7 +94,7 @@ function page23(): PageSpec {
   return p;
 }
 
-function page24(): PageSpec {
+function page24(): PageContent {
   const p = newPage(24, 'Büyük olanı işaretle.', '#EF5350');
   const pairs: PictureName[] = ['kopek', 'balon', 'ev', 'balik', 'agac', 'top'];
   gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
@@ -107,7 +107,7 @@ function page24(): PageSpec {
   return p;
 }
 
-function page25(): PageSpec {
+function page25(): PageContent {
   const p = newPage(25, 'Farklı olanı daire içine al.', '#66BB6A');
   const rows: [PictureName, PictureName, number][] = [['elma', 'armut', 2], ['kedi', 'tavsan', 4], ['balon', 'top', 0], ['gemi', 'araba', 3]];
   const step = 73 / rows.length;
@@ -122,7 +122,7 @@ function page25(): PageSpec {
   return p;
 }
 
-function page26(): PageSpec {
+function page26(): PageContent {
   const p = newPage(26, 'Topla ve sonucu bul.', '#AB47BC');
   const sums: [PictureName, number, number][] = [['elma', 2, 1], ['balik', 1, 3], ['yildiz', 2, 2]];
   const step = 73 / sums.length;
@@ -143,7 +143,7 @@ const PART_NAMES: Record<string, string> = {
   sun: 'Güneş', island: 'Ada', sea: 'Deniz', sail_big: 'Büyük yelken', sail_small: 'Küçük yelken', hull: 'Tekne', flag: 'Bayrak', fish: 'Balık',
 };
 
-function page27(): PageSpec {
+function page27(): PageContent {
   const p = newPage(27, 'Sayıya göre boya.', '#FFA726');
   const key: [string, string][] = [['1', RED], ['2', BLUE], ['3', YELLOW], ['4', GREEN]];
   art(p, { kind: 'panel', box: box(10, 16, 80, 10), fill: '#FFF3E0' });
@@ -177,7 +177,7 @@ function page27(): PageSpec {
   return p;
 }
 
-function page28(): PageSpec {
+function page28(): PageContent {
   const p = newPage(28, 'Videoyu izle. Doğru mu, yanlış mı?', '#26A69A');
   text(p, 'Hayvanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#00695C' });
   video(p, 'video', square(72, 19.5, 12), 'video/hayvanlar.mp4', 'Hayvanlar videosu');
@@ -193,7 +193,7 @@ function page28(): PageSpec {
   return p;
 }
 
-function pairColumns(p: PageSpec, left: PictureName[], right: PictureName[], rightLook: 'card' | 'shadow', colors: string[]): void {
+function pairColumns(p: PageContent, left: PictureName[], right: PictureName[], rightLook: 'card' | 'shadow', colors: string[]): void {
   const step = 74 / left.length;
   left.forEach((name, i) => {
     const cy = 16 + step * (i + 0.5);
@@ -209,19 +209,19 @@ function pairColumns(p: PageSpec, left: PictureName[], right: PictureName[], rig
   });
 }
 
-function page29(): PageSpec {
+function page29(): PageContent {
   const p = newPage(29, 'Aynı olanları çizgiyle eşleştir.', '#EC407A');
   pairColumns(p, ['kedi', 'ucak', 'cilek', 'semsiye'], ['cilek', 'semsiye', 'kedi', 'ucak'], 'card', ['#E91E63', '#3F51B5', '#FF9800', '#009688']);
   return p;
 }
 
-function page30(): PageSpec {
+function page30(): PageContent {
   const p = newPage(30, 'Resmi gölgesiyle eşleştir.', '#5C6BC0');
   pairColumns(p, ['tavsan', 'gemi', 'agac', 'kelebek'], ['agac', 'kelebek', 'gemi', 'tavsan'], 'shadow', ['#9C27B0', '#2196F3', '#4CAF50', '#FF5722']);
   return p;
 }
 
-function page31(): PageSpec {
+function page31(): PageContent {
   const p = newPage(31, 'Üç tane olanları 3 ile eşleştir.', '#8D6E63');
   const hub = { pairId: 'p31_group', color: '#6D4C41' };
   match(p, 'center', square(50, 52, 18), { number: '3' }, { ...hub, id: 'p31_center' });
@@ -233,7 +233,7 @@ function page31(): PageSpec {
   return p;
 }
 
-function page32(): PageSpec {
+function page32(): PageContent {
   const p = newPage(32, 'Sırada hangisi gelir? Seç.', '#FFCA28');
   const rows: [PictureName[], PictureName, PictureName[]][] = [
     [['elma', 'muz', 'elma', 'muz', 'elma'], 'muz', ['muz', 'elma', 'kiraz']],
@@ -251,7 +251,7 @@ function page32(): PageSpec {
   return p;
 }
 
-function page33(): PageSpec {
+function page33(): PageContent {
   const p = newPage(33, 'Balığı ve dağları çiz.', '#29B6F6');
   const fish: [number, number][] = [[20, 35], [34, 25], [50, 23], [64, 31], [80, 22], [80, 47], [64, 39], [50, 46], [34, 45]];
   trace(p, 'fish', fish, { closed: true });
@@ -261,7 +261,7 @@ function page33(): PageSpec {
   return p;
 }
 
-function page34(): PageSpec {
+function page34(): PageContent {
   const p = newPage(34, 'Uçabilenleri işaretle.', '#EF5350');
   markGrid(p, [
     ['ucak', true], ['araba', false], ['kus', true],
@@ -271,7 +271,7 @@ function page34(): PageSpec {
   return p;
 }
 
-function page35(): PageSpec {
+function page35(): PageContent {
   const p = newPage(35, 'Eş resimleri bul, birine dokun.', '#66BB6A');
   const order: PictureName[] = ['kedi', 'elma', 'gemi', 'top', 'top', 'kus', 'elma', 'ucak', 'ucak', 'gemi', 'kus', 'kedi'];
   const colors: Record<string, string> = { kedi: '#E91E63', elma: '#F44336', gemi: '#2196F3', top: '#FF9800', kus: '#9C27B0', ucak: '#009688' };
@@ -285,7 +285,7 @@ function page35(): PageSpec {
   return p;
 }
 
-function page36(): PageSpec {
+function page36(): PageContent {
   const p = newPage(36, 'Harfleri aç ve oku.', '#AB47BC');
   text(p, 'Harfler videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
   video(p, 'video', square(72, 19.5, 12), 'video/harfler.mp4', 'Harfler videosu');
@@ -293,7 +293,7 @@ function page36(): PageSpec {
   return p;
 }
 
-function page37(): PageSpec {
+function page37(): PageContent {
   const p = newPage(37, 'Kelebekleri bul, dokun.', '#FFA726');
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="560" rx="20" fill="#E3F2FD"/><rect x="90" y="800" width="1020" height="560" rx="20" fill="#DCEDC8"/>' });
   picture(p, 'gunes', square(84, 22, 12));

@@ -1,6 +1,6 @@
 // The book's pages 3 to 18 (printed 1 to 16), and the card, grid and picture-sudoku layouts later pages reuse.
 import type { PictureName } from '../pictures/library';
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 import {
   BLUE, GREEN, ORANGE, PURPLE, RED, YELLOW, art, audio, cell, choice, colouring, custom, letter, mark, match, newPage, pick,
   paintPart, picture, pictureOptions, ring, squareItem, text, trace, trap, video,
@@ -16,7 +16,7 @@ import { INK } from './draw';
  * Rows of "find the one": with a prompt, its picture stands on the left and the same picture is the right
  * answer; without one (a question in the heading), `target` names the right candidate and nothing gives it away.
  */
-function findRows(p: PageSpec, rows: [PictureName, PictureName[]][], y0: number, y1: number, prompt = true): void {
+function findRows(p: PageContent, rows: [PictureName, PictureName[]][], y0: number, y1: number, prompt = true): void {
   const step = (y1 - y0) / rows.length;
   rows.forEach(([target, candidates], r) => {
     const cy = y0 + step * (r + 0.5);
@@ -32,7 +32,7 @@ function findRows(p: PageSpec, rows: [PictureName, PictureName[]][], y0: number,
   });
 }
 
-function page3(): PageSpec {
+function page3(): PageContent {
   const p = newPage(3, 'Aynı resmi daire içine al.', '#EF5350');
   findRows(p, [
     ['elma', ['armut', 'elma', 'kiraz', 'portakal']],
@@ -43,7 +43,7 @@ function page3(): PageSpec {
   return p;
 }
 
-function page4(): PageSpec {
+function page4(): PageContent {
   const p = newPage(4, 'Arabayı diğer taşıtlara bağla.', '#42A5F5');
   text(p, 'Taşıtlar şarkısını dinle:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#1565C0' });
   video(p, 'video', square(72, 19.5, 12), 'video/tasitlar.mp4', 'Taşıtlar şarkısı');
@@ -58,7 +58,7 @@ function page4(): PageSpec {
   return p;
 }
 
-function markGrid(p: PageSpec, cards: [PictureName, boolean][], cols: number, y0: number, y1: number, size = 22): void {
+function markGrid(p: PageContent, cards: [PictureName, boolean][], cols: number, y0: number, y1: number, size = 22): void {
   const rows = Math.ceil(cards.length / cols);
   const seen = new Map<string, number>();
   gridCentres(cols, rows, 8, 92, y0, y1).forEach(([cx, cy], i) => {
@@ -70,7 +70,7 @@ function markGrid(p: PageSpec, cards: [PictureName, boolean][], cols: number, y0
   });
 }
 
-function page5(): PageSpec {
+function page5(): PageContent {
   const p = newPage(5, 'Meyveleri işaretle.', '#66BB6A');
   markGrid(p, [
     ['elma', true], ['araba', false], ['muz', true],
@@ -80,7 +80,7 @@ function page5(): PageSpec {
   return p;
 }
 
-function page6(): PageSpec {
+function page6(): PageContent {
   const p = newPage(6, 'Aynı olanları kare içine al.', '#AB47BC');
   const top: PictureName[] = ['kedi', 'top', 'armut', 'gunes', 'balik'];
   const bottom: PictureName[] = ['top', 'balik', 'kedi', 'ucak', 'gunes'];
@@ -96,7 +96,7 @@ function page6(): PageSpec {
   return p;
 }
 
-function page7(): PageSpec {
+function page7(): PageContent {
   const p = newPage(7, 'Kediyi ve kuşu bul, dokun.', '#FFA726');
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="660" rx="20" fill="#E1F5FE"/><rect x="90" y="900" width="1020" height="460" rx="20" fill="#C5E1A5"/><path d="M90 900 Q400 850 700 905 T1110 890 V960 H90 Z" fill="#AED581"/>' });
   picture(p, 'gunes', square(83, 23, 13));
@@ -111,7 +111,7 @@ function page7(): PageSpec {
   return p;
 }
 
-function page8(): PageSpec {
+function page8(): PageContent {
   const p = newPage(8, 'Vagonları ve hediyeleri boya.', '#EC407A');
   picture(p, 'tren', square(17, 30, 18));
   const wagonColors = ['rgba(244,67,54,0.5)', 'rgba(255,235,59,0.6)', 'rgba(76,175,80,0.5)', 'rgba(33,150,243,0.5)'];
@@ -137,7 +137,7 @@ function page8(): PageSpec {
   return p;
 }
 
-function page9(): PageSpec {
+function page9(): PageContent {
   const p = newPage(9, 'Her resmi yanındaki renge boya.', '#26A69A');
   // Each picture is coloured in the colour of the paint blot beside it; only the picture's own part takes it.
   const rows: [keyof typeof THINGS, string][] = [['apple', RED], ['sun', YELLOW], ['tree', GREEN], ['fish', BLUE], ['grapes', PURPLE], ['carrot', ORANGE]];
@@ -149,7 +149,7 @@ function page9(): PageSpec {
   return p;
 }
 
-function countRows(p: PageSpec, rows: [PictureName, number][], y0: number, y1: number, options?: string[], round = false): void {
+function countRows(p: PageContent, rows: [PictureName, number][], y0: number, y1: number, options?: string[], round = false): void {
   const step = (y1 - y0) / rows.length;
   rows.forEach(([name, n], r) => {
     const cy = y0 + step * (r + 0.5);
@@ -159,14 +159,14 @@ function countRows(p: PageSpec, rows: [PictureName, number][], y0: number, y1: n
   });
 }
 
-function page10(): PageSpec {
+function page10(): PageContent {
   const p = newPage(10, 'Say ve sayıyı kutuya yaz.', '#5C6BC0');
   countRows(p, [['elma', 3], ['yildiz', 5], ['balik', 2], ['cicek', 4]], 16, 90, ['1', '2', '3', '4', '5']);
   return p;
 }
 
 /** A picture sudoku: the solution grid, the cells left empty for the child, and a legend of the pictures. */
-function pictureSudoku(p: PageSpec, solution: PictureName[][], empty: [number, number][], y0: number): void {
+function pictureSudoku(p: PageContent, solution: PictureName[][], empty: [number, number][], y0: number): void {
   const n = solution.length;
   const size = 15;
   const x0 = 50 - (n * size) / 2;
@@ -190,7 +190,7 @@ function pictureSudoku(p: PageSpec, solution: PictureName[][], empty: [number, n
   rowCentres(names.length, 20, 80).forEach((cx, i) => picture(p, names[i], square(cx, ly + 8, 12), 'card'));
 }
 
-function page11(): PageSpec {
+function page11(): PageContent {
   const p = newPage(11, 'Resimli bulmacayı tamamla.', '#8D6E63');
   pictureSudoku(p, [
     ['elma', 'muz', 'cilek', 'uzum'],
@@ -201,7 +201,7 @@ function page11(): PageSpec {
   return p;
 }
 
-function page12(): PageSpec {
+function page12(): PageContent {
   const p = newPage(12, 'Resim ile adı uyuyor mu? Seç.', '#FFCA28');
   const rows: [PictureName, string, boolean][] = [
     ['elma', 'Elma', true], ['kedi', 'Köpek', false], ['gunes', 'Güneş', true],
@@ -216,7 +216,7 @@ function page12(): PageSpec {
   return p;
 }
 
-function letterCards(p: PageSpec, cards: [PictureName, string, string][], y0: number, y1: number): void {
+function letterCards(p: PageContent, cards: [PictureName, string, string][], y0: number, y1: number): void {
   gridCentres(3, 2, 8, 92, y0, y1).forEach(([cx, cy], i) => {
     const [name, word, first] = cards[i];
     letter(p, `letter_${name}`, square(cx, cy - 4, 24), name, letterFile(first));
@@ -224,20 +224,20 @@ function letterCards(p: PageSpec, cards: [PictureName, string, string][], y0: nu
   });
 }
 
-function page13(): PageSpec {
+function page13(): PageContent {
   const p = newPage(13, 'Resme dokun, ilk harfini gör.', '#29B6F6');
   letterCards(p, [['elma', 'Elma', 'E'], ['araba', 'Araba', 'A'], ['kedi', 'Kedi', 'K'], ['top', 'Top', 'T'], ['balik', 'Balık', 'B'], ['ucak', 'Uçak', 'U']], 16, 90);
   return p;
 }
 
-function page14(): PageSpec {
+function page14(): PageContent {
   const p = newPage(14, 'Sevdiğin oyuncaklara kalp koy.', '#EF5350');
   const toys: PictureName[] = ['top', 'balon', 'bisiklet', 'araba', 'gemi', 'ucak'];
   gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `love_${toys[i]}`, square(cx, cy, 24), toys[i], MARK_PICTURES.heart));
   return p;
 }
 
-function page15(): PageSpec {
+function page15(): PageContent {
   const p = newPage(15, 'Noktaları sırayla birleştir.', '#66BB6A');
   // What the dots make is found by joining them: no guide line and no picture of the result. The star in
   // the upper half and the house in the lower one, with clear space between the star's lowest dot and the roof's.
@@ -252,7 +252,7 @@ function page15(): PageSpec {
   return p;
 }
 
-function page16(): PageSpec {
+function page16(): PageContent {
   const p = newPage(16, 'Şarkıyı dinle, hayvanları işaretle.', '#AB47BC');
   text(p, 'Serandil şarkısı:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#6A1B9A' });
   audio(p, 'song', square(72, 19.5, 12), 'ses/sarki.mp3', 'Serandil şarkısı');
@@ -264,7 +264,7 @@ function page16(): PageSpec {
   return p;
 }
 
-function page17(): PageSpec {
+function page17(): PageContent {
   const p = newPage(17, 'Uçabilen resmi daire içine al.', '#FFA726');
   text(p, 'Uçanlar videosu:', 62, 20.8, 40, { font: 'heading', anchor: 'end', color: '#BF360C' });
   video(p, 'video', square(72, 19.5, 12), 'video/ucanlar.mp4', 'Uçanlar videosu');
@@ -276,7 +276,7 @@ function page17(): PageSpec {
   return p;
 }
 
-function page18(): PageSpec {
+function page18(): PageContent {
   const p = newPage(18, 'Ağaçta neler var? Ağaca bağla.', '#26A69A');
   const hub = { pairId: 'p18_group', color: '#00897B' };
   match(p, 'center', square(50, 52, 26), { pic: 'agac' }, { ...hub, id: 'p18_center' });

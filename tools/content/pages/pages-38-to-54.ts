@@ -1,6 +1,6 @@
 // The book's pages 38 to 54: the magnifier hunt and its facing page, then those printed 34 to 48.
 import { labelOf, lowerLabelOf, type PictureName } from '../pictures/library';
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 import {
   GREEN, ORANGE, RED, YELLOW, art, bandPictograms, cell, choice, colouring, custom, paintPart, hidden, magnifier, match, newPage, pick,
   picture, ring, squareItem, text, trace, trap,
@@ -20,7 +20,7 @@ const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = 
   { name: 'top', label: 'Top', spots: [[21, 57], [53, 70]] },
 ];
 
-function page38(): PageSpec {
+function page38(): PageContent {
   const p = newPage(38, 'Büyüteçle saklananları bul.', '#26A69A');
   art(p, { kind: 'svg', svg: '<rect x="90" y="395" width="1020" height="475" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
@@ -48,7 +48,7 @@ function page38(): PageSpec {
   return p;
 }
 
-function page39(): PageSpec {
+function page39(): PageContent {
   // Wordless: the magnifier, then counting fingers, then the box for the number.
   const p = newPage(39, '', '#EC407A');
   bandPictograms(p, [PICTOGRAMS.lens, PICTOGRAMS.arrow, PICTOGRAMS.count, PICTOGRAMS.arrow, PICTOGRAMS.box]);
@@ -63,7 +63,7 @@ function page39(): PageSpec {
   return p;
 }
 
-function page40(): PageSpec {
+function page40(): PageContent {
   const p = newPage(40, 'Balonları işaretle.', '#5C6BC0');
   markGrid(p, [
     ['balon', true], ['top', false], ['balon', true],
@@ -73,7 +73,7 @@ function page40(): PageSpec {
   return p;
 }
 
-function page41(): PageSpec {
+function page41(): PageContent {
   const p = newPage(41, 'Resmi ve gölgesini kare içine al.', '#8D6E63');
   const top: PictureName[] = ['kedi', 'ucak', 'armut', 'ordek'];
   const shadows: PictureName[] = ['ordek', 'bisiklet', 'kedi', 'armut', 'ucak'];
@@ -90,7 +90,7 @@ function page41(): PageSpec {
   return p;
 }
 
-function page42(): PageSpec {
+function page42(): PageContent {
   const p = newPage(42, 'Bayrakları ve kitapları boya.', '#FFCA28');
   const flags = ['rgba(233,30,99,0.5)', 'rgba(33,150,243,0.5)', 'rgba(255,152,0,0.55)'];
   rowCentres(3, 8, 92).forEach((cx, i) => {
@@ -114,7 +114,7 @@ function page42(): PageSpec {
   return p;
 }
 
-function page43(): PageSpec {
+function page43(): PageContent {
   const p = newPage(43, 'Bu harfle mi başlar? Seç.', '#29B6F6');
   const rows: [PictureName, string, boolean][] = [['elma', 'E', true], ['kedi', 'T', false], ['top', 'T', true], ['gunes', 'A', false], ['ev', 'E', true], ['ucak', 'K', false]];
   gridCentres(2, 3, 8, 92, 16, 90).forEach(([cx, cy], i) => {
@@ -126,7 +126,7 @@ function page43(): PageSpec {
   return p;
 }
 
-function page44(): PageSpec {
+function page44(): PageContent {
   const p = newPage(44, 'Eksik sayıyı bul.', '#EF5350');
   const rows: (string | null)[][] = [['1', '2', null, '4'], ['2', '3', '4', null], [null, '2', '3', '4'], ['3', null, '5', '6']];
   const answers = ['3', '5', '1', '4'];
@@ -143,7 +143,7 @@ function page44(): PageSpec {
   return p;
 }
 
-function page45(): PageSpec {
+function page45(): PageContent {
   const p = newPage(45, 'Meyveleri ve taşıtları kutularına bağla.', '#66BB6A');
   const fruit = { pairId: 'p45_meyve', color: '#E53935' };
   const ride = { pairId: 'p45_tasit', color: '#1E88E5' };
@@ -156,7 +156,7 @@ function page45(): PageSpec {
   return p;
 }
 
-function page46(): PageSpec {
+function page46(): PageContent {
   // Wordless: a pencil follows the dots.
   const p = newPage(46, '', '#AB47BC');
   bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.dots]);
@@ -169,14 +169,14 @@ function page46(): PageSpec {
   return p;
 }
 
-function page47(): PageSpec {
+function page47(): PageContent {
   const p = newPage(47, 'Sevdiğin yiyeceklere yıldız koy.', '#FFA726');
   const foods: PictureName[] = ['elma', 'dondurma', 'muz', 'kiraz', 'portakal', 'uzum'];
   gridCentres(3, 2, 8, 92, 17, 88).forEach(([cx, cy], i) => custom(p, `star_${foods[i]}`, square(cx, cy, 24), foods[i], MARK_PICTURES.star));
   return p;
 }
 
-function page48(): PageSpec {
+function page48(): PageContent {
   const p = newPage(48, 'Gökyüzündekileri işaretle.', '#26A69A');
   markGrid(p, [
     ['gunes', true], ['kedi', false], ['bulut', true],
@@ -187,7 +187,7 @@ function page48(): PageSpec {
   return p;
 }
 
-function page49(): PageSpec {
+function page49(): PageContent {
   const p = newPage(49, 'Resme bak, doğru renge boya.', '#EC407A');
   const rows: [PictureName, keyof typeof THINGS, string][] = [['gunes', 'sun', YELLOW], ['agac', 'tree', GREEN], ['balik', 'fish', ORANGE], ['elma', 'apple', RED]];
   const step = 74 / rows.length;
@@ -201,7 +201,7 @@ function page49(): PageSpec {
   return p;
 }
 
-function page50(): PageSpec {
+function page50(): PageContent {
   const p = newPage(50, 'Hayvan bulmacasını tamamla.', '#5C6BC0');
   pictureSudoku(p, [
     ['kedi', 'kopek', 'balik', 'kus'],
@@ -212,7 +212,7 @@ function page50(): PageSpec {
   return p;
 }
 
-function page51(): PageSpec {
+function page51(): PageContent {
   const p = newPage(51, 'Sayıyı miktarıyla eşleştir.', '#8D6E63');
   const left = ['1', '2', '3', '4'];
   const right: [PictureName, number][] = [['kalp', 3], ['balik', 1], ['elma', 4], ['kus', 2]];
@@ -231,7 +231,7 @@ function page51(): PageSpec {
   return p;
 }
 
-function page52(): PageSpec {
+function page52(): PageContent {
   const p = newPage(52, 'Gölgesini daire içine al.', '#FFCA28');
   const rows: [PictureName, PictureName[]][] = [['kopek', ['kedi', 'kopek', 'tavsan']], ['ucak', ['kus', 'gemi', 'ucak']], ['armut', ['armut', 'elma', 'kiraz']], ['semsiye', ['agac', 'semsiye', 'cicek']]];
   const step = 74 / rows.length;
@@ -244,7 +244,7 @@ function page52(): PageSpec {
   return p;
 }
 
-function page53(): PageSpec {
+function page53(): PageContent {
   const p = newPage(53, 'Denizdeki balıkları bul, dokun.', '#29B6F6');
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="300" rx="20" fill="#E1F5FE"/><rect x="90" y="540" width="1020" height="820" rx="20" fill="#4FC3F7"/><path d="M90 540 q60 -30 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t60 0 V600 H90 Z" fill="#81D4FA"/>' });
   picture(p, 'gunes', square(16, 23, 11));
@@ -256,7 +256,7 @@ function page53(): PageSpec {
   return p;
 }
 
-function page54(): PageSpec {
+function page54(): PageContent {
   const p = newPage(54, 'Say ve seç: Sayı doğru mu?', '#EF5350');
   const rows: [PictureName, number, string][] = [['elma', 3, '3'], ['yildiz', 2, '4'], ['balon', 4, '4'], ['cicek', 5, '2']];
   const step = 74 / rows.length;

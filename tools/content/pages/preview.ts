@@ -14,17 +14,17 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const wanted = pages.map(Number);
   const captions = captionTable(PAGE_NUMBER_CAPTION, BOOK.length);
-  for (const spec of BOOK) {
-    if (wanted.length && !wanted.includes(spec.page)) continue;
-    const page = composePage(spec, captions[spec.page - 1]);
-    const regions = (spec.items ?? []).flatMap((it) => [it, ...(it.points ?? [])])
+  for (const content of BOOK) {
+    if (wanted.length && !wanted.includes(content.page)) continue;
+    const page = composePage(content, captions[content.page - 1]);
+    const regions = (content.items ?? []).flatMap((it) => [it, ...(it.points ?? [])])
       .map((b) => `<rect x="${b.x * 12}" y="${b.y * 15.56}" width="${b.w * 12}" height="${b.h * 15.56}" fill="none" stroke="red" stroke-width="3"/>`);
     const texts = page.text.texts
       .map((t) => `<rect x="${t.x * PAGE_W}" y="${t.y * PAGE_H}" width="${t.w * PAGE_W}" height="${t.h * PAGE_H}" fill="none" stroke="blue" stroke-width="1.5"/>`);
     const svg = page.svg
       .replace(/^<svg [^>]*>/, `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_W / 2}" height="${PAGE_H / 2}" viewBox="0 0 ${PAGE_W} ${PAGE_H}">`)
       .replace(/<\/svg>$/, `${regions.join('')}${texts.join('')}</svg>`);
-    writeFileSync(join(outDir, `page${spec.page}.png`), await svgToPng(svg, PAGE_W / 2, PAGE_H / 2));
+    writeFileSync(join(outDir, `page${content.page}.png`), await svgToPng(svg, PAGE_W / 2, PAGE_H / 2));
   }
 }
 

@@ -9,7 +9,7 @@ import { composePage } from './compose';
 import { PAGE_H, PAGE_W } from './geometry';
 import { tableScript } from './table';
 import { MASK_FOLDER, maskPng } from './areas';
-import type { PageSpec } from './model';
+import type { PageContent } from './model';
 
 const MAX_PAGE_BYTES = 250 * 1024;
 
@@ -30,12 +30,12 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
   mkdirSync(thumbDir, { recursive: true });
   mkdirSync(join(bookDir, 'mobile', 'scripts'), { recursive: true });
   const texts: PageText[] = [];
-  for (const spec of BOOK) {
-    const page = composePage(spec, captions[spec.page - 1]);
+  for (const content of BOOK) {
+    const page = composePage(content, captions[content.page - 1]);
     const jpeg = await pageJpeg(page.svg);
-    writeFileSync(join(mobileDir, `${spec.page}.jpg`), jpeg);
-    writeFileSync(join(thumbDir, `${spec.page}.jpg`), await thumbnail(jpeg));
-    if (spec.page === 1) writeFileSync(join(bookDir, 'mobile', 'shot.png'), await svgToPng(page.svg.replace(/^<svg [^>]*>/, shotHeader), 300, 389));
+    writeFileSync(join(mobileDir, `${content.page}.jpg`), jpeg);
+    writeFileSync(join(thumbDir, `${content.page}.jpg`), await thumbnail(jpeg));
+    if (content.page === 1) writeFileSync(join(bookDir, 'mobile', 'shot.png'), await svgToPng(page.svg.replace(/^<svg [^>]*>/, shotHeader), 300, 389));
     texts.push(page.text);
   }
   writeFileSync(join(bookDir, 'mobile', 'scripts', 'page-interactions.js'), tableScript(BOOK));
@@ -44,14 +44,14 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
 }
 
 /** The mask picture of every masked part; masks of parts that no longer exist are removed. */
-export async function writeMasks(bookDir: string, pages: PageSpec[]): Promise<void> {
+export async function writeMasks(bookDir: string, pages: PageContent[]): Promise<void> {
   const dir = join(bookDir, 'mobile', MASK_FOLDER);
   mkdirSync(dir, { recursive: true });
   const wanted = new Set<string>();
-  for (const spec of pages) {
-    for (const a of spec.art) {
+  for (const content of pages) {
+    for (const a of content.art) {
       if (a.kind !== 'area' || !a.under) continue;
-      const item = spec.items?.find((it) => it.id === a.under);
+      const item = content.items?.find((it) => it.id === a.under);
       if (!item?.mask) continue;
       const file = join(bookDir, 'mobile', item.mask);
       wanted.add(file);

@@ -10,7 +10,7 @@ export interface Shot {
   motion: 'glide' | 'rise' | 'swim';
 }
 
-export interface VideoSpec {
+export interface VideoPlan {
   /** File below mobile/. */
   file: string;
   shots: Shot[];
@@ -32,7 +32,7 @@ const sea: [number, number, number] = [178, 235, 242];
 
 const one = (picture: string, ground: Shot['ground'], motion: Shot['motion']): Shot => ({ pictures: [picture], ground, motion });
 
-export const VIDEOS: readonly VideoSpec[] = [
+export const VIDEOS: readonly VideoPlan[] = [
   {
     file: 'video/tasitlar.mp4',
     shots: [

@@ -8,7 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, rm, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { FRAMES_PER_SECOND, SHOT_SECONDS, SONG, VIDEO_HEIGHT, VIDEO_WIDTH, VIDEOS, type Shot, type VideoSpec } from './catalogue';
+import { FRAMES_PER_SECOND, SHOT_SECONDS, SONG, VIDEO_HEIGHT, VIDEO_WIDTH, VIDEOS, type Shot, type VideoPlan } from './catalogue';
 
 /** Raised when the way frames are drawn or encoded changes, so every video is made again. */
 const FORMAT = 1;
@@ -32,10 +32,10 @@ function readMade(): Made {
   }
 }
 
-async function fingerprint(spec: VideoSpec, mobileDir: string): Promise<string> {
+async function fingerprint(video: VideoPlan, mobileDir: string): Promise<string> {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ FORMAT, spec, VIDEO_WIDTH, VIDEO_HEIGHT, FRAMES_PER_SECOND, SHOT_SECONDS, SONG }));
-  const files = Array.from(new Set(spec.shots.flatMap((s) => s.pictures))).concat(SONG);
+  hash.update(JSON.stringify({ FORMAT, video, VIDEO_WIDTH, VIDEO_HEIGHT, FRAMES_PER_SECOND, SHOT_SECONDS, SONG }));
+  const files = Array.from(new Set(video.shots.flatMap((s) => s.pictures))).concat(SONG);
   for (const file of files) hash.update(file).update(await readFile(join(mobileDir, file)));
   return hash.digest('hex');
 }
@@ -105,9 +105,9 @@ function blend(frame: Buffer, pic: Picture, left: number, top: number): void {
   }
 }
 
-async function* frames(spec: VideoSpec, mobileDir: string): AsyncGenerator<Buffer> {
+async function* frames(video: VideoPlan, mobileDir: string): AsyncGenerator<Buffer> {
   const perShot = SHOT_SECONDS * FRAMES_PER_SECOND;
-  for (const shot of spec.shots) {
+  for (const shot of video.shots) {
     const size = shot.pictures.length > 1 ? TWO_PICTURES_PX : PICTURE_PX;
     const pictures = await Promise.all(shot.pictures.map((p) => loadPicture(join(mobileDir, p), size)));
     for (let f = 0; f < perShot; f++) {
@@ -128,8 +128,8 @@ function hasFfmpeg(): boolean {
   return spawnSync('ffmpeg', ['-version'], { stdio: 'ignore' }).status === 0;
 }
 
-async function encode(spec: VideoSpec, mobileDir: string, out: string): Promise<void> {
-  const seconds = spec.shots.length * SHOT_SECONDS;
+async function encode(video: VideoPlan, mobileDir: string, out: string): Promise<void> {
+  const seconds = video.shots.length * SHOT_SECONDS;
   const args = [
     '-hide_banner', '-loglevel', 'error', '-y',
     '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${VIDEO_WIDTH}x${VIDEO_HEIGHT}`, '-r', String(FRAMES_PER_SECOND), '-i', 'pipe:0',
@@ -145,9 +145,9 @@ async function encode(spec: VideoSpec, mobileDir: string, out: string): Promise<
   const ffmpeg = spawn('ffmpeg', args, { stdio: ['pipe', 'inherit', 'inherit'] });
   const done = new Promise<void>((resolve, reject) => {
     ffmpeg.on('error', reject);
-    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg failed on ${spec.file} (exit ${code})`))));
+    ffmpeg.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg failed on ${video.file} (exit ${code})`))));
   });
-  for await (const frame of frames(spec, mobileDir)) {
+  for await (const frame of frames(video, mobileDir)) {
     if (!ffmpeg.stdin.write(frame)) await new Promise((r) => ffmpeg.stdin.once('drain', r));
   }
   ffmpeg.stdin.end();
@@ -159,19 +159,19 @@ export async function writeVideos(bookDir: string): Promise<Buffer> {
   const mobileDir = join(bookDir, 'mobile');
   const made = readMade();
   const next: Made = {};
-  for (const spec of VIDEOS) {
-    const out = join(mobileDir, spec.file);
-    const print = await fingerprint(spec, mobileDir);
-    next[spec.file] = print;
-    if (made[spec.file] === print && existsSync(out)) continue;
+  for (const video of VIDEOS) {
+    const out = join(mobileDir, video.file);
+    const print = await fingerprint(video, mobileDir);
+    next[video.file] = print;
+    if (made[video.file] === print && existsSync(out)) continue;
     if (!hasFfmpeg()) {
-      throw new Error(`${spec.file} must be made again (its pictures or the song changed), which needs ffmpeg with libx264 on the PATH (Debian: apt-get install ffmpeg).`);
+      throw new Error(`${video.file} must be made again (its pictures or the song changed), which needs ffmpeg with libx264 on the PATH (Debian: apt-get install ffmpeg).`);
     }
     await mkdir(dirname(out), { recursive: true });
     await rm(out, { force: true });
-    await encode(spec, mobileDir, out);
+    await encode(video, mobileDir, out);
     const bytes = (await stat(out)).size;
-    if (bytes > spec.maxBytes) throw new Error(`${spec.file} is ${bytes} bytes, over its budget of ${spec.maxBytes}`);
+    if (bytes > video.maxBytes) throw new Error(`${video.file} is ${bytes} bytes, over its budget of ${video.maxBytes}`);
   }
   return Buffer.from(`${JSON.stringify(next, null, 2)}\n`);
 }
