@@ -66,6 +66,17 @@ export function fieldsOf(type: ItemType): readonly ItemField[] {
   }
 }
 
+/** What the save endpoint answers, as the authoring page reads it. */
+export interface SaveAnswerBody {
+  readonly ok: boolean;
+  readonly message: string;
+  /** The entry as written, or as it would have been. */
+  readonly literal?: string;
+  readonly problems?: readonly string[];
+  readonly findings?: readonly { readonly level: 'error' | 'warning'; readonly text: string }[];
+  readonly summary?: string;
+}
+
 /** What the authoring page sends for a new item. */
 export interface NewItem {
   readonly type: string;

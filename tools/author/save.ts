@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { itemKey } from '../../src/book/items';
 import { isForeign } from '../../src/book/describe';
 import { entryLiteral } from '../../src/book/table-literal';
-import { composeEntry, type NewItem } from '../../src/authoring/item-fields';
+import { composeEntry, type NewItem, type SaveAnswerBody } from '../../src/authoring/item-fields';
 import { placeInPage } from '../../src/authoring/literals';
 import { checkBook } from '../check-book/check';
 import { TABLE_FILE } from '../check-book/load';
@@ -25,15 +25,7 @@ export type SaveRequest =
 
 export interface SaveAnswer {
   readonly status: number;
-  readonly body: {
-    readonly ok: boolean;
-    readonly message: string;
-    /** The entry as written, or as it would have been. */
-    readonly literal?: string;
-    readonly problems?: readonly string[];
-    readonly findings?: readonly { readonly level: 'error' | 'warning'; readonly text: string }[];
-    readonly summary?: string;
-  };
+  readonly body: SaveAnswerBody;
 }
 
 type Table = Record<string, unknown>;

@@ -1,17 +1,12 @@
 // The authoring page's line to the author server: the token, the save endpoint and the reload events.
 
+import type { SaveAnswerBody } from '../item-fields';
+
 const TOKEN_KEY = 'serandil-authoring-token';
 const TOKEN_FRAGMENT = /^#token=([A-Za-z0-9_-]+)$/;
 
 /** The answer of the save endpoint (tools/author/save.ts). */
-export interface SaveAnswer {
-  readonly ok: boolean;
-  readonly message: string;
-  readonly literal?: string;
-  readonly problems?: readonly string[];
-  readonly findings?: readonly { readonly level: 'error' | 'warning'; readonly text: string }[];
-  readonly summary?: string;
-}
+export type SaveAnswer = SaveAnswerBody;
 
 export interface BookInfo {
   readonly book: string;
