@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { BOOK_DIR, SAMPLE_BOOK_DIR } from '../book-folder';
 import { item, removeBooks, writeBook } from './fixture-book';
 
 afterAll(removeBooks);
@@ -37,10 +38,11 @@ describe('npm run check:book', () => {
     expect(lines[0]).toMatch(/There is no book folder at .*no-such-book/);
   });
 
-  it('passes on the shipped book', () => {
-    const { status, lines } = runCheck();
+  it('passes on the book the tests are given', () => {
+    // The sample book is the one checked when no folder is given.
+    const { status, lines } = runCheck(...(BOOK_DIR === SAMPLE_BOOK_DIR ? [] : [BOOK_DIR]));
     expect(lines.filter((line) => line.startsWith('error')), lines.join('\n')).toEqual([]);
-    expect(lines[lines.length - 1]).toMatch(/^Book check passed: 56 pages, \d+ items/);
+    expect(lines[lines.length - 1]).toMatch(/^Book check passed: \d+ pages?, \d+ items?/);
     expect(status).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { argValue, buildBook, ENTRIES, ICON_PX, missingEntries, renderIcons } from '../../../tools/build';
+import { BOOK_DIR } from '../book-folder';
 
 describe('build entries', () => {
   it('are all present in the repository, and a missing one is named', () => {
@@ -14,7 +15,7 @@ describe('build entries', () => {
 
 describe('toolbar icons', () => {
   it('are drawn as PNG pictures from every SVG drawing of the book, at three pixels per style-sheet pixel', () => {
-    const icons = join(__dirname, '..', '..', '..', 'book', 'mobile', 'style', 'icons');
+    const icons = join(BOOK_DIR, 'mobile', 'style', 'icons');
     const out = mkdtempSync(join(tmpdir(), 'icons-'));
     try {
       const drawn = renderIcons(icons, out);
