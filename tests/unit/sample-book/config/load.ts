@@ -1,10 +1,11 @@
 // Runs the book's classic scripts the way the mobile page does: one shared global, no code from strings
 // (as under script-src 'self').
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import vm from 'node:vm';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
-export const SCRIPTS_DIR = resolve(__dirname, '../../../book/mobile/scripts');
+export const SCRIPTS_DIR = join(SAMPLE_BOOK_DIR, 'mobile', 'scripts');
 
 export function readScript(name: string): string {
   return readFileSync(join(SCRIPTS_DIR, name), 'utf8');

@@ -3,13 +3,14 @@
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { BOOK } from '../../../tools/content/pages/book';
-import { PAGE_NUMBER_CAPTION, captionTable } from '../../../tools/content/pages/captions';
-import { composePage } from '../../../tools/content/pages/compose';
-import { bandColours, contrast, type Rgb } from '../../../tools/content/pages/contrast';
-import type { DrawnText } from '../../../tools/content/types';
+import { BOOK } from '../../../../tools/content/pages/book';
+import { PAGE_NUMBER_CAPTION, captionTable } from '../../../../tools/content/pages/captions';
+import { composePage } from '../../../../tools/content/pages/compose';
+import { bandColours, contrast, type Rgb } from '../../../../tools/content/pages/contrast';
+import type { DrawnText } from '../../../../tools/content/types';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
-const pagesDir = join(__dirname, '..', '..', '..', 'book', 'files', 'mobile');
+const pagesDir = join(SAMPLE_BOOK_DIR, 'files', 'mobile');
 const captions = captionTable(PAGE_NUMBER_CAPTION, 56);
 
 interface Pixels { data: Buffer; width: number; height: number }

@@ -4,10 +4,11 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { BOOK } from '../../../tools/content/pages/book';
-import { PAGE_H, PAGE_W } from '../../../tools/content/pages/geometry';
+import { BOOK } from '../../../../tools/content/pages/book';
+import { PAGE_H, PAGE_W } from '../../../../tools/content/pages/geometry';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
-const mobileDir = join(__dirname, '..', '..', '..', 'book', 'mobile');
+const mobileDir = join(SAMPLE_BOOK_DIR, 'mobile');
 const masked = BOOK.flatMap((p) => (p.items ?? []).filter((it) => it.mask).map((it) => ({ page: p.page, it })));
 
 async function alphaAt(file: string, fx: number, fy: number): Promise<number> {

@@ -3,10 +3,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { ITEM_TYPE_FACTS, ITEM_TYPES, type ItemType } from '../../../src/book/item-types';
-import type { Box, Item } from '../../../tools/content/pages/model';
+import { ITEM_TYPE_FACTS, ITEM_TYPES, type ItemType } from '../../../../src/book/item-types';
+import type { Box, Item } from '../../../../tools/content/pages/model';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
-const mobileDir = join(__dirname, '..', '..', '..', 'book', 'mobile');
+const mobileDir = join(SAMPLE_BOOK_DIR, 'mobile');
 const file = join(mobileDir, 'scripts', 'page-interactions.js');
 const source = readFileSync(file, 'utf8');
 const context: Record<string, unknown> = {};

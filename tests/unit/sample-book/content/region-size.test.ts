@@ -3,13 +3,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { collectNotes, readItem, touchTargetsOf, type CommonItem, type ItemKind } from '../../../src/book/item-kind';
-import type { ItemType } from '../../../src/book/item-types';
-import { loadKinds } from '../../../tools/check-book/kinds';
+import { collectNotes, readItem, touchTargetsOf, type CommonItem, type ItemKind } from '../../../../src/book/item-kind';
+import type { ItemType } from '../../../../src/book/item-types';
+import { loadKinds } from '../../../../tools/check-book/kinds';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
 interface Region { x: number; y: number; w: number; h: number }
 
-const tableFile = join(__dirname, '..', '..', '..', 'book', 'mobile', 'scripts', 'page-interactions.js');
+const tableFile = join(SAMPLE_BOOK_DIR, 'mobile', 'scripts', 'page-interactions.js');
 
 /**
  * On a 390 × 844 phone the player shows one page fitted to the width: the page image's box measured in

@@ -5,12 +5,13 @@ import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { chromium, type Browser } from 'playwright';
 import { Window } from 'happy-dom';
-import { findChromium } from '../../../tools/chromium';
-import { readSearchFile } from '../../../tools/content/texts/search-line';
-import { writeTextData } from '../../../tools/content/texts/write';
-import { AWKWARD_TEXTS, fixturePages, pageOpenedBy, writeFixtureBook } from './texts-fixture';
+import { findChromium } from '../../../../tools/chromium';
+import { readSearchFile } from '../../../../tools/content/texts/search-line';
+import { writeTextData } from '../../../../tools/content/texts/write';
+import { AWKWARD_TEXTS, fixturePages, pageOpenedBy, writeFixtureBook } from '../../content/texts-fixture';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
-const shippedBook = resolve(__dirname, '../../../book');
+const shippedBook = SAMPLE_BOOK_DIR;
 const EMPTY = [20, 21, 41, 48];
 
 let browser: Browser;
