@@ -1,11 +1,8 @@
-// Names a screen reader gives the items, their options and swatches: the rules, and the shipped table
-// read through each type's kind, so that every item a child can focus is named after what it shows.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { runInNewContext } from 'node:vm';
+// Names a screen reader gives the items, their options and swatches: the rules (the sample book's table is
+// read with them in tests/unit/sample-book/activities/table-names.test.ts).
 import { describe, expect, it } from 'vitest';
 import { collectNotes, namedFor, readItem, spokenNameOf, type ItemKind } from '../../../src/book/item-kind';
-import { isItemType, type ItemType } from '../../../src/book/item-types';
+import { type ItemType } from '../../../src/book/item-types';
 import { colourName } from '../../../src/activities/colour-names';
 import { lensName } from '../../../src/activities/magnifier/kinds';
 import { optionName } from '../../../src/activities/popups/options';
@@ -59,28 +56,5 @@ describe('an option\'s name', () => {
       ['rgb(128, 128, 128)', 'Gri'], ['red', undefined], ['rgb(300,0,0)', undefined], ['', undefined],
     ];
     for (const [text, name] of cases) expect(colourName(text), text).toBe(name);
-  });
-});
-
-describe('the shipped table', () => {
-  const context: Record<string, unknown> = {};
-  runInNewContext(readFileSync(join(__dirname, '..', '..', '..', 'book', 'mobile', 'scripts', 'page-interactions.js'), 'utf8'), context);
-  const table = context.pageInteractions as Record<string, Record<string, unknown>[]>;
-  const entries = Object.entries(table).flatMap(([p, list]) => list.map((raw, i) => ({ page: Number(p), i, raw })));
-
-  it('names every item that has a name by what it shows, and every picture option by its picture', () => {
-    let named = 0;
-    for (const { page, i, raw } of entries) {
-      if (!isItemType(raw.type)) continue;
-      const item = readItem(raw, page, i, kindOf, collectNotes())!;
-      const name = spokenNameOf(kindOf(item.type), item);
-      if (name === undefined) continue;
-      named++;
-      expect(item.label, `${item.id} (${item.type}) has no label: "${name}"`).toBeTruthy();
-      expect(name, item.id).not.toMatch(/\.(png|jpe?g)|\//i);
-      const options = raw.options as string[] | undefined;
-      if (options?.some((o) => o.endsWith('.png'))) expect((raw.optionLabels as string[]).length, item.id).toBe(options.length);
-    }
-    expect(named).toBeGreaterThan(300);
   });
 });
