@@ -2,6 +2,7 @@
 // one of its pages instead.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { runClassicScript } from '../check-book/sandbox';
 
 const repo = join(__dirname, '..', '..');
 export const CONTENT_PAGES_DIR = 'tools/content/pages';
@@ -27,5 +28,17 @@ export function contentSourceOf(pageIndex: number, root = repo): string {
       return `${CONTENT_PAGES_DIR}/${name}${fn ? `, function ${fn[1]}()` : ''}`;
     }
   }
+  const cover = closingCover(page, root);
+  if (cover) return `${CONTENT_PAGES_DIR}/covers.ts, function ${cover}()`;
   return `${CONTENT_PAGES_DIR}/ (the file that makes page ${page})`;
+}
+
+/** The inside back and back covers take their numbers from the pages before them: they are the last two pages. */
+function closingCover(page: number, root: string): string | undefined {
+  const file = join(root, 'book', 'mobile', 'scripts', 'config.js');
+  if (!existsSync(file)) return undefined;
+  const run = runClassicScript(readFileSync(file, 'utf8'), file, ['bookConfig']);
+  const count = run.ok ? (run.globals.bookConfig as { totalPageCount?: unknown } | undefined)?.totalPageCount : undefined;
+  if (typeof count !== 'number') return undefined;
+  return page === count ? 'backCover' : page === count - 1 ? 'insideBack' : undefined;
 }

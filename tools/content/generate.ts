@@ -1,6 +1,6 @@
 // npm run content: remakes every generated file of the book folder from the content source.
 // The source is type-checked first; then the steps write into a copy of the book folder, and only when
-// every step has succeeded do the files that changed reach book/.
+// every step has succeeded, and the book check finds no error in the copy, do the files that changed reach book/.
 // Pictures first (pages use them), then pages with the table, then what is derived from the page texts,
 // the sounds, and the videos made from pictures and song.
 import { isAbsolute, join, relative } from 'node:path';
@@ -12,6 +12,11 @@ import { MADE_FILE, writeVideos } from './videos/write';
 import { writeEntryPagePictures } from './entry-page';
 import { writeStaged } from './staging';
 import { typeErrors } from './typecheck';
+import { checkBook } from '../check-book/check';
+import { formatReport, hasErrors } from '../check-book/report';
+import { loadAbouts } from '../check-book/kinds';
+import { bookFormat } from '../docs/book-format';
+import { BOOK_FORMAT_FILE } from '../docs/write';
 
 const bookDir = join(__dirname, '..', '..', 'book');
 
@@ -23,7 +28,13 @@ export async function writeContent(dir: string): Promise<Record<string, Buffer>>
   await writeTextData(texts, dir);
   await writeSounds(dir);
   // Videos last: they are made from the pictures and the song.
-  return { [MADE_FILE]: await writeVideos(dir) };
+  const outside = { [MADE_FILE]: await writeVideos(dir) };
+  // The book format's reference shows the sample's settings, the page count and captions among them.
+  outside[BOOK_FORMAT_FILE] = Buffer.from(await bookFormat(await loadAbouts(), dir));
+  // The page count, captions and link regions were written from the content source; the check sees them agree.
+  const check = await checkBook(dir);
+  if (hasErrors(check)) throw new Error(`The book check fails on what the content source makes:\n${formatReport(check).join('\n')}`);
+  return outside;
 }
 
 async function main(): Promise<number> {

@@ -147,7 +147,8 @@ var bookConfig = {
 
 // ---- This book's settings -------------------------------------------------------------------------
 
-// Pages and their images (page n is n.jpg in each folder).
+// Pages and their images (page n is n.jpg in each folder). The page count, the two caption settings and the
+// link regions are written by `npm run content` from the content source's pages; edit them there.
 bookConfig.appName = "serandil-book";
 bookConfig.totalPageCount = 56;
 bookConfig.largePageWidth = 1200;
@@ -328,7 +329,8 @@ bookConfig.showLinkHint = "No";
 bookConfig.MidBgColor = "#FFC2B4";
 bookConfig.useTheAliCloudChart = "no";
 
-// Printed page numbers: "first-last:start+" gives those pages start, start+1, ...; "first-last:" none.
+// Printed page numbers: "first-last:start+" gives those pages start, start+1, ...; "first-last:" none
+// (written by `npm run content`, see the page settings above).
 bookConfig.pageNumberCaption = "1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:";
 bookConfig.totalPagesCaption = "48";
 bookConfig.userListPath = "../files/extfiles/users.js";
@@ -595,7 +597,7 @@ var language = [textRecordFromPairs([
 ])];
 
 // ---- Link regions -------------------------------------------------------------------------------
-// pageAnnos[i] holds the annotations of page index i (0-based; list 55 is page 56, the back cover).
+// pageAnnos[i] holds the annotations of page index i (0-based; the last page's list is the back cover's).
 // location: fractions of the page image from its top-left corner; a negative height reaches upward
 // from y. The exported book lists each back-cover link twice.
 var pageEditor = {

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TABLE_FILE } from '../../../tools/check-book/load';
 import { contentSourceOf } from '../../../tools/author/content-source';
+import { BOOK } from '../../../tools/content/pages/book';
 import { parseSaveRequest, refusalOf } from '../../../tools/author/requests';
 import { saveChange, type SaveRequest } from '../../../tools/author/save';
 import { removeBooks, writeBook } from '../check-book/fixture-book';
@@ -88,7 +89,7 @@ describe('the sample book', () => {
   });
 
   it('names the file of every page that the content source makes', () => {
-    expect([0, 4, 37, 55].map((i) => contentSourceOf(i))).toEqual([
+    expect([0, 4, 37, BOOK.length - 1].map((i) => contentSourceOf(i))).toEqual([
       'tools/content/pages/covers.ts, function frontCover()',
       'tools/content/pages/pages-3-to-18.ts, function page5()',
       'tools/content/pages/pages-38-to-54.ts, function page38()',

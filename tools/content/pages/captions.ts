@@ -1,7 +1,14 @@
-// Printed page numbers of the physical pages, from the book's caption setting.
+// Printed page numbers of the physical pages, planned from the page entries and the source pages the page
+// images leave out; the configuration's caption setting is written from the same plan.
 import { buildCaptionTable } from '../../../src/book/captions';
+import { LEFT_OUT_PAGES } from '../texts/left-out-pages';
+import { LEFT_OUT_PLACES } from '../texts/source-pages';
+import { BOOK } from './book';
+import { planPages, type PagePlan } from './plan';
 
-export const PAGE_NUMBER_CAPTION = '1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:';
+export const PAGE_PLAN: PagePlan = planPages(BOOK, LEFT_OUT_PLACES.map((place, i) => ({ ...place, numbered: LEFT_OUT_PAGES[i].caption !== '' })));
+
+export const PAGE_NUMBER_CAPTION = PAGE_PLAN.pageNumberCaption;
 
 /** Caption of each physical page (index 0 = page 1); '' where the page bears none. */
 export function captionTable(setting: string, pageCount: number): string[] {

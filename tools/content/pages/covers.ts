@@ -1,4 +1,5 @@
-// The covers: front (1), inside front (2), inside back (55) and back (56).
+// The covers: front (1), inside front (2), and the inside back and back covers, the last two pages, which
+// take their page numbers from the pages before them.
 import type { PageContent } from './model';
 import { art, audio, drawing, newPage, picture, text } from './activities';
 import { box, square } from './geometry';
@@ -69,8 +70,9 @@ function insideFront(): PageContent {
   return p;
 }
 
-function insideBack(): PageContent {
-  const p = newPage(55, 'Başarı Belgesi', '#FFB300');
+function insideBack(page: number): PageContent {
+  const p = newPage(page, 'Başarı Belgesi', '#FFB300');
+  p.numbered = false;
   picture(p, 'yildiz', square(16, 24, 14));
   picture(p, 'yildiz', square(84, 24, 14));
   text(p, 'Tebrikler!', 50, 23, 96, { font: 'heading', color: '#BF360C' });
@@ -83,8 +85,8 @@ function insideBack(): PageContent {
   return p;
 }
 
-function backCover(): PageContent {
-  const p = newPage(56, '', '#4FC3F7', 'back');
+function backCover(page: number): PageContent {
+  const p = newPage(page, '', '#4FC3F7', 'back');
   art(p, { kind: 'svg', svg: hills('#4FC3F7', '#7CB342', '#9CCC65') });
   picture(p, 'gunes', square(16, 11, 20));
   picture(p, 'bulut', square(78, 10, 20));

@@ -56,9 +56,11 @@ export interface AreaLabel {
 export type PageLayout = 'workbook' | 'cover' | 'back';
 
 export interface PageContent {
-  /** Physical page number, 1..56. */
+  /** Physical page number: its place in the book, from 1. */
   page: number;
   layout: PageLayout;
+  /** False for a workbook page that bears no printed page number; covers bear none (see plan.ts). */
+  numbered?: false;
   heading: string;
   /** Accent colour of the heading band and the frame. */
   accent: string;

@@ -14,6 +14,7 @@ import { PICTOGRAMS } from './pictograms';
 
 function page19(): PageContent {
   const p = newPage(19, 'Evi istediğin renklere boya.', '#EC407A');
+  p.numbered = false;
   picture(p, 'gunes', square(84, 21, 13));
   picture(p, 'bulut', square(22, 22, 16));
   art(p, { kind: 'svg', svg: line('M100 1300 H1100', '#8D6E63', 8) + line('M1000 980 V1300', INK, 6) + '<circle cx="1000" cy="976" r="8" fill="#37474F"/>' });
@@ -38,6 +39,7 @@ function page19(): PageContent {
 function page20(): PageContent {
   // Wordless: a pencil, then a face in a frame: draw yourself in the box.
   const p = newPage(20, '', '#5C6BC0');
+  p.numbered = false;
   bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.face]);
   drawing(p, 'free', box(10, 22, 80, 66));
   return p;
@@ -46,6 +48,7 @@ function page20(): PageContent {
 function page21(): PageContent {
   // Wordless: the brush colours the rabbit, the pencil draws beside it.
   const p = newPage(21, '', '#8D6E63');
+  p.numbered = false;
   bandPictograms(p, [PICTOGRAMS.brush, PICTOGRAMS.arrow, `<g transform="translate(14 14) scale(0.72)">${lineArtSvg('tavsan')}</g>`, PICTOGRAMS.pencil]);
   art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
   lineArt(p, 'gunes', square(78, 33, 20));
@@ -295,6 +298,7 @@ function page36(): PageContent {
 
 function page37(): PageContent {
   const p = newPage(37, 'Kelebekleri bul, dokun.', '#FFA726');
+  p.numbered = false;
   art(p, { kind: 'svg', svg: '<rect x="90" y="240" width="1020" height="560" rx="20" fill="#E3F2FD"/><rect x="90" y="800" width="1020" height="560" rx="20" fill="#DCEDC8"/>' });
   picture(p, 'gunes', square(84, 22, 12));
   const flowers: [number, number][] = [[18, 62], [40, 70], [64, 62], [84, 74], [24, 80], [56, 80]];

@@ -22,6 +22,7 @@ const HUNT: { name: PictureName; label: string; spots: [number, number][] }[] = 
 
 function page38(): PageContent {
   const p = newPage(38, 'Büyüteçle saklananları bul.', '#26A69A');
+  p.numbered = false;
   art(p, { kind: 'svg', svg: '<rect x="90" y="395" width="1020" height="475" rx="20" fill="#E0F7FA"/><rect x="90" y="870" width="1020" height="490" rx="20" fill="#C5E1A5"/><path d="M90 870 Q380 820 640 880 T1110 860 V930 H90 Z" fill="#AED581"/>' });
   art(p, { kind: 'panel', box: box(30, 16, 62, 8.5), fill: '#E0F2F1' });
   HUNT.forEach((h, i) => {

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { svgToPng } from '../render';
 import { BOOK } from './book';
-import { PAGE_NUMBER_CAPTION, captionTable } from './captions';
+import { PAGE_PLAN } from './captions';
 import { composePage } from './compose';
 import { PAGE_H, PAGE_W } from './geometry';
 
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   if (!outDir) throw new Error('Usage: preview.ts OUT_DIR [page ...]');
   mkdirSync(outDir, { recursive: true });
   const wanted = pages.map(Number);
-  const captions = captionTable(PAGE_NUMBER_CAPTION, BOOK.length);
+  const captions = PAGE_PLAN.captions;
   for (const content of BOOK) {
     if (wanted.length && !wanted.includes(content.page)) continue;
     const page = composePage(content, captions[content.page - 1]);

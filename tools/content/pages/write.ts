@@ -1,10 +1,13 @@
-// Writes the page images, their thumbnails, the link-preview picture and the page interaction table.
+// Writes the page images, their thumbnails, the link-preview picture, the page interaction table and the
+// configuration's page settings.
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PageText } from '../types';
 import { svgToJpeg, svgToPng, thumbnail } from '../render';
 import { BOOK } from './book';
-import { PAGE_NUMBER_CAPTION, captionTable } from './captions';
+import { PAGE_PLAN } from './captions';
+import { configWithPages } from './config';
+import { SOURCE_PAGE_COUNT } from '../texts/source-pages';
 import { composePage } from './compose';
 import { PAGE_H, PAGE_W } from './geometry';
 import { tableScript } from './table';
@@ -23,7 +26,7 @@ export async function pageJpeg(svg: string): Promise<Buffer> {
 }
 
 export async function writePages(bookDir: string): Promise<PageText[]> {
-  const captions = captionTable(PAGE_NUMBER_CAPTION, BOOK.length);
+  const captions = PAGE_PLAN.captions;
   const mobileDir = join(bookDir, 'files', 'mobile');
   const thumbDir = join(bookDir, 'files', 'thumb');
   mkdirSync(mobileDir, { recursive: true });
@@ -39,6 +42,8 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
     texts.push(page.text);
   }
   writeFileSync(join(bookDir, 'mobile', 'scripts', 'page-interactions.js'), tableScript(BOOK));
+  const configFile = join(bookDir, 'mobile', 'scripts', 'config.js');
+  writeFileSync(configFile, configWithPages(readFileSync(configFile, 'utf8'), PAGE_PLAN, SOURCE_PAGE_COUNT));
   await writeMasks(bookDir, BOOK);
   return texts;
 }

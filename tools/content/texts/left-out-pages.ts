@@ -1,5 +1,6 @@
 // Texts of the three source pages that the page images leave out, placed as the printed pages set them.
 import type { DrawnText } from '../types';
+import { LEFT_OUT_SOURCE_PAGES } from './source-pages';
 
 export interface LeftOutPage {
   source: number;
@@ -11,7 +12,7 @@ const foot = (caption: string): DrawnText => ({ text: caption, x: 0.47, y: 0.952
 
 export const LEFT_OUT_PAGES: readonly LeftOutPage[] = [
   {
-    source: 22,
+    source: LEFT_OUT_SOURCE_PAGES[0],
     caption: '',
     texts: [
       { text: 'Çıkartma Sayfası', x: 0.2, y: 0.045, w: 0.6, h: 0.05 },
@@ -27,7 +28,7 @@ export const LEFT_OUT_PAGES: readonly LeftOutPage[] = [
     ],
   },
   {
-    source: 23,
+    source: LEFT_OUT_SOURCE_PAGES[1],
     caption: '17',
     texts: [
       { text: 'Çıkartmaları Yapıştır', x: 0.15, y: 0.045, w: 0.7, h: 0.05 },
@@ -38,7 +39,7 @@ export const LEFT_OUT_PAGES: readonly LeftOutPage[] = [
     ],
   },
   {
-    source: 58,
+    source: LEFT_OUT_SOURCE_PAGES[2],
     caption: '',
     texts: [
       { text: 'Başarı Belgesi', x: 0.2, y: 0.12, w: 0.6, h: 0.06 },

@@ -1,13 +1,20 @@
-// The printed source has 59 pages; the 56 page images leave three of them out. Search files, the page text
-// file and the basic HTML version are numbered by the source, position files and thumbnails by the images.
+// The printed source has three pages more than the page images, which leave them out. Search files, the page
+// text file and the basic HTML version are numbered by the source, position files and thumbnails by the images.
 //
 // Source 1..21 are images 1..21. Source 22 and 23 are the sticker spread (an unnumbered page and the page
-// printed 17), which a screen cannot use: image 22, printed 18, is source 24. Source 58, the cut-out
-// certificate, is left out too, so the back cover (image 56) is source 59.
+// printed 17), which a screen cannot use: image 22, printed 18, is source 24. The cut-out certificate before
+// the back cover is left out too, so the back cover (the last image) is the last source page.
+import { BOOK } from '../pages/book';
+import { leftOutAfter, type LeftOutPlace } from '../pages/plan';
 
-export const SOURCE_PAGE_COUNT = 59;
-export const IMAGE_PAGE_COUNT = 56;
-export const LEFT_OUT_SOURCE_PAGES: readonly number[] = [22, 23, 58];
+export const IMAGE_PAGE_COUNT = BOOK.length;
+/** Where the left-out pages stand: the sticker spread after image 21, the certificate before the last image. */
+export const LEFT_OUT_PLACES: readonly Omit<LeftOutPlace, 'numbered'>[] = [{ after: 21 }, { after: 21 }, { after: -1 }];
+export const SOURCE_PAGE_COUNT = IMAGE_PAGE_COUNT + LEFT_OUT_PLACES.length;
+export const LEFT_OUT_SOURCE_PAGES: readonly number[] = LEFT_OUT_PLACES.map((place, i) => {
+  const after = leftOutAfter({ ...place, numbered: false }, IMAGE_PAGE_COUNT);
+  return after + 1 + LEFT_OUT_PLACES.slice(0, i).filter((p) => leftOutAfter({ ...p, numbered: false }, IMAGE_PAGE_COUNT) <= after).length;
+});
 /** Pages of the source that print no text: their search files hold the byte-order mark alone. */
 export const EMPTY_SOURCE_PAGES: readonly number[] = [20, 21, 41, 48];
 
