@@ -5,15 +5,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
-import type { DrawnText, PageText } from '../../../tools/content/types';
-import { buildCaptionTable, resolvePageEntry } from '../../../src/book/captions';
-import { writeTextData } from '../../../tools/content/texts/write';
+import type { DrawnText, PageText } from '../../../../tools/content/types';
+import { buildCaptionTable, resolvePageEntry } from '../../../../src/book/captions';
+import { writeTextData } from '../../../../tools/content/texts/write';
+import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
 /** The shipped configuration's caption setting, read as the mobile page reads the file. */
 export function shippedCaptionSetting(): string {
   const sandbox: Record<string, any> = {};
   sandbox.window = sandbox;
-  runInNewContext(readFileSync(join(__dirname, '../../../book/mobile/scripts/config.js'), 'utf8'), sandbox);
+  runInNewContext(readFileSync(join(SAMPLE_BOOK_DIR, 'mobile/scripts/config.js'), 'utf8'), sandbox);
   return sandbox.bookConfig.pageNumberCaption;
 }
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { runCorners, pageRuns, PAGE_HEIGHT_PX, PAGE_WIDTH_PX } from '../../../tools/content/texts/runs';
-import { formatSearchFile, readSearchFile } from '../../../tools/content/texts/search-line';
+import { runCorners, pageRuns, PAGE_HEIGHT_PX, PAGE_WIDTH_PX } from '../../../../tools/content/texts/runs';
+import { formatSearchFile, readSearchFile } from '../../../../tools/content/texts/search-line';
 import {
   EMPTY_SOURCE_PAGES, LEFT_OUT_SOURCE_PAGES, pageEntryForImage, sourcePages,
-} from '../../../tools/content/texts/source-pages';
-import { LEFT_OUT_PAGES } from '../../../tools/content/texts/left-out-pages';
+} from '../../../../tools/content/texts/source-pages';
+import { LEFT_OUT_PAGES } from '../../../../tools/content/texts/left-out-pages';
 import { AWKWARD_TEXTS, shippedCaptions, pageOpenedBy } from './texts-fixture';
 
 const box = { text: 'Kutu', x: 0.1, y: 0.2, w: 0.4, h: 0.05 };

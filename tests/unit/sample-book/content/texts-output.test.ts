@@ -8,7 +8,7 @@ import { Window } from 'happy-dom';
 import { findChromium } from '../../../../tools/chromium';
 import { readSearchFile } from '../../../../tools/content/texts/search-line';
 import { writeTextData } from '../../../../tools/content/texts/write';
-import { AWKWARD_TEXTS, fixturePages, pageOpenedBy, writeFixtureBook } from '../../content/texts-fixture';
+import { AWKWARD_TEXTS, fixturePages, pageOpenedBy, writeFixtureBook } from './texts-fixture';
 import { SAMPLE_BOOK_DIR } from '../../book-folder';
 
 const shippedBook = SAMPLE_BOOK_DIR;
