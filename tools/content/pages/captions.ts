@@ -4,9 +4,15 @@ import { buildCaptionTable } from '../../../src/book/captions';
 import { LEFT_OUT_PAGES } from '../texts/left-out-pages';
 import { LEFT_OUT_PLACES } from '../texts/source-pages';
 import { BOOK } from './book';
+import type { PageContent } from './model';
 import { planPages, type PagePlan } from './plan';
 
-export const PAGE_PLAN: PagePlan = planPages(BOOK, LEFT_OUT_PLACES.map((place, i) => ({ ...place, numbered: LEFT_OUT_PAGES[i].caption !== '' })));
+/** The plan of the book's pages, with the source pages the images leave out. */
+export function planBook(pages: readonly PageContent[]): PagePlan {
+  return planPages(pages, LEFT_OUT_PLACES.map((place, i) => ({ ...place, numbered: LEFT_OUT_PAGES[i].caption !== '' })));
+}
+
+export const PAGE_PLAN: PagePlan = planBook(BOOK);
 
 export const PAGE_NUMBER_CAPTION = PAGE_PLAN.pageNumberCaption;
 
