@@ -2,6 +2,8 @@
 // its own, with page images, thumbnails, configuration, an empty page interaction table, page texts and
 // search data (from a PDF's text layer), the basic HTML version and the default pictures and sounds.
 import { argValue } from './build';
+import { join } from 'node:path';
+import { PUBLISHER_SETTINGS } from './new-book/frame';
 import { makeBook } from './new-book/make';
 
 const USAGE = 'Usage: npm run new-book -- <file.pdf | folder-of-page-pictures> <new-book-folder> [--title "Title"]';
@@ -25,6 +27,8 @@ async function main(args: string[]): Promise<number> {
     console.log(`  npm run build -- --book ${target}      builds it into dist/: open dist/mobile/index.html from disk`);
     console.log(`  npm run author -- ${target}            places the regions of its activities on its pages`);
     console.log(`  npm run check:book -- ${target}        checks its table (docs/book-format.md tells every field)`);
+    console.log(`Its publisher settings are empty, so it shows no home button and no toolbar logo: give your own in`);
+    console.log(`  ${join(target, 'mobile', 'scripts', 'config.js')}: ${PUBLISHER_SETTINGS.join(', ')}`);
     return 0;
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);

@@ -44,7 +44,13 @@ function emptyLists(count: number, each: string): string {
   return rows.join(',\n');
 }
 
-/** The sample's configuration, with the new book's page count, page size, title and captions. */
+/**
+ * The sample publisher's addresses and logo, which a new book leaves empty until its maker gives their own:
+ * the player then shows no home button and no toolbar logo, and opens nothing.
+ */
+export const PUBLISHER_SETTINGS = ['appLogoIcon', 'appLogoLinkURL', 'HomeURL', 'homePage', 'aboutContactInfoTxt', 'passwordTips'] as const;
+
+/** The sample's configuration, with the new book's page count, page size, title and captions, and no publisher. */
 export function configFor(sample: string, title: string, count: number, size: PageSize): string {
   let text = sample;
   const values: [string, string][] = [
@@ -52,6 +58,7 @@ export function configFor(sample: string, title: string, count: number, size: Pa
     ['bookTitle', jsString(title)],
     // Each page is numbered with its page number; "1-2:;3-20:1+" would leave two covers without one.
     ['pageNumberCaption', jsString(`1-${count}:1+`)], ['totalPagesCaption', jsString(String(count))],
+    ...PUBLISHER_SETTINGS.map((name): [string, string] => [name, '""']),
   ];
   for (const [name, value] of values) text = once(text, setting(name), `bookConfig.${name} = ${value};`, `setting ${name}`);
   const links = `// ---- Link regions ${'-'.repeat(79)}

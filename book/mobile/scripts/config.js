@@ -147,8 +147,8 @@ var bookConfig = {
 
 // ---- This book's settings -------------------------------------------------------------------------
 
-// Pages and their images (page n is n.jpg in each folder). The page count, the two caption settings and the
-// link regions are written by `npm run content` from the content source's pages; edit them there.
+// Pages and their images (page n is n.jpg in each folder). In the sample book, `npm run content` writes the
+// page count, the two caption settings and the link regions from the content source's pages.
 bookConfig.appName = "serandil-book";
 bookConfig.totalPageCount = 56;
 bookConfig.largePageWidth = 1200;
@@ -330,7 +330,7 @@ bookConfig.MidBgColor = "#FFC2B4";
 bookConfig.useTheAliCloudChart = "no";
 
 // Printed page numbers: "first-last:start+" gives those pages start, start+1, ...; "first-last:" none
-// (written by `npm run content`, see the page settings above).
+// (in the sample book written by `npm run content`, see the page settings above).
 bookConfig.pageNumberCaption = "1-2:;3-18:1+;19-21:;22-36:18+;37-38:;39-54:33+;55-56:";
 bookConfig.totalPagesCaption = "48";
 bookConfig.userListPath = "../files/extfiles/users.js";

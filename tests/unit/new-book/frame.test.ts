@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { runClassicScript } from '../../../tools/check-book/sandbox';
-import { configFor, pageFor, tableFor } from '../../../tools/new-book/frame';
+import { configFor, pageFor, PUBLISHER_SETTINGS, tableFor } from '../../../tools/new-book/frame';
 import { titleOf } from '../../../tools/new-book/make';
 
 const sample = (file: string) => readFileSync(join(__dirname, '..', '..', '..', 'book', file), 'utf8');
@@ -25,8 +25,18 @@ describe('the new book\'s configuration', () => {
     expect(made.pages_information).toEqual([{}, {}, {}]);
   });
 
+  it('leaves the sample publisher\'s addresses and logo empty, so that it opens none of them', () => {
+    const [before, after] = [original.bookConfig, made.bookConfig] as Record<string, unknown>[];
+    for (const name of PUBLISHER_SETTINGS) {
+      expect(before[name], name).not.toBe('');
+      expect(after[name], name).toBe('');
+    }
+    const addresses = Object.entries(after).filter(([, v]) => typeof v === 'string' && /serandil\.example/.test(v));
+    expect(addresses).toEqual([]);
+  });
+
   it('keeps every other setting of the sample', () => {
-    const changed = ['totalPageCount', 'largePageWidth', 'largePageHeight', 'bookTitle', 'pageNumberCaption', 'totalPagesCaption'];
+    const changed = ['totalPageCount', 'largePageWidth', 'largePageHeight', 'bookTitle', 'pageNumberCaption', 'totalPagesCaption', ...PUBLISHER_SETTINGS];
     const rest = (c: unknown) => Object.fromEntries(Object.entries(c as Record<string, unknown>).filter(([k]) => !changed.includes(k)));
     expect(rest(made.bookConfig)).toEqual(rest(original.bookConfig));
   });
