@@ -6,5 +6,6 @@ export default defineConfig({
     environment: 'node',
     // Generators that encode sounds and pictures take seconds; a busy machine must not fail them.
     testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
