@@ -1,5 +1,6 @@
 // The player's settings, read once from the book's configuration with a default for every missing or
 // malformed value.
+import { bookAddress } from '../book/book-address';
 import { readColour, readFlag, readNumber, readSetting, readText, textByKey, type Table } from './settings';
 import { playerGlobals } from './globals';
 import type { Margins } from './layout';
@@ -70,12 +71,23 @@ export interface PlayerSettings {
   updateURLForPage: boolean;
 }
 
-export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown): PlayerSettings {
+/**
+ * The settings of a configuration read into plain records. A picture path that leads out of the book
+ * folder takes its default, and its setting's name is added to `refused`.
+ */
+export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown, refused: string[] = []): PlayerSettings {
   const get = (name: string): unknown => readSetting(name, config, aliases);
   const flag = (name: string, fallback: boolean) => readFlag(get(name), fallback);
   const num = (name: string, fallback: number, min?: number, max?: number) => readNumber(get(name), fallback, min, max);
   const text = (name: string, fallback: string) => readText(get(name), fallback);
   const colour = (name: string, fallback: string) => readColour(get(name), fallback);
+  // A folder is checked with a page's file name in it.
+  const path = (name: string, fallback: string, file = '') => {
+    const value = text(name, fallback);
+    if (value === '' || bookAddress(value + file) !== undefined) return value;
+    refused.push(name);
+    return fallback;
+  };
   const margins = (suffix: string, fallback: number): Margins => ({
     top: num(`top${suffix}`, fallback, 0, 1000),
     right: num(`right${suffix}`, fallback, 0, 1000),
@@ -88,7 +100,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     pageCount: pageCount > 0 ? pageCount : 56,
     pageWidth: num('largePageWidth', 1200, 1, 100000),
     pageHeight: num('largePageHeight', 1556, 1, 100000),
-    normalPath: text('normalPath', '../files/mobile/'),
+    normalPath: path('normalPath', '../files/mobile/', '1.jpg'),
     open: flag('isTheBookOpen', false),
     rtl: flag('RightToLeft', false),
     topBinding: flag('FlipDirection', false) || text('BindingType', 'side').trim().toLowerCase() === 'top',
@@ -117,7 +129,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
       tableOfContents: flag('TableOfContentButtonVisible', false) && Array.isArray(ols) && ols.length > 0,
     },
     homeURL: text('HomeURL', ''),
-    logoIcon: text('appLogoIcon', ''),
+    logoIcon: path('appLogoIcon', ''),
     logoLinkURL: text('appLogoLinkURL', ''),
     logoOpenWindow: text('appLogoOpenWindow', 'Blank'),
     logoHeight: num('logoHeight', 40, 0, 400),
@@ -138,7 +150,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     bgBeginColor: colour('bgBeginColor', '#ffffff'),
     bgEndColor: colour('bgEndColor', '#ffffff'),
     bgRotation: num('bgMRotation', 90, -360, 360),
-    backgroundImage: text('backGroundImgURL', ''),
+    backgroundImage: path('backGroundImgURL', ''),
     loadingBackground: colour('loadingBackground', '#323232'),
     showLoadingGif: flag('showLoadingGif', true),
     loadingMs: num('loadingDisplayTime', 0, 0, 60) * 1000,

@@ -6,6 +6,7 @@ import { createAutoPlay } from './autoplay';
 import { bindBookInput, type BookInput } from './book-input';
 import { createBookPlayer } from './book-player';
 import { applyBackground, createLogo, fullscreenSupported } from './chrome';
+import { plainRecord, unreadableMessage } from '../book/config-record';
 import { readPlayerSettings, type PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { playerGlobals, type PlayerGlobals } from './globals';
@@ -18,7 +19,6 @@ import type { PlayerParts } from './parts';
 import { createPlayerCore } from './player';
 import { createRotateHint } from './rotate-hint';
 import { createSettledHandler } from './settled';
-import type { Table } from './settings';
 import { createSideArrows, NO_ARROW_ROOM, type SideArrows } from './side-arrows';
 import { playFlipSound } from './sound';
 import { startPage } from './start-page';
@@ -53,9 +53,30 @@ function pageAnnotations(g: PlayerGlobals): unknown[] {
   return g.pageEditor && Array.isArray(g.pageEditor.pageAnnos) ? (g.pageEditor.pageAnnos as unknown[]) : [];
 }
 
+/** The configuration's settings, read once; what cannot be read or leads out of the book takes its default. */
+function readSettings(g: PlayerGlobals): PlayerSettings {
+  const config = plainRecord(() => g.bookConfig);
+  const aliases = plainRecord(() => g.aliasConfig);
+  const refused: string[] = [];
+  let ols: unknown;
+  try {
+    ols = g.ols;
+  } catch {
+    ols = undefined;
+  }
+  const s = readPlayerSettings(config.record, aliases.record, ols, refused);
+  const lines = [
+    unreadableMessage('The book configuration (bookConfig)', config.unreadable),
+    unreadableMessage('The setting names (aliasConfig)', aliases.unreadable),
+    refused.length > 0 ? `${refused.join(', ')} of the book configuration lead${refused.length === 1 ? 's' : ''} outside the book folder; the book takes ${refused.length === 1 ? 'its default' : 'their defaults'}.` : undefined,
+  ].filter((line): line is string => line !== undefined);
+  if (lines.length > 0) console.warn(lines.join(' '));
+  return s;
+}
+
 export function startPlayer(): void {
   const g = playerGlobals();
-  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined, g.ols);
+  const s = readSettings(g);
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);

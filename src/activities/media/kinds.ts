@@ -4,7 +4,7 @@ import { FOR_CHECKER } from '../../book/for-checker';
 import { audioPath } from '../../book/items';
 import { VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../book/item-types';
 import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
-import { defineKind, namedFor, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
+import { defineKind, inBook, namedFor, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   const url = raw.url;
@@ -40,7 +40,11 @@ export const videoKind = defineKind({
 
 export const audioKind = defineKind({
   type: 'audio',
-  read: readUrl,
+  // A song is played from the book folder only.
+  read: (raw, notes) => {
+    const url = readUrl(raw, notes).url;
+    return url !== undefined && inBook(audioPath(url.trim()), 'url', `sound '${url}'`, notes) ? { url } : {};
+  },
   spokenName: namedFor('şarkıyı dinle'),
   // A song is a sound file of the book: a bare name plays from the sound folder.
   files: FOR_CHECKER
