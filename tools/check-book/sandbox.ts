@@ -10,6 +10,9 @@ import { type Foreign } from './findings';
 
 const TIME_LIMIT_MS = 2000;
 
+/** What a field whose getter throws is read as. */
+export const UNREADABLE_FIELD = 'a field that cannot be read (reading it throws)';
+
 export type ScriptResult =
   | { ok: true; globals: Record<string, unknown> }
   | { ok: false; error: string };
@@ -68,7 +71,7 @@ const SERIALISE = `(function (values) {
       for (var k = 0; k < keys.length; k++) {
         // A field whose getter throws is told of at its item, not as a table that cannot be read.
         var field;
-        try { field = v[keys[k]]; } catch (e) { out.$o[keys[k]] = { $f: 'a field that cannot be read (reading it throws)' }; continue; }
+        try { field = v[keys[k]]; } catch (e) { out.$o[keys[k]] = { $f: ${JSON.stringify(UNREADABLE_FIELD)} }; continue; }
         out.$o[keys[k]] = enc(field, depth + 1);
       }
     }

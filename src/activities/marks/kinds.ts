@@ -28,7 +28,10 @@ export const squareKind = defineKind({
 });
 export const trapKind = defineKind({ type: 'trap', read: nothing });
 
-/** The swatches of an area that cycles colours: a text that is no colour is noted and left out. */
+/**
+ * The swatches of an area that cycles colours: a text that is no colour is noted and left out, and an
+ * area left with none fills with one colour, rather than offer an empty popup.
+ */
 function swatches(raw: RawEntry, notes: Notes): string[] | undefined {
   const texts = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
   if (texts === undefined) return undefined;
@@ -36,7 +39,7 @@ function swatches(raw: RawEntry, notes: Notes): string[] | undefined {
   for (const text of texts) {
     if (!isTableColour(text)) notes.warning('cycleColors', FOR_CHECKER && `the swatch ${describe(text)} of cycleColors is not ${COLOUR_FORMS}; it is left out`);
   }
-  return colours;
+  return colours.length > 0 ? colours : undefined;
 }
 
 export const paintAreaKind = defineKind({

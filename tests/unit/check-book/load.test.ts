@@ -23,7 +23,7 @@ const cleanTable = {
   3: [
     item({ id: 'p4_car', type: 'match', pairId: 'g', x: 0, y: 0, w: 100, h: 100 }),
     item({ id: 'p4_road', type: 'match', pairId: 'g', x: 40, y: 40 }),
-    item({ id: 'p4_video', type: 'video', x: 85, y: 2, url: 'https://www.youtube.com/watch?v=abc&t=35s' }),
+    item({ id: 'p4_video', type: 'video', x: 85, y: 2, url: 'https://www.youtube.com/watch?v=abcdefghijk&t=35s' }),
   ],
   10: [
     item({ id: 'p11_p1', type: 'paint_area', color: 'rgba(255,0,0,0.5)' }),
@@ -99,7 +99,7 @@ describe('loading the book\'s scripts', () => {
     enableCoordinatePicker = false; showDebugBorders = false;`;
     const { findings } = await checkBook(writeBook({ table: source }));
     expect(findings.map((f) => [f.level, f.place?.position, f.message])).toEqual([
-      ['warning', 0, 'label should be a text, but it is a field that cannot be read (reading it throws)'],
+      ['error', 0, 'label is a field that cannot be read (reading it throws), so the book leaves the whole item out'],
       ['error', 1, 'options of the sudoku_cell should be a list of texts, but it is a list of 2'],
       ['error', 2, expect.stringMatching(/^x of point 1 of the path should be a number .* but it is a field that cannot be read/)],
       ['error', 2, expect.stringMatching(/^trace_path has fewer than two dots/)],

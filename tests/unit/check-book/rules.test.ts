@@ -108,7 +108,7 @@ const cases: Case[] = [
     book: {
       table: { 3: [
         item({ id: 'p4_v1', type: 'video', url: 'video/film.mp4' }),
-        item({ id: 'p4_v2', type: 'video', url: 'https://www.youtube.com/watch?v=abc&t=35s' }),
+        item({ id: 'p4_v2', type: 'video', url: 'https://www.youtube.com/watch?v=abcdefghijk&t=35s' }),
         item({ id: 'p4_v3', type: 'video', url: 'youtu.be/abc' }),
         item({ id: 'p4_v4', type: 'video', url: 'https://vimeo.com/123' }),
       ] },
@@ -260,6 +260,20 @@ const cases: Case[] = [
       { level: 'warning', pageIndex: 15, position: 0, message: /color the text 'var\(--x.* is not a colour.*uses the default colour/ },
       { level: 'warning', pageIndex: 15, position: 1, message: /color the text 'rgb\(calc\(1\), 0, 0\)' is not a colour/ },
       { level: 'warning', pageIndex: 15, position: 2, message: /the swatch the text 'url\(x.png\)' of cycleColors is not a colour.*left out/ },
+    ],
+  },
+  {
+    name: 'a video that opens nothing, and an area whose swatches are all no colours, with a right colour of no text',
+    book: { table: { 16: [
+      item({ id: 'a', type: 'video', url: 'javascript:alert(1)' }),
+      item({ id: 'b', type: 'video', url: 'https://example.com/watch?v=abcdefghijk' }),
+      item({ id: 'c', type: 'paint_area', cycleColors: ['url(x.png)'], correctColor: { a: 1 } }),
+    ] }, files: { 'mobile/video.png': null } },
+    expected: [
+      { pageIndex: 16, position: 0, message: /video 'javascript:alert\(1\)' \(url\) is neither a path inside the book folder nor a video address/ },
+      { pageIndex: 16, position: 1, message: /video 'https:\/\/example.com\/watch\?v=abcdefghijk' \(url\) is neither/ },
+      { level: 'warning', pageIndex: 16, position: 2, message: /the swatch the text 'url\(x.png\)' of cycleColors is not a colour/ },
+      { level: 'warning', pageIndex: 16, position: 2, message: /correctColor is only read together with cycleColors; this area fills with one colour/ },
     ],
   },
 ];
