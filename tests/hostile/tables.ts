@@ -26,7 +26,7 @@ const INHERITED = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'va
 /** Numbers a region may not take: off the page, enormous, no number at all. */
 const BAD_NUMBERS = [-1e9, -5, 1e9, 1e308, Number.MAX_VALUE, Infinity, -Infinity, NaN];
 
-export type FaultKind = 'missing' | 'mistyped' | 'enormous' | 'empty' | 'getter' | 'markup' | 'script' | 'foreign' | 'inherited-id';
+export type FaultKind = 'missing' | 'mistyped' | 'enormous' | 'empty' | 'getter' | 'entry-getter' | 'markup' | 'script' | 'foreign' | 'inherited-id';
 
 export interface Fault {
   readonly kind: FaultKind;
@@ -40,6 +40,10 @@ export interface HostileItem {
   /** The entry as plain values; a getter field is left out here and written as a getter that throws. */
   readonly entry: Record<string, unknown>;
   readonly getter?: string;
+  /** A list field one of whose entries throws when read. */
+  readonly entryGetter?: string;
+  /** The entry is a Proxy whose every read throws. */
+  readonly proxy?: boolean;
   readonly faults: readonly Fault[];
 }
 
@@ -61,6 +65,8 @@ function mistyped(shape: FieldShape): fc.Arbitrary<unknown> {
 interface Draft {
   entry: Record<string, unknown>;
   getter?: string;
+  entryGetter?: string;
+  proxy?: boolean;
   faults: Fault[];
 }
 
@@ -96,6 +102,12 @@ function fault(table: TypeFields): fc.Arbitrary<(d: Draft) => void> {
         d.getter = name;
       });
     }),
+    fc.constant((d: Draft) => {
+      if (d.getter) return;
+      put(d, 'x', 'getter', true, () => {
+        d.proxy = true;
+      });
+    }),
     fc.constantFrom(...INHERITED, ...MARKUP).map((id) => (d: Draft) => put(d, 'id', INHERITED.includes(id) ? 'inherited-id' : 'markup', false, () => {
       d.entry.id = id;
     })),
@@ -125,6 +137,13 @@ function fault(table: TypeFields): fc.Arbitrary<(d: Draft) => void> {
     faults.push(fc.constantFrom(...lists).map((f) => (d: Draft) => put(d, f.name, 'empty', true, () => {
       d.entry[f.name] = [];
     })));
+    faults.push(fc.constantFrom(...lists).map((f) => (d: Draft) => {
+      if (d.entryGetter) return;
+      put(d, f.name, 'entry-getter', true, () => {
+        if (!Array.isArray(d.entry[f.name])) d.entry[f.name] = ['1', '2'];
+        d.entryGetter = f.name;
+      });
+    }));
     // A picture from another host or a script address among good entries; names of options are only texts.
     faults.push(fc.tuple(fc.constantFrom(...lists), fc.constantFrom(...SCRIPT, ...FOREIGN)).map(([f, address]) => (d: Draft) =>
       put(d, f.name, 'foreign', f.name !== 'optionLabels', () => {
@@ -145,7 +164,7 @@ function hostileItem(table: TypeFields): fc.Arbitrary<HostileItem> {
   return fc.tuple(region, fc.array(fault(table), { maxLength: 3 })).map(([box, faults]) => {
     const d: Draft = { entry: { id: `h${++serial}`, ...box, type: table.type, ...structuredClone(table.example) }, faults: [] };
     for (const lay of faults) lay(d);
-    return { type: table.type, entry: d.entry, getter: d.getter, faults: d.faults };
+    return { type: table.type, entry: d.entry, getter: d.getter, entryGetter: d.entryGetter, proxy: d.proxy, faults: d.faults };
   });
 }
 
@@ -162,11 +181,19 @@ function literal(value: unknown): string {
   return value === undefined ? 'undefined' : JSON.stringify(value);
 }
 
+const THROW = "function () { throw new Error('hostile getter'); }";
+
 function entrySource(item: HostileItem | typeof GOOD_ITEM): string {
-  const fields = Object.entries(item === GOOD_ITEM ? GOOD_ITEM : (item as HostileItem).entry).map(([k, v]) => `${JSON.stringify(k)}: ${literal(v)}`);
-  const getter = item !== GOOD_ITEM ? (item as HostileItem).getter : undefined;
-  if (getter) fields.push(`get ${JSON.stringify(getter)}() { throw new Error('hostile getter'); }`);
-  return `{ ${fields.join(', ')} }`;
+  if (item === GOOD_ITEM) return literal(GOOD_ITEM);
+  const hostile = item as HostileItem;
+  const fields = Object.entries(hostile.entry).map(([k, v]) => {
+    // A list whose second entry throws when read (a first entry of its own kind stays readable).
+    if (k !== hostile.entryGetter || !Array.isArray(v)) return `${JSON.stringify(k)}: ${literal(v)}`;
+    return `${JSON.stringify(k)}: (function () { var list = ${literal([...v.slice(0, 1), 'x'])}; Object.defineProperty(list, 1, { get: ${THROW}, enumerable: true }); return list; })()`;
+  });
+  if (hostile.getter) fields.push(`get ${JSON.stringify(hostile.getter)}() { throw new Error('hostile getter'); }`);
+  const record = `{ ${fields.join(', ')} }`;
+  return hostile.proxy ? `new Proxy(${record}, { get: ${THROW} })` : record;
 }
 
 /** The table file of one page: the good item, then the generated ones. */
