@@ -109,3 +109,22 @@ test('an area whose swatches are all no colours fills with one colour at a tap, 
   await expect(page.locator('#color-picker-popup')).toHaveCount(0);
   expect(book.errors).toEqual([]);
 });
+
+test('a video or song whose address is left out is warned of once, as it is read, and a tap opens nothing', async ({ page }) => {
+  const table: Table = {
+    4: [
+      { id: 'film', x: 10, y: 10, w: 10, h: 10, type: 'video', url: 'javascript:alert(1)' },
+      { id: 'song', x: 30, y: 10, w: 10, h: 10, type: 'audio', url: `${FOREIGN}/song.mp3` },
+      { id: 'none', x: 50, y: 10, w: 10, h: 10, type: 'audio' },
+    ],
+  };
+  const book = await openBook(page, { table, fixture: { shown: [5] } });
+  for (const id of ['film', 'song', 'none']) await tap(page, id);
+  await expect(page.locator('#video-modal, #audio-modal')).toHaveCount(0);
+  expect(consoleOf(book, 'warning')).toEqual([
+    expect.stringMatching(/^Interaction item read in part: page index 4, position 0, id film: /),
+    expect.stringMatching(/^Interaction item read in part: page index 4, position 1, id song: /),
+    expect.stringMatching(/^Interaction item read in part: page index 4, position 2, id none: /),
+  ]);
+  expect(book.errors).toEqual([]);
+});

@@ -59,6 +59,13 @@ async function render(browser: Browser, page: HostilePage): Promise<Outcome> {
     await expect(item(tab, GOOD_ID)).toBeVisible();
     await tap(tab, GOOD_ID);
     await expect.poll(() => tab.evaluate((id) => (window as unknown as TestWindow).interactionState?.[id], GOOD_ID)).toBe(true);
+    // Every generated item that lies on screen is tapped too, and what it opens closed again.
+    for (const box of await tab.locator('#page-target-overlay > .interaction-item:not([data-id="' + GOOD_ID + '"])').evaluateAll((els) =>
+      els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })))) {
+      if (box.x < 1 || box.y < 1 || box.x > 1279 || box.y > 799) continue;
+      await tab.mouse.click(box.x, box.y);
+      await tab.keyboard.press('Escape');
+    }
     const clean = page.filter((it) => it.faults.length === 0).map((it) => String(it.entry.id));
     const missingClean: string[] = [];
     for (const id of clean) if (clean.filter((other) => other === id).length === 1 && (await item(tab, id).count()) === 0) missingClean.push(id);
