@@ -108,6 +108,10 @@ function fault(table: TypeFields): fc.Arbitrary<(d: Draft) => void> {
         d.proxy = true;
       });
     }),
+    // A type of no item type, markup among them: the item is an empty region and the checker names it.
+    fc.constantFrom('TRUE', 'circle ', ...INHERITED, ...MARKUP).map((type) => (d: Draft) => put(d, 'type', 'markup', true, () => {
+      d.entry.type = type;
+    })),
     fc.constantFrom(...INHERITED, ...MARKUP).map((id) => (d: Draft) => put(d, 'id', INHERITED.includes(id) ? 'inherited-id' : 'markup', false, () => {
       d.entry.id = id;
     })),

@@ -11,7 +11,7 @@ import fc from 'fast-check';
 import { expect, test, type Browser } from '@playwright/test';
 import { bookUrl } from '../book';
 import { consoleOf, openBook } from '../fixtures/book';
-import { item, tap } from '../fixtures/items';
+import { item } from '../fixtures/items';
 import type { TestWindow } from '../fixtures/window';
 import { CANARY, GOOD_ID, hostilePage, hostileRuns, hostileSeed, PAGE_INDEX, tableSource, type HostilePage } from '../../hostile/tables';
 import type { TypeFields } from '../../hostile/type-table';
@@ -36,8 +36,9 @@ interface Outcome {
 }
 
 /** Renders one generated page in a fresh context and gathers what the test asks of it. */
-async function render(browser: Browser, page: HostilePage): Promise<Outcome> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+async function render(browser: Browser, page: HostilePage, phone: boolean): Promise<Outcome> {
+  const viewport = phone ? { width: 390, height: 844 } : { width: 1280, height: 800 };
+  const context = await browser.newContext({ viewport, hasTouch: phone, isMobile: phone });
   const host = new URL(bookUrl()).host;
   const foreign: string[] = [];
   // Every other host is refused and recorded; files of the book the fixture lacks are served blank, so
@@ -57,13 +58,15 @@ async function render(browser: Browser, page: HostilePage): Promise<Outcome> {
   try {
     const book = await openBook(tab, { fixture: { shown: [PAGE_INDEX + 1] }, scripts: { 'page-interactions.js': tableSource(page) } });
     await expect(item(tab, GOOD_ID)).toBeVisible();
-    await tap(tab, GOOD_ID);
+    const press = async (x: number, y: number): Promise<void> => (phone ? tab.touchscreen.tap(x, y) : tab.mouse.click(x, y));
+    const good = await item(tab, GOOD_ID).boundingBox();
+    await press(good!.x + good!.width / 2, good!.y + good!.height / 2);
     await expect.poll(() => tab.evaluate((id) => (window as unknown as TestWindow).interactionState?.[id], GOOD_ID)).toBe(true);
     // Every generated item that lies on screen is tapped too, and what it opens closed again.
     for (const box of await tab.locator('#page-target-overlay > .interaction-item:not([data-id="' + GOOD_ID + '"])').evaluateAll((els) =>
       els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })))) {
-      if (box.x < 1 || box.y < 1 || box.x > 1279 || box.y > 799) continue;
-      await tab.mouse.click(box.x, box.y);
+      if (box.x < 1 || box.y < 1 || box.x > viewport.width - 1 || box.y > viewport.height - 1) continue;
+      await press(box.x, box.y);
       await tab.keyboard.press('Escape');
     }
     const clean = page.filter((it) => it.faults.length === 0).map((it) => String(it.entry.id));
@@ -96,12 +99,14 @@ function warningsByItem(warnings: string[]): Map<number, string[]> {
 
 test.describe('hostile tables in the book', () => {
   for (let chunk = 0; chunk < CHUNKS; chunk++) {
-    test(`generated pages, part ${chunk + 1} of ${CHUNKS}`, async ({ browser }) => {
+    // Half the parts on a phone, by finger; half on a computer, by mouse.
+    const phone = chunk % 2 === 1;
+    test(`generated pages, part ${chunk + 1} of ${CHUNKS}, ${phone ? 'on a phone' : 'on a computer'}`, async ({ browser }) => {
       const runs = Math.ceil(RUNS / CHUNKS);
       test.setTimeout(60_000 + runs * 15_000);
       await fc.assert(fc.asyncProperty(hostilePage(types), async (page) => {
         const source = tableSource(page);
-        const outcome = await render(browser, page);
+        const outcome = await render(browser, page, phone);
         expect(outcome.pageErrors, source).toEqual([]);
         expect(outcome.consoleErrors, source).toEqual([]);
         expect(outcome.canary, source).toBeUndefined();
