@@ -9,8 +9,8 @@ export interface PlainRecord {
   readonly unreadable: readonly string[];
 }
 
-/** Lists and records deeper than this are kept as they are (the settings are one or two levels deep). */
-const DEPTH = 3;
+/** Lists and records deeper than this are kept as they are (the link regions are the deepest, at five). */
+const DEPTH = 8;
 
 function copy(value: unknown, depth: number, path: string, unreadable: string[]): unknown {
   if (!value || typeof value !== 'object' || depth >= DEPTH) return value;

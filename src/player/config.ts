@@ -1,7 +1,8 @@
 // The player's settings, read once from the book's configuration with a default for every missing or
 // malformed value.
 import { bookAddress } from '../book/book-address';
-import { readColour, readFlag, readNumber, readSetting, readText, textByKey, type Table } from './settings';
+import { plainRecord } from '../book/config-record';
+import { readColour, readFlag, readNumber, readSetting, readText, textByKey, textRecord, type Table } from './settings';
 import { playerGlobals } from './globals';
 import type { Margins } from './layout';
 import type { FlipStyle, PageMode } from './views';
@@ -160,10 +161,31 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
   };
 }
 
+interface TextTables {
+  readonly record: Table | undefined;
+  readonly aliases: Table | undefined;
+  /** Names of the tables, or their texts, that could not be read. */
+  readonly unreadable: readonly string[];
+}
+
+let textTables: TextTables | undefined;
+
+/** The page's text tables, read once into plain records (a read that throws leaves its texts at their defaults). */
+export function readTextTables(): TextTables {
+  if (!textTables) {
+    const g = playerGlobals();
+    const record = plainRecord(() => textRecord(g.language));
+    const aliases = plainRecord(() => g.aliasLanguage);
+    const named = (what: string, names: readonly string[]) => names.map((n) => (n === '*' ? what : `${what}.${n}`));
+    textTables = { record: record.record, aliases: aliases.record, unreadable: [...named('language', record.unreadable), ...named('aliasLanguage', aliases.unreadable)] };
+  }
+  return textTables;
+}
+
 /** Text by key over the page's text tables. */
 export function uiText(key: string, fallback: string): string {
-  const g = playerGlobals();
-  return textByKey(key, fallback, g.language, g.aliasLanguage as Table | undefined);
+  const tables = readTextTables();
+  return textByKey(key, fallback, tables.record, tables.aliases);
 }
 
 /** Only web and mail addresses are opened from settings and link regions. */

@@ -7,7 +7,7 @@ import { bindBookInput, type BookInput } from './book-input';
 import { createBookPlayer } from './book-player';
 import { applyBackground, createLogo, fullscreenSupported } from './chrome';
 import { plainRecord, unreadableMessage } from '../book/config-record';
-import { readPlayerSettings, type PlayerSettings } from './config';
+import { readPlayerSettings, readTextTables, type PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { playerGlobals, type PlayerGlobals } from './globals';
 import type { Space } from './layout';
@@ -48,13 +48,16 @@ function bookSpace(s: PlayerSettings, handheld: boolean, toolbar: Toolbar, arrow
   };
 }
 
-/** The page editor's data, one entry per page. */
-function pageAnnotations(g: PlayerGlobals): unknown[] {
-  return g.pageEditor && Array.isArray(g.pageEditor.pageAnnos) ? (g.pageEditor.pageAnnos as unknown[]) : [];
+/** The page editor's data, one entry per page, read once. */
+function pageAnnotations(g: PlayerGlobals, unreadable: string[]): unknown[] {
+  const editor = plainRecord(() => g.pageEditor);
+  unreadable.push(...editor.unreadable.map((n) => (n === '*' ? 'pageEditor' : `pageEditor.${n}`)));
+  const annos = editor.record?.pageAnnos;
+  return Array.isArray(annos) ? annos : [];
 }
 
 /** The configuration's settings, read once; what cannot be read or leads out of the book takes its default. */
-function readSettings(g: PlayerGlobals): PlayerSettings {
+function readSettings(g: PlayerGlobals): { settings: PlayerSettings; annotations: unknown[] } {
   const config = plainRecord(() => g.bookConfig);
   const aliases = plainRecord(() => g.aliasConfig);
   const refused: string[] = [];
@@ -65,18 +68,22 @@ function readSettings(g: PlayerGlobals): PlayerSettings {
     ols = undefined;
   }
   const s = readPlayerSettings(config.record, aliases.record, ols, refused);
+  const others: string[] = [...readTextTables().unreadable];
+  const annotations = pageAnnotations(g, others);
   const lines = [
     unreadableMessage('The book configuration (bookConfig)', config.unreadable),
     unreadableMessage('The setting names (aliasConfig)', aliases.unreadable),
+    unreadableMessage('The texts and links of the configuration', others),
     refused.length > 0 ? `${refused.join(', ')} of the book configuration lead${refused.length === 1 ? 's' : ''} outside the book folder; the book takes ${refused.length === 1 ? 'its default' : 'their defaults'}.` : undefined,
   ].filter((line): line is string => line !== undefined);
   if (lines.length > 0) console.warn(lines.join(' '));
-  return s;
+  return { settings: s, annotations };
 }
 
 export function startPlayer(): void {
   const g = playerGlobals();
-  const s = readSettings(g);
+  const read = readSettings(g);
+  const s = read.settings;
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);
@@ -96,7 +103,7 @@ export function startPlayer(): void {
     parent: document.body,
     space: () => bookSpace(s, handheld, toolbar, arrows),
     fillWindow: () => handheld && s.singleFullWindowOnMobile,
-    onDecorate: createLinkDecorator(pageAnnotations(g), s),
+    onDecorate: createLinkDecorator(read.annotations, s),
     onTurnStart: () => {
       zoom.set({ scale: 1, x: 0, y: 0 });
       playFlipSound(s.flipSound);

@@ -42,6 +42,8 @@ test.describe('a configuration whose reads throw', () => {
       /^The book configuration \(bookConfig\): toolbarColor could not be read; the book takes its default\.$/],
     ['a Proxy whose every trap throws', "var thrower = function () { throw new Error('no'); };\nbookConfig = new Proxy({}, { get: thrower, set: thrower, has: thrower, ownKeys: thrower, getOwnPropertyDescriptor: thrower });",
       /^The book configuration \(bookConfig\) could not be read; the book takes the default of every setting\.$/],
+    ['a getter on a text of the toolbar and on the link regions', "Object.defineProperty(language[0], 'btnNextPage', { get: function () { throw new Error('no'); }, enumerable: true });\nObject.defineProperty(pageEditor, 'pageAnnos', { get: function () { throw new Error('no'); }, enumerable: true });",
+      /^The texts and links of the configuration: language.btnNextPage, pageEditor.pageAnnos could not be read; the book takes their defaults\.$/],
   ];
   for (const [name, afterConfig, message] of cases) {
     test(`opens the book all the same: ${name}, with one line for the book maker`, async ({ page }) => {
