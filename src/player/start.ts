@@ -6,10 +6,9 @@ import { createAutoPlay } from './autoplay';
 import { bindBookInput, type BookInput } from './book-input';
 import { createBookPlayer } from './book-player';
 import { applyBackground, createLogo, fullscreenSupported } from './chrome';
-import { plainRecord, unreadableMessage } from '../book/config-record';
-import { readPlayerSettings, readTextTables, type PlayerSettings } from './config';
+import type { PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
-import { playerGlobals, type PlayerGlobals } from './globals';
+import { playerGlobals } from './globals';
 import type { Space } from './layout';
 import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
@@ -17,6 +16,7 @@ import { createLoading } from './loading';
 import { createPageHistory } from './page-history';
 import type { PlayerParts } from './parts';
 import { createPlayerCore } from './player';
+import { readSettings } from './read-config';
 import { createRotateHint } from './rotate-hint';
 import { createSettledHandler } from './settled';
 import { createSideArrows, NO_ARROW_ROOM, type SideArrows } from './side-arrows';
@@ -46,38 +46,6 @@ function bookSpace(s: PlayerSettings, handheld: boolean, toolbar: Toolbar, arrow
     bottom: m.bottom + toolbar.dockedHeight(),
     clearBottom: m.bottom + toolbar.floatingHeight(),
   };
-}
-
-/** The page editor's data, one entry per page, read once. */
-function pageAnnotations(g: PlayerGlobals, unreadable: string[]): unknown[] {
-  const editor = plainRecord(() => g.pageEditor);
-  unreadable.push(...editor.unreadable.map((n) => (n === '*' ? 'pageEditor' : `pageEditor.${n}`)));
-  const annos = editor.record?.pageAnnos;
-  return Array.isArray(annos) ? annos : [];
-}
-
-/** The configuration's settings, read once; what cannot be read or leads out of the book takes its default. */
-function readSettings(g: PlayerGlobals): { settings: PlayerSettings; annotations: unknown[] } {
-  const config = plainRecord(() => g.bookConfig);
-  const aliases = plainRecord(() => g.aliasConfig);
-  const refused: string[] = [];
-  let ols: unknown;
-  try {
-    ols = g.ols;
-  } catch {
-    ols = undefined;
-  }
-  const s = readPlayerSettings(config.record, aliases.record, ols, refused);
-  const others: string[] = [...readTextTables().unreadable];
-  const annotations = pageAnnotations(g, others);
-  const lines = [
-    unreadableMessage('The book configuration (bookConfig)', config.unreadable),
-    unreadableMessage('The setting names (aliasConfig)', aliases.unreadable),
-    unreadableMessage('The texts and links of the configuration', others),
-    refused.length > 0 ? `${refused.join(', ')} of the book configuration lead${refused.length === 1 ? 's' : ''} outside the book folder; the book takes ${refused.length === 1 ? 'its default' : 'their defaults'}.` : undefined,
-  ].filter((line): line is string => line !== undefined);
-  if (lines.length > 0) console.warn(lines.join(' '));
-  return { settings: s, annotations };
 }
 
 export function startPlayer(): void {
