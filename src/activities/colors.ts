@@ -1,12 +1,13 @@
-// Colours and pictures named by the table reach the page only as what they are: a colour text is used
-// only when the browser reads it as a colour (so "url(...)" or a stray declaration never is), and a
-// picture only when it names a file inside the book folder.
+// Colours named by the table reach the page only as what they are: a colour of the table's forms (hex,
+// a colour name, rgb() or hsl() of plain numbers) that the browser also reads as a colour, so "url(...)",
+// "var(...)" or a stray declaration never is.
+import { isTableColour } from '../book/colour';
 import { textOf } from '../book/items';
 
-/** The item's colour when the browser takes it as a colour, else the fallback. */
+/** The item's colour when it is one of the table's colours and the browser takes it, else the fallback. */
 export function colorOr(value: unknown, fallback: string): string {
   const text = textOf(value);
-  if (!text) return fallback;
+  if (!text || !isTableColour(text)) return fallback;
   try {
     return typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('color', text) ? text : fallback;
   } catch {

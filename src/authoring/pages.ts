@@ -1,6 +1,7 @@
 // Which page each overlay shows, and which overlay lies under a point: the authoring aids' results are
 // in percent of the page they were made on, left or right of a two-page view.
 import { buildCaptionTable, captionOf } from '../book/captions';
+import { plainRecord } from '../book/config-record';
 import { PRIMARY_ID, SPREAD_ID } from '../overlay/overlays';
 
 const shownOn = new WeakMap<HTMLElement, number>();
@@ -16,7 +17,7 @@ export function pageOf(overlay: HTMLElement): number | null {
 /** The page's printed caption, '' for a page without one. */
 export function captionOfPage(pageIndex: number | null): string {
   if (pageIndex === null) return '';
-  const config = window.bookConfig ?? {};
+  const config = plainRecord(() => window.bookConfig).record ?? {};
   const count = window.bookPlayer?.getPageCount() ?? (typeof config.totalPageCount === 'number' ? config.totalPageCount : pageIndex + 1);
   return captionOf(pageIndex + 1, buildCaptionTable(config.pageNumberCaption, count));
 }

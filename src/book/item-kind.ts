@@ -3,7 +3,9 @@
 // wrong answer, how it shows in authoring mode, where a finger must reach it, and whether one tap answers
 // it right. DOM-free: the overlay, the book checker and the tests ask the same declarations.
 import { isItemType, type DefaultFile, type ItemType } from './item-types';
-import { itemKey, textOf, type PageBox } from './items';
+import { itemKey, soundPath, textOf, type PageBox } from './items';
+import { bookAddressProblem, isWebAddress } from './book-address';
+import { COLOUR_FORMS, isTableColour } from './colour';
 import { describe } from './describe';
 import { FOR_CHECKER } from './for-checker';
 
@@ -118,6 +120,13 @@ export function fileField(raw: RawEntry, field: 'image' | 'sound' | 'mask'): str
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** True when a file name lies inside the book folder; else it is noted as an error and left out. */
+export function inBook(name: string, field: string, label: string, notes: Notes): boolean {
+  const problem = bookAddressProblem(name);
+  if (problem !== undefined) notes.error(field, FOR_CHECKER && `${label} (${field}) ${problem}; it is left out`);
+  return problem === undefined;
+}
+
 /**
  * A list of texts that must not be empty: numbers are taken as their text, other entries are left out.
  * `what` names the field in the note ("options of the sudoku_cell"), `entries` what it lists.
@@ -150,6 +159,7 @@ export function readCommon(raw: RawEntry & PageBox & { type: ItemType }, pageInd
   if (color !== undefined) {
     const text = textOf(color);
     if (text === undefined) notes.warning('color', FOR_CHECKER && `color should be a colour text, but it is ${describe(color)}; the overlay treats it as missing and uses the default colour`);
+    else if (!isTableColour(text)) notes.warning('color', FOR_CHECKER && `color ${describe(color)} is not ${COLOUR_FORMS}; the overlay uses the default colour`);
     else item.color = text;
   }
   if (raw.zIndex !== undefined) {
@@ -157,9 +167,10 @@ export function readCommon(raw: RawEntry & PageBox & { type: ItemType }, pageInd
     else notes.warning('zIndex', FOR_CHECKER && `zIndex should be a number, but it is ${describe(raw.zIndex)}`);
   }
   const sound = fileField(raw, 'sound');
-  if (sound !== undefined) item.sound = sound;
+  // A sound is played from the sound folder, so only a web address in its name leaves the book.
+  if (sound !== undefined && inBook(isWebAddress(sound) ? sound : soundPath(sound), 'sound', `sound '${sound}'`, notes)) item.sound = sound;
   const image = fileField(raw, 'image');
-  if (image !== undefined) item.image = image;
+  if (image !== undefined && inBook(image, 'image', `picture '${image}'`, notes)) item.image = image;
   const label = textField(raw, 'label', notes);
   if (label !== undefined && label.trim() !== '') item.label = label.trim();
   return item;

@@ -1,4 +1,5 @@
 // The record of one interaction item, and the rules that read its fields the same way everywhere.
+import { bookAddress } from './book-address';
 import type { ItemType } from './item-types';
 
 /** A rectangle in percent of the page image (0..100 on both axes). */
@@ -59,7 +60,7 @@ export function itemKey(id: unknown, pageIndex: number, position: number): strin
  * no scheme, no leading slash, no way up, nothing that could end a quoted CSS address.
  */
 export function bookFilePath(name: unknown): string | undefined {
-  if (typeof name !== 'string' || name === '') return undefined;
+  if (typeof name !== 'string' || bookAddress(name) === undefined) return undefined;
   if (/^[a-z][a-z0-9+.-]*:/i.test(name) || /^[/\\]/.test(name) || /["'()\\\s]/.test(name)) return undefined;
   return name.split('/').some((segment) => segment === '..') ? undefined : name;
 }

@@ -134,7 +134,14 @@ function renderItem(entry: unknown, pageIndex: number, position: number, target:
     return false;
   }
   const notes = collectNotes();
-  const read = readItem(raw, pageIndex, position, kindOf, notes);
+  let read: CommonItem | null;
+  try {
+    read = readItem(raw, pageIndex, position, kindOf, notes);
+  } catch {
+    // A list or record inside the entry whose read throws (a getter) leaves the item out, never its page.
+    warnOnce(entry, pageIndex, position, 'a list or record in one of its fields cannot be read.');
+    return false;
+  }
   // The generated id is written into the record, so the item's state survives page turns.
   const id = read ? read.id : itemKey(raw.id, pageIndex, position);
   if (raw.id !== id) {

@@ -79,8 +79,12 @@ export function startController(activities: readonly ActivityModule[]): void {
   warnUnservedTypes(window.pageInteractions);
   initState();
   turnAuthoringOff();
-  const config = window.bookConfig;
-  if (config && typeof config === 'object') config.CurlingPageCorner = false;
+  try {
+    const config = window.bookConfig;
+    if (config && typeof config === 'object') config.CurlingPageCorner = false;
+  } catch {
+    // A configuration that refuses the write (a Proxy, a getter) is the player's to read as it can.
+  }
   injectStyles();
   setRebuild(initOverlay);
   abortGesturesOnBlur();

@@ -1,6 +1,8 @@
 // The player's settings, read once from the book's configuration with a default for every missing or
 // malformed value.
-import { readColour, readFlag, readNumber, readSetting, readText, textByKey, type Table } from './settings';
+import { bookAddress } from '../book/book-address';
+import { plainRecord } from '../book/config-record';
+import { readColour, readFlag, readNumber, readSetting, readText, textByKey, textRecord, type Table } from './settings';
 import { playerGlobals } from './globals';
 import type { Margins } from './layout';
 import type { FlipStyle, PageMode } from './views';
@@ -70,12 +72,23 @@ export interface PlayerSettings {
   updateURLForPage: boolean;
 }
 
-export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown): PlayerSettings {
+/**
+ * The settings of a configuration read into plain records. A picture path that leads out of the book
+ * folder takes its default, and its setting's name is added to `refused`.
+ */
+export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown, refused: string[] = []): PlayerSettings {
   const get = (name: string): unknown => readSetting(name, config, aliases);
   const flag = (name: string, fallback: boolean) => readFlag(get(name), fallback);
   const num = (name: string, fallback: number, min?: number, max?: number) => readNumber(get(name), fallback, min, max);
   const text = (name: string, fallback: string) => readText(get(name), fallback);
   const colour = (name: string, fallback: string) => readColour(get(name), fallback);
+  // A folder is checked with a page's file name in it.
+  const path = (name: string, fallback: string, file = '') => {
+    const value = text(name, fallback);
+    if (value === '' || bookAddress(value + file) !== undefined) return value;
+    refused.push(name);
+    return fallback;
+  };
   const margins = (suffix: string, fallback: number): Margins => ({
     top: num(`top${suffix}`, fallback, 0, 1000),
     right: num(`right${suffix}`, fallback, 0, 1000),
@@ -88,7 +101,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     pageCount: pageCount > 0 ? pageCount : 56,
     pageWidth: num('largePageWidth', 1200, 1, 100000),
     pageHeight: num('largePageHeight', 1556, 1, 100000),
-    normalPath: text('normalPath', '../files/mobile/'),
+    normalPath: path('normalPath', '../files/mobile/', '1.jpg'),
     open: flag('isTheBookOpen', false),
     rtl: flag('RightToLeft', false),
     topBinding: flag('FlipDirection', false) || text('BindingType', 'side').trim().toLowerCase() === 'top',
@@ -117,7 +130,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
       tableOfContents: flag('TableOfContentButtonVisible', false) && Array.isArray(ols) && ols.length > 0,
     },
     homeURL: text('HomeURL', ''),
-    logoIcon: text('appLogoIcon', ''),
+    logoIcon: path('appLogoIcon', ''),
     logoLinkURL: text('appLogoLinkURL', ''),
     logoOpenWindow: text('appLogoOpenWindow', 'Blank'),
     logoHeight: num('logoHeight', 40, 0, 400),
@@ -138,7 +151,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     bgBeginColor: colour('bgBeginColor', '#ffffff'),
     bgEndColor: colour('bgEndColor', '#ffffff'),
     bgRotation: num('bgMRotation', 90, -360, 360),
-    backgroundImage: text('backGroundImgURL', ''),
+    backgroundImage: path('backGroundImgURL', ''),
     loadingBackground: colour('loadingBackground', '#323232'),
     showLoadingGif: flag('showLoadingGif', true),
     loadingMs: num('loadingDisplayTime', 0, 0, 60) * 1000,
@@ -148,10 +161,31 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
   };
 }
 
+interface TextTables {
+  readonly record: Table | undefined;
+  readonly aliases: Table | undefined;
+  /** Names of the tables, or their texts, that could not be read. */
+  readonly unreadable: readonly string[];
+}
+
+let textTables: TextTables | undefined;
+
+/** The page's text tables, read once into plain records (a read that throws leaves its texts at their defaults). */
+export function readTextTables(): TextTables {
+  if (!textTables) {
+    const g = playerGlobals();
+    const record = plainRecord(() => textRecord(g.language));
+    const aliases = plainRecord(() => g.aliasLanguage);
+    const named = (what: string, names: readonly string[]) => names.map((n) => (n === '*' ? what : `${what}.${n}`));
+    textTables = { record: record.record, aliases: aliases.record, unreadable: [...named('language', record.unreadable), ...named('aliasLanguage', aliases.unreadable)] };
+  }
+  return textTables;
+}
+
 /** Text by key over the page's text tables. */
 export function uiText(key: string, fallback: string): string {
-  const g = playerGlobals();
-  return textByKey(key, fallback, g.language, g.aliasLanguage as Table | undefined);
+  const tables = readTextTables();
+  return textByKey(key, fallback, tables.record, tables.aliases);
 }
 
 /** Only web and mail addresses are opened from settings and link regions. */

@@ -6,9 +6,9 @@ import { createAutoPlay } from './autoplay';
 import { bindBookInput, type BookInput } from './book-input';
 import { createBookPlayer } from './book-player';
 import { applyBackground, createLogo, fullscreenSupported } from './chrome';
-import { readPlayerSettings, type PlayerSettings } from './config';
+import type { PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
-import { playerGlobals, type PlayerGlobals } from './globals';
+import { playerGlobals } from './globals';
 import type { Space } from './layout';
 import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
@@ -16,9 +16,9 @@ import { createLoading } from './loading';
 import { createPageHistory } from './page-history';
 import type { PlayerParts } from './parts';
 import { createPlayerCore } from './player';
+import { readSettings } from './read-config';
 import { createRotateHint } from './rotate-hint';
 import { createSettledHandler } from './settled';
-import type { Table } from './settings';
 import { createSideArrows, NO_ARROW_ROOM, type SideArrows } from './side-arrows';
 import { playFlipSound } from './sound';
 import { startPage } from './start-page';
@@ -48,14 +48,10 @@ function bookSpace(s: PlayerSettings, handheld: boolean, toolbar: Toolbar, arrow
   };
 }
 
-/** The page editor's data, one entry per page. */
-function pageAnnotations(g: PlayerGlobals): unknown[] {
-  return g.pageEditor && Array.isArray(g.pageEditor.pageAnnos) ? (g.pageEditor.pageAnnos as unknown[]) : [];
-}
-
 export function startPlayer(): void {
   const g = playerGlobals();
-  const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined, g.ols);
+  const read = readSettings(g);
+  const s = read.settings;
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);
@@ -75,7 +71,7 @@ export function startPlayer(): void {
     parent: document.body,
     space: () => bookSpace(s, handheld, toolbar, arrows),
     fillWindow: () => handheld && s.singleFullWindowOnMobile,
-    onDecorate: createLinkDecorator(pageAnnotations(g), s),
+    onDecorate: createLinkDecorator(read.annotations, s),
     onTurnStart: () => {
       zoom.set({ scale: 1, x: 0, y: 0 });
       playFlipSound(s.flipSound);

@@ -3,6 +3,7 @@
 
 import type { ItemKind } from '../../src/book/item-kind';
 import { factsOf, isItemType, type DefaultFile, type ItemType } from '../../src/book/item-types';
+import { bookAddressProblem, isWebAddress } from '../../src/book/book-address';
 import { soundPath } from '../../src/book/items';
 import { fileLookup, resolveFromMobile, type Resolved } from './book-files';
 import { describe, error, warning, type Finding, type Place } from './findings';
@@ -32,12 +33,14 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[], kinds: Readon
   };
   const offline = 'a web address; the book should carry its own files so that it works offline';
 
+  // A name outside the book folder is left out by the item's reader, which tells why (item-rules.ts).
+  const inBook = (name: string): boolean => bookAddressProblem(name) === undefined;
   const image = facts?.imageField ? text('image', 'picture') : undefined;
-  if (image !== undefined) {
+  if (image !== undefined && inBook(image)) {
     files.push({ place, label: `picture '${image}' (image)`, resolved: resolveFromMobile(image), remote: { level: 'warning', message: offline } });
   }
   const sound = facts?.soundField ? text('sound', 'sound') : undefined;
-  if (sound !== undefined) {
+  if (sound !== undefined && !isWebAddress(sound) && inBook(soundPath(sound))) {
     const remote = { level: 'error' as const, message: 'a web address, but sounds are played from the book\'s ses/ folder' };
     const resolved = resolveFromMobile(sound).kind === 'remote' ? { kind: 'remote' as const } : resolveFromMobile(soundPath(sound));
     files.push({ place, label: `sound '${sound}' (sound, played from ses/)`, resolved, remote });
@@ -45,6 +48,7 @@ function namedFiles({ place, item }: ItemRef, findings: Finding[], kinds: Readon
   // The files of its type's own fields, as its kind names them.
   const kind = isItemType(type) ? kinds.get(type) : undefined;
   for (const file of kind?.files?.(item) ?? []) {
+    if (file.remote !== 'fine' && !inBook(file.path)) continue;
     const remote = file.remote === 'fine' ? undefined : { level: file.remote, message: file.remote === 'error' ? 'a web address' : offline };
     files.push({ place, label: file.label, resolved: resolveFromMobile(file.path), remote });
   }

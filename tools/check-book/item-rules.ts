@@ -7,6 +7,7 @@ import type { ItemType } from '../../src/book/item-types';
 import type { KindAbout } from '../../src/book/kind-about';
 import { checkFields } from './fields';
 import { describe, error, warning, type Finding, type Place } from './findings';
+import { UNREADABLE_FIELD } from './sandbox';
 import { checkBox } from './geometry';
 import { isItemType, suggestType } from './type-names';
 
@@ -21,6 +22,9 @@ function checkType(type: unknown, place: Place): Finding[] {
 }
 
 export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>): Finding[] {
+  // The book reads an entry's fields all at once: one that throws leaves the whole item out.
+  const unreadable = Object.keys(item).filter((field) => describe(item[field]) === UNREADABLE_FIELD);
+  if (unreadable.length > 0) return unreadable.map((field) => error(`${field} is ${UNREADABLE_FIELD}, so the book leaves the whole item out`, place));
   const findings = [...checkType(item.type, place), ...checkBox(item, 'the region', place)];
   const notes = collectNotes();
   const entry = item as RawEntry & { type: ItemType; x: number; y: number; w: number; h: number };

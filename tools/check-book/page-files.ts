@@ -3,6 +3,7 @@
 
 import { readdirSync } from 'node:fs';
 import { posix } from 'node:path';
+import { bookAddressProblem } from '../../src/book/book-address';
 import { buildCaptionTable } from '../../src/book/captions';
 import { fileLookup, resolveFromMobile } from './book-files';
 import { CONFIG_FILE } from './load';
@@ -23,7 +24,7 @@ function checkFolder(bookDir: string, setting: 'normalPath' | 'thumbPath', value
   const folder = value === undefined ? DEFAULT_FOLDERS[setting] : value;
   if (typeof folder !== 'string') return [error(`${CONFIG_FILE}: bookConfig.${setting}, the folder of the ${what}s, should be a text, but it is ${describe(folder)}`)];
   const first = resolveFromMobile(`${folder}1.jpg`);
-  if (first.kind === 'remote') return [warning(`${CONFIG_FILE}: the ${what}s are on the web (${folder}); the book should carry its own so that it works offline`)];
+  if (first.kind === 'remote') return [error(`${CONFIG_FILE}: the ${what}s are on the web (${folder}); the book loads them only from its own folder, so it takes the default folder`)];
   if (first.kind === 'bad') return [error(`${CONFIG_FILE}: bookConfig.${setting} '${folder}' ${first.problem}`)];
   const dir = posix.dirname(first.path);
   const lookup = fileLookup(bookDir);
@@ -91,8 +92,18 @@ function checkCaptions(config: Record<string, unknown>, count: number): Finding[
   return findings;
 }
 
+/** The logo and the background picture load only from the book folder. */
+function checkPictures(config: Record<string, unknown>): Finding[] {
+  return (['appLogoIcon', 'backGroundImgURL'] as const).flatMap((setting) => {
+    const value = config[setting];
+    const problem = typeof value === 'string' && value !== '' ? bookAddressProblem(value) : undefined;
+    return problem ? [error(`${CONFIG_FILE}: bookConfig.${setting} '${value}' ${problem}; the book shows none`)] : [];
+  });
+}
+
 export function checkPageFiles(bookDir: string, config: Record<string, unknown>, count: number): Finding[] {
   return [
+    ...checkPictures(config),
     ...checkFolder(bookDir, 'normalPath', config.normalPath, count),
     ...checkFolder(bookDir, 'thumbPath', config.thumbPath, count),
     ...checkCaptions(config, count),

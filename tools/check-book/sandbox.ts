@@ -10,6 +10,9 @@ import { type Foreign } from './findings';
 
 const TIME_LIMIT_MS = 2000;
 
+/** What a field whose getter throws is read as. */
+export const UNREADABLE_FIELD = 'a field that cannot be read (reading it throws)';
+
 export type ScriptResult =
   | { ok: true; globals: Record<string, unknown> }
   | { ok: false; error: string };
@@ -56,11 +59,21 @@ const SERIALISE = `(function (values) {
     var out;
     if (Array.isArray(v)) {
       out = [];
-      for (var i = 0; i < v.length; i++) out.push(i in v ? enc(v[i], depth + 1) : { $u: 1 });
+      for (var i = 0; i < v.length; i++) {
+        var entry;
+        try { entry = i in v ? enc(v[i], depth + 1) : { $u: 1 }; } catch (e) { entry = { $f: 'an entry that cannot be read (reading it throws)' }; }
+        out.push(entry);
+      }
     } else {
       out = { $o: {} };
-      var keys = Object.keys(v);
-      for (var k = 0; k < keys.length; k++) out.$o[keys[k]] = enc(v[keys[k]], depth + 1);
+      var keys;
+      try { keys = Object.keys(v); } catch (e) { seen.pop(); return { $f: 'a record whose fields cannot be listed' }; }
+      for (var k = 0; k < keys.length; k++) {
+        // A field whose getter throws is told of at its item, not as a table that cannot be read.
+        var field;
+        try { field = v[keys[k]]; } catch (e) { out.$o[keys[k]] = { $f: ${JSON.stringify(UNREADABLE_FIELD)} }; continue; }
+        out.$o[keys[k]] = enc(field, depth + 1);
+      }
     }
     seen.pop();
     return out;

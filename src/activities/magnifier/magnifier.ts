@@ -2,6 +2,7 @@
 // page box changes. A drag (or a glide, after a tap arms the lens) tests the lens centre against the
 // targets' areas read once when it starts, so a move costs no layout reads; each test walks the stages
 // afresh, so a stage-2 target can be found in the same drag that finished stage 1.
+import { bookAddress } from '../../book/book-address';
 import { FIND_SOUND, MAGNIFIER_PICTURE } from '../../book/item-types';
 import {
   clientPoint, clientToOverlay, measureOverlay, overlayPx, overlaySize, overlayToPct, pagePct, pctBoxToOverlay, pctToOverlay,
@@ -59,9 +60,22 @@ const inFlight = new Set<string>();
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The page's target records in table order; a target without an id of text is left out of the stages. */
+/**
+ * The page's targets as the table gives them: an entry whose fields cannot be read is none (its item is
+ * warned of), and a picture from outside the book folder is left out.
+ */
 function targetRecords(pageIndex: number): StagedTarget[] {
-  return itemsOf(pageIndex).filter((r): r is StagedTarget & { type: string } =>
-    !!r && typeof r === 'object' && (r as { type?: unknown }).type === 'magnifier_target' && typeof (r as { id?: unknown }).id === 'string');
+  const records: StagedTarget[] = [];
+  for (const entry of itemsOf(pageIndex)) {
+    try {
+      if (!entry || typeof entry !== 'object') continue;
+      const r = entry as { type?: unknown; id?: unknown; stage?: unknown; image?: unknown };
+      if (r.type === 'magnifier_target' && typeof r.id === 'string') records.push({ id: r.id, stage: r.stage, image: bookAddress(r.image) });
+    } catch {
+      // Left out.
+    }
+  }
+  return records;
 }
 
 const found = (id: string): boolean => isMarked(id);

@@ -1,6 +1,7 @@
 // What the tap marks' types mean: ticks and crosses, circling, framing, traps and colour areas.
 import { FOR_CHECKER } from '../../book/for-checker';
-import { defineKind, fileField, namedFor, textListField, type CommonItem, type ItemOf, type NamedFile } from '../../book/item-kind';
+import { defineKind, fileField, inBook, namedFor, textListField, type CommonItem, type ItemOf, type NamedFile, type Notes, type RawEntry } from '../../book/item-kind';
+import { COLOUR_FORMS, isTableColour } from '../../book/colour';
 import { CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { describe } from '../../book/describe';
 import { textOf } from '../../book/items';
@@ -27,12 +28,27 @@ export const squareKind = defineKind({
 });
 export const trapKind = defineKind({ type: 'trap', read: nothing });
 
+/**
+ * The swatches of an area that cycles colours: a text that is no colour is noted and left out, and an
+ * area left with none fills with one colour, rather than offer an empty popup.
+ */
+function swatches(raw: RawEntry, notes: Notes): string[] | undefined {
+  const texts = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
+  if (texts === undefined) return undefined;
+  const colours = texts.filter(isTableColour);
+  for (const text of texts) {
+    if (!isTableColour(text)) notes.warning('cycleColors', FOR_CHECKER && `the swatch ${describe(text)} of cycleColors is not ${COLOUR_FORMS}; it is left out`);
+  }
+  return colours.length > 0 ? colours : undefined;
+}
+
 export const paintAreaKind = defineKind({
   type: 'paint_area',
   read: (raw, notes) => {
-    const mask = fileField(raw, 'mask');
+    const named = fileField(raw, 'mask');
+    const mask = named !== undefined && inBook(named, 'mask', `mask picture '${named}'`, notes) ? named : undefined;
     if (raw.mask !== undefined && typeof raw.mask !== 'string') notes.error('mask', FOR_CHECKER && `mask should be the file name of a picture, but it is ${describe(raw.mask)}`);
-    const cycleColors = textListField(raw, 'cycleColors', notes, 'cycleColors of the paint_area', 'colour texts');
+    const cycleColors = swatches(raw, notes);
     const correctColor = textOf(raw.correctColor);
     if (cycleColors === undefined && raw.correctColor !== undefined) {
       notes.warning('correctColor', FOR_CHECKER && 'correctColor is only read together with cycleColors; this area fills with one colour');

@@ -4,7 +4,8 @@ import { FOR_CHECKER } from '../../book/for-checker';
 import { audioPath } from '../../book/items';
 import { VIDEO_BUTTON_PICTURE, type DefaultFile } from '../../book/item-types';
 import { VIDEO_BUTTON_PAGE_INDEX } from '../../book/this-book';
-import { defineKind, namedFor, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
+import { parseVideoAddress } from './video-address';
+import { defineKind, inBook, namedFor, type Notes, type RawEntry, type NamedFile } from '../../book/item-kind';
 
 function readUrl(raw: RawEntry, notes: Notes): { url?: string } {
   const url = raw.url;
@@ -24,7 +25,13 @@ const VIDEO_SITES = /(^|[/.])(youtube\.com|youtube-nocookie\.com|youtu\.be|vimeo
 
 export const videoKind = defineKind({
   type: 'video',
-  read: readUrl,
+  // Only a path inside the book or an address of the two video sites opens a player.
+  read: (raw, notes) => {
+    const url = readUrl(raw, notes).url;
+    if (url === undefined || parseVideoAddress(url) !== null) return { url };
+    notes.error('url', FOR_CHECKER && `video '${url}' (url) is neither a path inside the book folder nor a video address of youtube.com, youtu.be or vimeo.com, so a tap opens nothing; it is left out`);
+    return {};
+  },
   spokenName: namedFor('videoyu izle'),
   // A video that is no video site's is a file of the book.
   files: FOR_CHECKER
@@ -40,7 +47,11 @@ export const videoKind = defineKind({
 
 export const audioKind = defineKind({
   type: 'audio',
-  read: readUrl,
+  // A song is played from the book folder only.
+  read: (raw, notes) => {
+    const url = readUrl(raw, notes).url;
+    return url !== undefined && inBook(audioPath(url.trim()), 'url', `sound '${url}'`, notes) ? { url } : {};
+  },
   spokenName: namedFor('şarkıyı dinle'),
   // A song is a sound file of the book: a bare name plays from the sound folder.
   files: FOR_CHECKER

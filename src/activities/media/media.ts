@@ -2,13 +2,14 @@
 // when they start. A letter's close mark ignores the clicks of its first 100 ms, which belong to the tap
 // that unfolded it.
 import { LETTER_PICTURE } from '../../book/item-types';
+import { bookAddress } from '../../book/book-address';
 import { audioPath } from '../../book/items';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playbackVolume } from '../../overlay/sounds';
 import { letterShown, setLetterShown } from '../../overlay/state';
 import type { RenderedItem } from '../../overlay/types';
 import { now, OPENING_CLICK_MS, openWindow } from './media-window';
-import { embedAddress, isBookPath, parseVideoAddress } from './video-address';
+import { embedAddress, parseVideoAddress } from './video-address';
 
 // Web sharing is left out: browsers that do not know that feature warn about it on every opening.
 const FRAME_ALLOW = 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
@@ -74,12 +75,10 @@ export function showVideoModal(url: unknown, itemId = '(none)', opener: Element 
   if (player instanceof HTMLVideoElement) void player.play()?.catch(() => undefined);
 }
 
-/** A sound address that may be played: a path inside the book or an http(s) address. */
+/** A sound address that may be played: a path inside the book folder. */
 export function playableAudio(url: unknown): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
-  const path = audioPath(url.trim());
-  if (isBookPath(path)) return path;
-  return /^https?:\/\/[^/]/i.test(path) ? path : null;
+  return bookAddress(audioPath(url.trim())) ?? null;
 }
 
 /** Opens the song window unless one is open. */
@@ -87,7 +86,7 @@ export function showAudioModal(url: unknown, itemId = '(none)', opener: Element 
   if (document.getElementById('audio-modal')) return;
   const path = playableAudio(url);
   if (!path) {
-    console.warn(`Sound of item ${itemId} not opened: its address is neither a path inside the book nor an http(s) address.`);
+    console.warn(`Sound of item ${itemId} not opened: its address is no path inside the book folder.`);
     return;
   }
   const panel = document.createElement('div');

@@ -22,11 +22,16 @@ export const mediaWindows: ActivityModule = {
         icon.draggable = false;
         el.appendChild(icon);
       }
-      onTap(el, () => showVideoModal(item.url, item.id, el));
+      // An item without its url was warned of as it was read: a tap then opens nothing, and says nothing more.
+      onTap(el, () => {
+        if (item.url !== undefined) showVideoModal(item.url, item.id, el);
+      });
     }),
     audio: serve(audioKind, (item, el) => {
       el.classList.add('item-plain');
-      onTap(el, () => showAudioModal(item.url, item.id, el));
+      onTap(el, () => {
+        if (item.url !== undefined) showAudioModal(item.url, item.id, el);
+      });
     }),
     letter: serve(letterKind, (item, el) => {
       el.classList.add('item-plain', 'letter-region');

@@ -1,7 +1,7 @@
 // What the answer popups' types mean: yes/no choices and puzzle cells.
 import { describe } from '../../book/describe';
 import { FOR_CHECKER } from '../../book/for-checker';
-import { defineKind, namedFor, textField, textListField, type ItemOf, type NamedFile } from '../../book/item-kind';
+import { defineKind, inBook, namedFor, textField, textListField, type ItemOf, type NamedFile } from '../../book/item-kind';
 import { CROSS_PICTURE, TICK_PICTURE } from '../../book/item-types';
 import { textOf } from '../../book/items';
 import { isPictureOption } from './options';
@@ -33,6 +33,8 @@ export const sudokuCellKind = defineKind({
   type: 'sudoku_cell',
   read: (raw, notes) => {
     const options = textListField(raw, 'options', notes, 'options of the sudoku_cell');
+    // A picture option from outside the book folder is shown as its text.
+    for (const option of options ?? []) if (isPictureOption(option)) inBook(option, 'options', `picture option '${option}'`, notes);
     const subType = textField(raw, 'subType', notes);
     const offered = options ?? DEFAULT_SUDOKU_OPTIONS;
     const listed = `the options are ${offered.map((o) => `'${o}'`).join(', ')}${options === undefined ? ' (the default)' : ''}`;

@@ -95,6 +95,15 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
       /^warning mobile\/scripts\/config.js: totalPagesCaption is '60', but the highest caption is 56$/,
     ],
   },
+  {
+    name: 'a logo, a background and page images from another host or from outside the book folder',
+    book: { table: { 2: [right] }, config: config('bookConfig.appLogoIcon = "https://example.com/logo.png";\nbookConfig.backGroundImgURL = "../../bg.jpg";\nbookConfig.thumbPath = "//example.com/thumbs/";') },
+    lines: [
+      /^error +mobile\/scripts\/config.js: bookConfig.appLogoIcon 'https:\/\/example.com\/logo.png' is a web address.*; the book shows none$/,
+      /^error +mobile\/scripts\/config.js: bookConfig.backGroundImgURL '..\/..\/bg.jpg' leads outside the book folder; the book shows none$/,
+      /^error +mobile\/scripts\/config.js: the thumbnails are on the web \(\/\/example.com\/thumbs\/\); the book loads them only from its own folder/,
+    ],
+  },
 ];
 
 describe('the check reports', () => {

@@ -23,7 +23,7 @@ const cleanTable = {
   3: [
     item({ id: 'p4_car', type: 'match', pairId: 'g', x: 0, y: 0, w: 100, h: 100 }),
     item({ id: 'p4_road', type: 'match', pairId: 'g', x: 40, y: 40 }),
-    item({ id: 'p4_video', type: 'video', x: 85, y: 2, url: 'https://www.youtube.com/watch?v=abc&t=35s' }),
+    item({ id: 'p4_video', type: 'video', x: 85, y: 2, url: 'https://www.youtube.com/watch?v=abcdefghijk&t=35s' }),
   ],
   10: [
     item({ id: 'p11_p1', type: 'paint_area', color: 'rgba(255,0,0,0.5)' }),
@@ -85,6 +85,26 @@ describe('loading the book\'s scripts', () => {
     expect(formatReport(check)).toEqual(['Book check passed: 56 pages, 1 item']);
     const { findings } = await checkBook(writeBook({ table: probe.replace("'drawing_area'", "'x'") }));
     expect(findings[0].place?.id).toBe('undefined,undefined,undefined,true,object');
+  });
+
+  it('tells of a field whose getter throws at its item, and checks the rest of the table', async () => {
+    const source = `var pageInteractions = { 2: [
+      { id: 'a', x: 1, y: 1, w: 5, h: 5, type: 'true', get label() { throw new Error('no'); } },
+      { id: 'b', x: 10, y: 1, w: 5, h: 5, type: 'sudoku_cell', correctAnswer: '1', options: ['1', '2'] },
+      { id: 'c', x: 20, y: 1, w: 5, h: 5, type: 'trace_path', points: [{ x: 20, y: 1, w: 2, h: 2 }, { x: 22, y: 3, w: 2, h: 2 }] },
+      new Proxy({}, { ownKeys: function () { throw new Error('no'); } }),
+    ] };
+    Object.defineProperty(pageInteractions[2][1].options, 1, { get: function () { throw new Error('no'); }, enumerable: true });
+    Object.defineProperty(pageInteractions[2][2].points[1], 'x', { get: function () { throw new Error('no'); }, enumerable: true });
+    enableCoordinatePicker = false; showDebugBorders = false;`;
+    const { findings } = await checkBook(writeBook({ table: source }));
+    expect(findings.map((f) => [f.level, f.place?.position, f.message])).toEqual([
+      ['error', 0, 'label is a field that cannot be read (reading it throws), so the book leaves the whole item out'],
+      ['error', 1, 'options of the sudoku_cell should be a list of texts, but it is a list of 2'],
+      ['error', 2, expect.stringMatching(/^x of point 1 of the path should be a number .* but it is a field that cannot be read/)],
+      ['error', 2, expect.stringMatching(/^trace_path has fewer than two dots/)],
+      ['error', 3, 'the item should be a record { id: ..., x: ..., type: ... }, but it is a record whose fields cannot be listed'],
+    ]);
   });
 
   it('reports missing files and a configuration without a usable page count', async () => {

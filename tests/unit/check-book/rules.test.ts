@@ -73,7 +73,7 @@ const cases: Case[] = [
       { pageIndex: 8, position: 0, message: /mask picture 'maske\/kanat.png' \(mask\) is not in the book folder: mobile\/maske\/kanat.png does not exist$/ },
       { pageIndex: 8, position: 2, message: /mobile\/maske\/Yelken.png does not exist; there is mobile\/maske\/yelken.png \(letter case counts\)/ },
       { pageIndex: 8, position: 3, message: /mask should be the file name of a picture, but it is/ },
-      { level: 'warning', pageIndex: 8, position: 4, message: /mask picture 'https:\/\/example.org\/m.png' \(mask\) is a web address/ },
+      { pageIndex: 8, position: 4, message: /mask picture 'https:\/\/example.org\/m.png' \(mask\) is a web address.*it is left out/ },
       { level: 'warning', pageIndex: 8, position: 5, message: /a square item does not read mask \(only paint_area does\)/ },
     ],
   },
@@ -100,7 +100,7 @@ const cases: Case[] = [
       { pageIndex: 9, position: 0, message: /sound 'bom.mp3' \(sound, played from ses\/\).*mobile\/ses\/bom.mp3 does not exist/ },
       { pageIndex: 9, position: 2, message: /mobile\/ses\/sarki2.mp3 does not exist/ },
       { pageIndex: 9, position: 3, message: /mobile\/muzik\/sarki.mp3 does not exist/ },
-      { pageIndex: 9, position: 4, message: /web address, but sounds are played from the book's ses\/ folder/ },
+      { pageIndex: 9, position: 4, message: /sound 'https:\/\/example.com\/x.mp3' \(sound\) is a web address/ },
     ],
   },
   {
@@ -108,7 +108,7 @@ const cases: Case[] = [
     book: {
       table: { 3: [
         item({ id: 'p4_v1', type: 'video', url: 'video/film.mp4' }),
-        item({ id: 'p4_v2', type: 'video', url: 'https://www.youtube.com/watch?v=abc&t=35s' }),
+        item({ id: 'p4_v2', type: 'video', url: 'https://www.youtube.com/watch?v=abcdefghijk&t=35s' }),
         item({ id: 'p4_v3', type: 'video', url: 'youtu.be/abc' }),
         item({ id: 'p4_v4', type: 'video', url: 'https://vimeo.com/123' }),
       ] },
@@ -226,6 +226,55 @@ const cases: Case[] = [
     name: 'a colour area whose right colour is not among its swatches',
     book: { table: { 30: [item({ id: 'a', type: 'paint_area', cycleColors: ['#FF0000', '#00FF00'], correctColor: '#0000FF' })] } },
     expected: [{ pageIndex: 30, position: 0, message: /correctColor the text '#0000FF' is not among the cycleColors/ }],
+  },
+  {
+    name: 'pictures and songs from another host, or climbing out of the book folder, are left out as errors',
+    book: { table: { 14: [
+      item({ id: 'a', type: 'custom', image: 'https://example.com/a.png' }),
+      item({ id: 'b', type: 'circle', image: '//example.com/b.png' }),
+      item({ id: 'c', type: 'letter', image: '\\\\example.com\\c.png' }),
+      item({ id: 'd', type: 'true', image: 'data:image/png;base64,AAAA' }),
+      item({ id: 'e', type: 'magnifier_target', image: 'resimler/%2e%2e/%2e%2e/%2e%2e/e.png' }),
+      item({ id: 'f', type: 'audio', url: 'http://example.com/song.mp3' }),
+      item({ id: 'g', type: 'false', image: 'java\nscript:alert(1)' }),
+    ] } },
+    expected: [
+      { pageIndex: 14, position: 0, message: /picture 'https:\/\/example.com\/a.png' \(image\) is a web address.*left out/ },
+      { pageIndex: 14, position: 1, message: /\(image\) is a web address/ },
+      { pageIndex: 14, position: 2, message: /\(image\) is a web address/ },
+      { pageIndex: 14, position: 3, message: /\(image\) is a web address/ },
+      { pageIndex: 14, position: 4, message: /\(image\) leads outside the book folder/ },
+      { pageIndex: 14, position: 5, message: /sound 'http:\/\/example.com\/song.mp3' \(url\) is a web address/ },
+      { pageIndex: 14, position: 6, message: /\(image\) holds a line break/ },
+    ],
+  },
+  {
+    name: 'colours that are no hex, name, rgb() or hsl() of plain numbers fall back to the default',
+    book: { table: { 15: [
+      item({ id: 'a', type: 'match', pairId: 'g', color: 'var(--x, url(http://example.com/f.svg))' }),
+      item({ id: 'b', type: 'match', pairId: 'g', color: 'rgb(calc(1), 0, 0)' }),
+      item({ id: 'c', type: 'paint_area', cycleColors: ['#ff0000', 'url(x.png)'], correctColor: '#ff0000' }),
+      item({ id: 'd', type: 'square', color: 'hsl(120deg 50% 50% / 0.5)' }),
+    ] } },
+    expected: [
+      { level: 'warning', pageIndex: 15, position: 0, message: /color the text 'var\(--x.* is not a colour.*uses the default colour/ },
+      { level: 'warning', pageIndex: 15, position: 1, message: /color the text 'rgb\(calc\(1\), 0, 0\)' is not a colour/ },
+      { level: 'warning', pageIndex: 15, position: 2, message: /the swatch the text 'url\(x.png\)' of cycleColors is not a colour.*left out/ },
+    ],
+  },
+  {
+    name: 'a video that opens nothing, and an area whose swatches are all no colours, with a right colour of no text',
+    book: { table: { 16: [
+      item({ id: 'a', type: 'video', url: 'javascript:alert(1)' }),
+      item({ id: 'b', type: 'video', url: 'https://example.com/watch?v=abcdefghijk' }),
+      item({ id: 'c', type: 'paint_area', cycleColors: ['url(x.png)'], correctColor: { a: 1 } }),
+    ] }, files: { 'mobile/video.png': null } },
+    expected: [
+      { pageIndex: 16, position: 0, message: /video 'javascript:alert\(1\)' \(url\) is neither a path inside the book folder nor a video address/ },
+      { pageIndex: 16, position: 1, message: /video 'https:\/\/example.com\/watch\?v=abcdefghijk' \(url\) is neither/ },
+      { level: 'warning', pageIndex: 16, position: 2, message: /the swatch the text 'url\(x.png\)' of cycleColors is not a colour/ },
+      { level: 'warning', pageIndex: 16, position: 2, message: /correctColor is only read together with cycleColors; this area fills with one colour/ },
+    ],
   },
 ];
 

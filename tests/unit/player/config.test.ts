@@ -25,6 +25,16 @@ describe('player settings', () => {
     expect(s.buttons.fullscreen).toBe(false);
   });
 
+  it('takes the default of a logo, background or page folder from outside the book folder, naming the setting', () => {
+    const refused: string[] = [];
+    const s = readPlayerSettings({ normalPath: 'https://example.com/pages/', appLogoIcon: '//example.com/logo.png', backGroundImgURL: '../../../bg.jpg' }, {}, undefined, refused);
+    expect([s.normalPath, s.logoIcon, s.backgroundImage]).toEqual(['../files/mobile/', '', '']);
+    expect(refused).toEqual(['normalPath', 'appLogoIcon', 'backGroundImgURL']);
+    const own: string[] = [];
+    const t = readPlayerSettings({ normalPath: '../files/page/', appLogoIcon: '../files/mobile-ext/logo.png', backGroundImgURL: 'arkaplan.jpg' }, {}, undefined, own);
+    expect([t.normalPath, t.logoIcon, t.backgroundImage, own]).toEqual(['../files/page/', '../files/mobile-ext/logo.png', 'arkaplan.jpg', []]);
+  });
+
   it('shows the table-of-contents button only with bookmarks', () => {
     const config = { TableOfContentButtonVisible: 'Show' };
     expect(readPlayerSettings(config, {}, []).buttons.tableOfContents).toBe(false);
