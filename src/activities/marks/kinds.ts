@@ -14,16 +14,16 @@ const nothing = () => ({});
 
 const markIt = namedFor('işaretle');
 
-export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight, spokenName: markIt });
-export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE), spokenName: markIt });
-export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE), spokenName: markIt });
+export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight, spokenName: markIt, namesPicture: true });
+export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE), spokenName: markIt, namesPicture: true });
+export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE), spokenName: markIt, namesPicture: true });
 export const circleKind = defineKind({
   type: 'circle', read: nothing, isWrongAnswer: playsWrong, authoringLook: ownPicture(TICK_PICTURE),
-  tapAnswer: (item) => !playsWrong(item) && looksRight(item), spokenName: namedFor('daire içine al'),
+  tapAnswer: (item) => !playsWrong(item) && looksRight(item), spokenName: namedFor('daire içine al'), namesPicture: true,
 });
 export const squareKind = defineKind({
   type: 'square', read: nothing, isWrongAnswer: playsWrong, tapAnswer: (item) => !playsWrong(item) && looksRight(item),
-  spokenName: namedFor('kare içine al'),
+  spokenName: namedFor('kare içine al'), namesPicture: true,
 });
 export const trapKind = defineKind({ type: 'trap', read: nothing });
 

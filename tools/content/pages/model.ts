@@ -60,6 +60,11 @@ export interface PageContent {
   page: number;
   layout: PageLayout;
   heading: string;
+  /**
+   * The instruction as the listen button speaks it (ses/yonerge/N.mp3): the heading, or what a wordless
+   * page's pictograms tell; '' for a page that asks nothing.
+   */
+  spoken: string;
   /** Accent colour of the heading band and the frame. */
   accent: string;
   art: Art[];
