@@ -111,7 +111,7 @@ export function bookFormat(abouts: ReadonlyMap<ItemType, KindAbout>, bookDir: st
     ...ITEM_TYPES.flatMap((type) => typeSection(type, abouts.get(type)!)),
     '## Page rules',
     '',
-    '- Completion: when the last counted item of a page is done, the page is celebrated with confetti, once.',
+    '- Completion: when the last counted item of a page is done, the page is celebrated with confetti, once; each page of a two-page view on its own.',
     '- Groups: items of one page with the same `pairId` belong together (see `circle`, `square` and `match`); a `pairId`',
     '  that no other item of the page has is a fault the checker reports.',
     ...ITEM_TYPES.flatMap((type) => (abouts.get(type)!.pageRules ? [`- ${code(type)}: ${abouts.get(type)!.pageRules}`] : [])),

@@ -43,6 +43,8 @@ export const paintAreaKind = defineKind({
     return { mask, cycleColors, correctColor };
   },
   spokenName: namedFor('boya'),
+  // Filled: with its one colour (true), or with a colour of its list (only the right one is ever stored).
+  isDone: (value) => value === true || (typeof value === 'string' && value !== ''),
   // The picture whose opaque pixels are the part a colour fills.
   files: FOR_CHECKER
     ? (raw): NamedFile[] => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : [])

@@ -41,7 +41,7 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
   {
     name: 'a page of marks with no right answer, and a row of circles with none (warnings)',
     book: { table: {
-      2: [item({ id: 'a', type: 'false' }), item({ id: 'b', type: 'custom' })],
+      2: [item({ id: 'a', type: 'false' }), item({ id: 'b', type: 'false' })],
       4: [
         item({ id: 'r1_a', type: 'circle', x: 10, y: 20, sound: 'yanlis.mp3' }), item({ id: 'r1_b', type: 'circle', x: 30, y: 21, sound: 'yanlis.mp3' }),
         item({ id: 'r2_a', type: 'circle', x: 10, y: 50, sound: 'yanlis.mp3' }), item({ id: 'r2_b', type: 'circle', x: 30, y: 50 }),
