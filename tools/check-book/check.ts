@@ -1,5 +1,7 @@
 // The whole book check: load, then the page files and every rule over the table.
 
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { checkFiles } from './file-refs';
 import type { Finding } from './findings';
 import { checkIds } from './ids';
@@ -29,9 +31,11 @@ export async function checkBook(bookDir: string): Promise<BookCheck> {
   const kinds = await loadKinds();
   const abouts = await loadAbouts();
   const walk = walkTable(book.table, book.totalPageCount);
+  // A book with spoken picture names (the folder of the name files) names every picture.
+  const namesSpoken = existsSync(join(bookDir, 'mobile', 'ses', 'ad'));
   const findings: Finding[] = [
     ...walk.findings,
-    ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds, abouts)),
+    ...walk.items.flatMap(({ item, place }) => checkItem(item, place, kinds, abouts, namesSpoken)),
     ...checkIds(walk.items),
     ...checkFiles(bookDir, walk.items, kinds),
     ...checkPages(walk.items, kinds, abouts),

@@ -20,7 +20,8 @@ function checkType(type: unknown, place: Place): Finding[] {
   return [error(`type '${type}' is not an item type${caseNote}, so the item would do nothing${hint}`, place)];
 }
 
-export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>): Finding[] {
+/** `namesSpoken`: the book says picture names (it has spoken name files), so a picture without a label is worth a warning. */
+export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>, namesSpoken = false): Finding[] {
   const findings = [...checkType(item.type, place), ...checkBox(item, 'the region', place)];
   const notes = collectNotes();
   const entry = item as RawEntry & { type: ItemType; x: number; y: number; w: number; h: number };
@@ -29,6 +30,9 @@ export function checkItem(item: Record<string, unknown>, place: Place, kinds: Re
     const kind = kinds.get(item.type);
     if (kind) {
       kind.read(entry, notes);
+      if (namesSpoken && kind.namesPicture && item.label === undefined) {
+        notes.warning('label', 'the picture has no label, so a screen reader cannot name it and no name is said after a right answer; give it one, such as label: \'Elma\'');
+      }
       for (const b of kind.boxes?.(entry) ?? []) findings.push(...checkBox(b.box, b.what, place));
     }
     else notes.error('type', `no activity of this program serves type '${item.type}', so the item would do nothing`);

@@ -10,7 +10,7 @@ import { BALLOON_PAGE_INDEX, FORCED_COMPLETION, FORCED_SPREAD_PAGES, UNKEPT_DRAW
 import { CONFIG_FILE } from '../check-book/load';
 import { runClassicScript } from '../check-book/sandbox';
 import { literal } from './literal';
-import { MOST_CHANGED_SETTINGS } from './settings';
+import { MOST_CHANGED_SETTINGS, SPOKEN_SETTINGS_TEXT } from './settings';
 
 const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 const code = (text: string): string => `\`${text}\``;
@@ -128,6 +128,8 @@ export function bookFormat(abouts: ReadonlyMap<ItemType, KindAbout>, bookDir: st
     '"Show"/"Hide"), numbers too ("0.6"), except `totalPageCount`, `largePageWidth` and `largePageHeight`.',
     '',
     ...table(['Setting', 'In the sample book', 'Meaning'], MOST_CHANGED_SETTINGS.map((s) => [code(s.name), code(JSON.stringify(config[s.name])), s.meaning])),
+    '',
+    ...SPOKEN_SETTINGS_TEXT,
     '',
   ];
   return lines.join('\n');

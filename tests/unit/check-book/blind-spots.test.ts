@@ -95,6 +95,14 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
       /^warning mobile\/scripts\/config.js: totalPagesCaption is '60', but the highest caption is 56$/,
     ],
   },
+  {
+    name: 'in a book that says picture names, a picture without a label (a question needs none)',
+    book: { table: { 2: [
+      item({ id: 'p3_ok', type: 'true', x: 80, y: 80, label: 'Top' }), item({ id: 'named', type: 'circle', x: 30, label: 'Elma' }), item({ id: 'nameless', type: 'circle', x: 50 }),
+      item({ id: 'cell', type: 'sudoku_cell', x: 10, y: 40, options: ['1', '2'], correctAnswer: '1' }),
+    ] }, files: { 'mobile/ses/ad/elma.mp3': 'x' } },
+    lines: [/^warning .*item 2, id 'nameless': the picture has no label, so a screen reader cannot name it and no name is said after a right answer/],
+  },
 ];
 
 describe('the check reports', () => {
