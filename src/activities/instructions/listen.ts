@@ -107,16 +107,31 @@ function play(pageIndex: number, button: HTMLElement): void {
   });
 }
 
-/** Speaks once the page is in sight: a page rendered while a turn is under way waits for the turn to settle. */
-function speakWhenSettled(pageIndex: number, button: HTMLElement): void {
-  if (!button.isConnected) return;
-  const overlay = button.parentElement;
-  if (window.bookPlayer?.isTurning?.() === true || overlay?.style.visibility === 'hidden') {
-    window.setTimeout(() => speakWhenSettled(pageIndex, button), SETTLE_CHECK_MS);
-    return;
-  }
-  if (playing) waiting.push({ pageIndex, button });
-  else play(pageIndex, button);
+/** Pages shown for the first time whose instruction waits for them to be in sight. */
+let toSpeak: { pageIndex: number; button: HTMLElement }[] = [];
+let watching = false;
+
+/**
+ * Speaks the pages waiting to once they are in sight: a page rendered while a turn is under way waits for
+ * the turn to settle. Pages that come into sight together speak in page order, one after the other.
+ */
+function speakSettled(): void {
+  watching = false;
+  toSpeak = toSpeak.filter((w) => w.button.isConnected);
+  if (toSpeak.length === 0) return;
+  const turning = window.bookPlayer?.isTurning?.() === true;
+  const inSight = turning ? [] : toSpeak.filter((w) => w.button.parentElement?.style.visibility !== 'hidden');
+  toSpeak = toSpeak.filter((w) => !inSight.includes(w));
+  inSight.sort((a, b) => a.pageIndex - b.pageIndex);
+  waiting.push(...inSight);
+  if (!playing) playNext();
+  if (toSpeak.length > 0) watchForSight();
+}
+
+function watchForSight(): void {
+  if (watching) return;
+  watching = true;
+  window.setTimeout(speakSettled, SETTLE_CHECK_MS);
 }
 
 export function showListenButton(view: PageView): void {
@@ -136,12 +151,14 @@ export function showListenButton(view: PageView): void {
   view.target.overlay.appendChild(button);
   if (mode === 'first-show' && !offered.has(view.pageIndex)) {
     offered.add(view.pageIndex);
-    speakWhenSettled(view.pageIndex, button);
+    toSpeak.push({ pageIndex: view.pageIndex, button });
+    watchForSight();
   }
 }
 
 /** The page leaves its overlay: its instruction stops, and one waiting for its turn is not spoken. */
 export function leaveInstruction(view: PageView): void {
   waiting = waiting.filter((w) => w.pageIndex !== view.pageIndex);
+  toSpeak = toSpeak.filter((w) => w.pageIndex !== view.pageIndex);
   if (playing?.pageIndex === view.pageIndex) stop();
 }
