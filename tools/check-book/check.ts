@@ -3,7 +3,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkFiles } from './file-refs';
-import type { Finding } from './findings';
+import { warning, type Finding } from './findings';
+import { instructionFile } from '../../src/book/spoken';
 import { checkIds } from './ids';
 import { checkItem } from './item-rules';
 import { loadAbouts, loadKinds } from './kinds';
@@ -26,6 +27,19 @@ function order(finding: Finding): [number, number] {
   return [page, finding.place?.position ?? -1];
 }
 
+/**
+ * In a book with spoken instructions (the folder of their files), every page with an entry shows a listen
+ * button, which must have its file.
+ */
+function missingInstructions(bookDir: string, pages: readonly number[]): Finding[] {
+  const folder = join(bookDir, 'mobile', 'ses', 'yonerge');
+  if (!existsSync(folder)) return [];
+  return pages.filter((p) => !existsSync(join(bookDir, 'mobile', 'ses', instructionFile(p + 1)))).map((pageIndex) => ({
+    ...warning(`the page has an entry in the table, so it shows a listen button, but its spoken instruction mobile/ses/${instructionFile(pageIndex + 1)} does not exist; the button hides at its first tap`),
+    pageIndex,
+  }));
+}
+
 export async function checkBook(bookDir: string): Promise<BookCheck> {
   const book = loadBook(bookDir);
   const kinds = await loadKinds();
@@ -39,6 +53,7 @@ export async function checkBook(bookDir: string): Promise<BookCheck> {
     ...checkIds(walk.items),
     ...checkFiles(bookDir, walk.items, kinds),
     ...checkPages(walk.items, kinds, abouts),
+    ...missingInstructions(bookDir, walk.pages),
   ];
   // Book-wide findings first, then in table order; the sort is stable, so each item keeps its rule order.
   findings.sort((a, b) => {

@@ -90,9 +90,13 @@ function fileMissing(pageIndex: number, button: HTMLElement): void {
 function play(pageIndex: number, button: HTMLElement): void {
   stop();
   // Muted: nothing starts (the audio hook would make it silent anyway).
-  const audio = playSound(instructionFile(pageIndex + 1));
+  // Refused (a page shown before any tap may not play sound): the button waits for its tap.
+  let now: Playing | null = null;
+  const audio = playSound(instructionFile(pageIndex + 1), () => {
+    if (now && playing === now) stop();
+  });
   if (!audio) return;
-  const now: Playing = { pageIndex, audio, button };
+  now = { pageIndex, audio, button };
   playing = now;
   button.classList.add(PLAYING_CLASS);
   audio.addEventListener('ended', () => {

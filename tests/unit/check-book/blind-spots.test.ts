@@ -103,6 +103,11 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
     ] }, files: { 'mobile/ses/ad/elma.mp3': 'x' } },
     lines: [/^warning .*item 2, id 'nameless': the picture has no label, so a screen reader cannot name it and no name is said after a right answer/],
   },
+  {
+    name: 'in a book with spoken instructions, a page with an entry but without its instruction',
+    book: { table: { 2: [right], 4: [item({ id: 'p5_ok', type: 'true' })] }, files: { 'mobile/ses/yonerge/3.mp3': 'x' } },
+    lines: [/^warning page index 4: the page has an entry in the table, so it shows a listen button, but its spoken instruction mobile\/ses\/yonerge\/5.mp3 does not exist/],
+  },
 ];
 
 describe('the check reports', () => {
