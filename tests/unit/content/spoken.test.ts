@@ -12,7 +12,7 @@ import type { ItemType } from '../../../src/book/item-types';
 import { loadKinds } from '../../../tools/check-book/kinds';
 import { BOOK } from '../../../tools/content/pages/book';
 import { spokenFiles, type SpokenFile } from '../../../tools/content/spoken/plan';
-import { readMade, writeSpoken } from '../../../tools/content/spoken/write';
+import { readMade, spokenBytes, writeSpoken } from '../../../tools/content/spoken/write';
 import { readMp3Info } from '../../../tools/sounds/mp3-info';
 
 const bookDir = join(__dirname, '..', '..', '..', 'book');
@@ -54,6 +54,13 @@ describe('the shipped spoken files', () => {
     for (const page of [20, 21, 39, 46]) expect(plan.find((f) => f.file === instructionFile(page))?.text).toMatch(/\w{3}/);
     for (const item of Object.values(table).flat()) {
       if (kinds.get(item.type)?.namesPicture && item.label) expect(files.has(nameFile(item.label) as string), item.label).toBe(true);
+    }
+  });
+
+  it('are what the voice says now, byte for byte (it draws no random noise)', async () => {
+    for (const file of ['yonerge/5.mp3', 'ad/elma.mp3']) {
+      const f = plan.find((p) => p.file === file)!;
+      expect(Buffer.from(await spokenBytes(f.text)).equals(readFileSync(join(sesDir, file))), file).toBe(true);
     }
   });
 

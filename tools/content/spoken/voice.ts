@@ -3,21 +3,20 @@
 import { fadeEdges, normalise, type Pcm } from '../../sounds/pcm';
 
 /** Everything that decides how a text sounds: a change of any of it makes every spoken file again. */
-export const VOICE = { engine: 'espeak-ng@1.0.2', voice: 'tr+f3', wordsPerMinute: 135, pitch: 55, sampleRate: 44100, format: 1 } as const;
+// A female variant without breath noise: the breathy ones draw random noise, and differ on every run.
+export const VOICE = { engine: 'espeak-ng@1.0.2', voice: 'tr+f4', wordsPerMinute: 135, pitch: 55, sampleRate: 44100, format: 1 } as const;
 
-/** The synthesiser's start, or why it cannot start: what a book maker must install. */
-type Synthesiser = (options: { arguments: string[]; print?: (l: string) => void; printErr?: (l: string) => void; preRun?: ((run: { FS: { writeFile(path: string, data: string): void } }) => void)[] }) => Promise<{ FS: { readFile(path: string): Uint8Array } }>;
+type Synthesiser = typeof import('espeak-ng').default;
 
 let loaded: Promise<Synthesiser> | null = null;
 
-export class VoiceMissing extends Error {}
-
+/** The synthesiser, loaded once; when it cannot be, the message says what a book maker must install. */
 async function synthesiser(): Promise<Synthesiser> {
   loaded ??= import('espeak-ng').then(
-    (mod) => ((mod as { default?: Synthesiser }).default ?? (mod as unknown as Synthesiser)),
+    (mod) => mod.default,
     (err: unknown) => {
       loaded = null;
-      throw new VoiceMissing(`the Turkish voice needs the npm package espeak-ng (run npm install): ${err instanceof Error ? err.message : String(err)}`);
+      throw new Error(`the Turkish voice needs the npm package espeak-ng (run npm install): ${err instanceof Error ? err.message : String(err)}`);
     },
   );
   return loaded;

@@ -34,6 +34,11 @@ export function readMade(path = SPOKEN_MADE_FILE): Made {
   }
 }
 
+/** The MP3 of a text as the voice speaks it: the same bytes on every run. */
+export async function spokenBytes(text: string): Promise<Uint8Array> {
+  return encodeMp3(await speak(text), KBPS);
+}
+
 export interface SpokenRun {
   /** The record of what was made, for SPOKEN_MADE_FILE. */
   made: Buffer;
@@ -65,14 +70,13 @@ export async function writeSpoken(bookDir: string, files: readonly SpokenFile[],
   }
   const written: string[] = [];
   for (const f of todo) {
-    let pcm;
+    let bytes: Uint8Array;
     try {
-      pcm = await speak(f.text);
+      bytes = await spokenBytes(f.text);
     } catch (err) {
       const what = todo.map((t) => t.file).join(', ');
       throw new Error(`The spoken files ${what} must be made, but ${err instanceof Error ? err.message : String(err)}. The files already made are kept.`);
     }
-    const bytes = await encodeMp3(pcm, KBPS);
     if (bytes.length > f.maxBytes) throw new Error(`ses/${f.file} ("${f.text}") is ${bytes.length} bytes, over its budget of ${f.maxBytes}: shorten the text`);
     await mkdir(dirname(join(folder, f.file)), { recursive: true });
     await writeFile(join(folder, f.file), bytes);
