@@ -24,7 +24,7 @@ interface Playing {
 }
 
 let playing: Playing | null = null;
-/** Pages whose instruction has been offered by itself once this run. */
+/** Pages whose instruction has begun by itself once this run: a page only passed in a turn has not. */
 const offered = new Set<number>();
 /** Pages whose instruction file would not load: their button is not shown again. */
 const missing = new Set<number>();
@@ -76,7 +76,9 @@ function stop(): void {
 
 function playNext(): void {
   const next = waiting.shift();
-  if (next) play(next.pageIndex, next.button);
+  if (!next) return;
+  offered.add(next.pageIndex);
+  play(next.pageIndex, next.button);
 }
 
 function fileMissing(pageIndex: number, button: HTMLElement): void {
@@ -154,7 +156,6 @@ export function showListenButton(view: PageView): void {
   });
   view.target.overlay.appendChild(button);
   if (mode === 'first-show' && !offered.has(view.pageIndex)) {
-    offered.add(view.pageIndex);
     toSpeak.push({ pageIndex: view.pageIndex, button });
     watchForSight();
   }
