@@ -4,6 +4,7 @@ import type { ActivityModule } from '../overlay/activity';
 import { authoringLeftovers } from '../authoring/leftovers';
 import { pagePainting, virtualTrackpad } from '../painting/module';
 import { drawingAreas } from './drawing-area/module';
+import { spokenInstructions } from './instructions/module';
 import { magnifierHunt } from './magnifier/module';
 import { tapMarks } from './marks/module';
 import { matchingLines } from './matching/module';
@@ -19,6 +20,7 @@ export const ACTIVITIES: readonly ActivityModule[] = [
   tracePaths,
   drawingAreas,
   mediaWindows,
+  spokenInstructions,
   pagePainting,
   virtualTrackpad,
   authoringLeftovers,

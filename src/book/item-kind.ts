@@ -83,6 +83,11 @@ export interface ItemKind<T extends ItemType = ItemType, F extends object = obje
    * işaretle"); none for an item that is never focused.
    */
   readonly spokenName?: (item: CommonItem & F) => string;
+  /**
+   * It is a picture a child answers with, which its label names: the name is said aloud after a right
+   * answer (setting `speakNames`), and the book checker warns of one without a label.
+   */
+  readonly namesPicture?: boolean;
 }
 
 /** The item a kind reads: the common fields and the type's own. */

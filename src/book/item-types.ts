@@ -30,7 +30,7 @@ export interface DefaultFile {
 }
 
 export interface ItemTypeFacts {
-  /** Takes part in the page-completion test. */
+  /** Takes part in the page-completion test: a page is finished when every such item of it is done. */
   counted: boolean;
   stacking: StackingClass;
   input: InputKind;
@@ -49,6 +49,8 @@ export const APPLAUSE_SOUND = 'alkis.mp3';
 export const RIGHT_SOUND = 'dogru.mp3';
 export const WRONG_SOUND = 'yanlis.mp3';
 export const FIND_SOUND = 'ding.mp3';
+/** The soft sound of a heart or star put on a picture (a custom item without a sound of its own). */
+export const MARK_SOUND = 'isaret.mp3';
 export const MAGNIFIER_PICTURE = 'cilek.png';
 export const LETTER_PICTURE = '111.png';
 export const PENCIL_PICTURE = 'images/pencil.png';
@@ -72,24 +74,24 @@ const facts = (f: Partial<ItemTypeFacts> & Pick<ItemTypeFacts, 'stacking' | 'inp
 export const ITEM_TYPE_FACTS: Readonly<Record<ItemType, ItemTypeFacts>> = {
   true: facts({ counted: true, stacking: 'tap', input: 'tap', imageField: true, soundField: true, markPicture: TICK_PICTURE, defaults: [{ ...TICK, unless: 'image' }, APPLAUSE] }),
   false: facts({ stacking: 'tap', input: 'tap', imageField: true, soundField: true, markPicture: CROSS_PICTURE, defaults: [{ ...CROSS, unless: 'image' }, { ...WRONG, unless: 'sound' }] }),
-  custom: facts({ stacking: 'none', input: 'tap', imageField: true, soundField: true, markPicture: CROSS_PICTURE, defaults: [{ ...CROSS, unless: 'image' }] }),
+  custom: facts({ counted: true, stacking: 'none', input: 'tap', imageField: true, soundField: true, markPicture: CROSS_PICTURE, defaults: [{ ...CROSS, unless: 'image' }] }),
   circle: facts({ counted: true, stacking: 'tap', input: 'tap', imageField: true, soundField: true, defaults: [APPLAUSE,
     { path: `mobile/${RIGHT_BADGE_PICTURE}`, what: 'badge of a ring around a picture', optional: true },
     { path: `mobile/${WRONG_BADGE_PICTURE}`, what: 'badge of a ring around a picture', optional: true }] }),
   square: facts({ counted: true, stacking: 'tap', input: 'tap', soundField: true, defaults: [APPLAUSE] }),
   trap: facts({ stacking: 'trap', input: 'tap', soundField: true }),
-  paint_area: facts({ stacking: 'none', input: 'tap', soundField: true, defaults: [{ ...RIGHT, unless: 'sound' }, APPLAUSE] }),
+  paint_area: facts({ counted: true, stacking: 'none', input: 'tap', soundField: true, defaults: [{ ...RIGHT, unless: 'sound' }, APPLAUSE] }),
   match: facts({ counted: true, stacking: 'tap', input: 'drag', defaults: [APPLAUSE, WRONG] }),
   choice: facts({ counted: true, stacking: 'tap', input: 'tap', defaults: [TICK, CROSS, APPLAUSE, WRONG,
     { path: `mobile/${RIGHT_CROSS_PICTURE}`, what: 'cross of a right "false" answer', optional: true },
     { path: `mobile/${RIGHT_BADGE_PICTURE}`, what: 'badge of a right answer', optional: true }] }),
   sudoku_cell: facts({ counted: true, stacking: 'tap', input: 'tap', defaults: [APPLAUSE, WRONG] }),
-  magnifier_target: facts({ stacking: 'none', input: 'none', imageField: true, defaults: [APPLAUSE, { path: `mobile/ses/${FIND_SOUND}`, what: 'find sound', optional: true }] }),
+  magnifier_target: facts({ counted: true, stacking: 'none', input: 'none', imageField: true, defaults: [APPLAUSE, { path: `mobile/ses/${FIND_SOUND}`, what: 'find sound', optional: true }] }),
   magnifier_tool: facts({ stacking: 'magnifier', input: 'drag', defaults: [{ path: `mobile/${MAGNIFIER_PICTURE}`, what: 'magnifier picture' }] }),
   video: facts({ stacking: 'none', input: 'window' }),
   audio: facts({ stacking: 'none', input: 'window' }),
-  letter: facts({ stacking: 'none', input: 'tap', imageField: true, defaults: [{ path: `mobile/${LETTER_PICTURE}`, what: 'letter picture', unless: 'image' }] }),
-  trace_path: facts({ stacking: 'none', input: 'drag', defaults: [RIGHT, WRONG, APPLAUSE, { path: `mobile/${PENCIL_PICTURE}`, what: 'pencil picture', optional: true }] }),
+  letter: facts({ counted: true, stacking: 'none', input: 'tap', imageField: true, defaults: [{ path: `mobile/${LETTER_PICTURE}`, what: 'letter picture', unless: 'image' }] }),
+  trace_path: facts({ counted: true, stacking: 'none', input: 'drag', defaults: [RIGHT, WRONG, APPLAUSE, { path: `mobile/${PENCIL_PICTURE}`, what: 'pencil picture', optional: true }] }),
   drawing_area: facts({ stacking: 'none', input: 'drag' }),
 };
 

@@ -1,5 +1,6 @@
 // Points, and the test that celebrates a page once all its counted items are done. The decision itself
-// is a pure function of the page, its items and their values; runCompletionTest gathers those and acts.
+// is a pure function of the page, its items and their values; runCompletionTest gathers those for each
+// page shown and acts. Activities whose finishing earns no points run the test themselves.
 import { isDoneBy, type CommonItem, type ItemKind } from '../book/item-kind';
 import { factsOf, isItemType, APPLAUSE_SOUND, type ItemType } from '../book/item-types';
 import { BALLOON_PAGE_INDEX, FORCED_COMPLETION } from '../book/this-book';
@@ -8,6 +9,7 @@ import { PRIMARY_ID, SPREAD_ID } from './overlays';
 import { kindOf } from './registry';
 import { renderedItemOf } from './render';
 import { itemValue, pageNumber, renderedPages, score, setItemValue, setScore } from './state';
+import { sayNameAfter } from './names';
 import { playSound } from './sounds';
 
 export const POINTS_PER_ANSWER = 10;
@@ -88,19 +90,12 @@ export function decideCompletion(input: CompletionInput): CompletionDecision {
   return { forced, celebrate };
 }
 
-/**
- * Item elements of the pages shown now. The spread overlay counts while it holds the right page of the
- * spread shown (its items stay behind, hidden, once the spread is left); both overlays count while a
- * turn hides them, so a turn started within the test's delay does not swallow the celebration.
- */
-function currentItems(): CountedItem[] {
+/** The items of one overlay, as their kinds read them (only id and type for an element without its record). */
+function itemsOn(overlayId: string): CountedItem[] {
   const out: CountedItem[] = [];
-  const ids = renderedPages.spread === null ? [PRIMARY_ID] : [PRIMARY_ID, SPREAD_ID];
-  for (const id of ids) {
-    document.getElementById(id)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => {
-      out.push(renderedItemOf(el) ?? { id: el.dataset.id ?? '', type: el.dataset.type ?? '' });
-    });
-  }
+  document.getElementById(overlayId)?.querySelectorAll<HTMLElement>('.interaction-item').forEach((el) => {
+    out.push(renderedItemOf(el) ?? { id: el.dataset.id ?? '', type: el.dataset.type ?? '' });
+  });
   return out;
 }
 
@@ -111,17 +106,30 @@ function testedPageIndex(): number {
   return Array.isArray(shown) && shown.length > 0 ? Number(shown[0]) - 1 : -1;
 }
 
+/**
+ * The pages shown now, each with its own overlay's items, so each page of a spread is finished on its own.
+ * The spread overlay counts while it holds the right page of the spread shown (its items stay behind,
+ * hidden, once the spread is left); both count while a turn hides them, so a turn started within the
+ * test's delay does not swallow the celebration.
+ */
+function pagesShown(): Omit<CompletionInput, 'valueOf'>[] {
+  const pages: Omit<CompletionInput, 'valueOf'>[] = [{ pageIndex: testedPageIndex(), flaggedPage: pageNumber(), items: itemsOn(PRIMARY_ID) }];
+  const spread = renderedPages.spread;
+  if (spread !== null) pages.push({ pageIndex: spread, flaggedPage: spread, items: itemsOn(SPREAD_ID) });
+  return pages;
+}
+
+/** Celebrates each page shown that is finished and not yet celebrated: one burst and one applause per page. */
 export function runCompletionTest(): void {
-  const decision = decideCompletion({ pageIndex: testedPageIndex(), flaggedPage: pageNumber(), items: currentItems(), valueOf: itemValue });
-  if (decision.forced) {
-    setItemValue(FORCED_COMPLETION.flag, true);
-    console.log('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
-    triggerConfetti();
-    playSound(APPLAUSE_SOUND);
-  }
-  if (decision.celebrate) {
-    setItemValue(decision.celebrate.flag, true);
-    if (decision.celebrate.with === 'balloons') triggerBalloons();
+  for (const page of pagesShown()) {
+    const decision = decideCompletion({ ...page, valueOf: itemValue });
+    if (!decision.forced && !decision.celebrate) continue;
+    if (decision.forced) {
+      setItemValue(FORCED_COMPLETION.flag, true);
+      console.log('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
+    }
+    if (decision.celebrate) setItemValue(decision.celebrate.flag, true);
+    if (decision.celebrate?.with === 'balloons') triggerBalloons();
     else triggerConfetti();
     playSound(APPLAUSE_SOUND);
   }
@@ -142,9 +150,12 @@ export function checkPageCompletion(): void {
   }, COMPLETION_DELAY_MS);
 }
 
-/** The starting element is the one that earned the points; this build does not use it. */
-export function addPoints(amount: number, _startingElement?: Element | null, skipSound = false): void {
+/**
+ * The starting element is the one that earned the points: a picture's name follows the applause. With
+ * skipSound the caller plays a sound of its own instead (and says the name after it).
+ */
+export function addPoints(amount: number, startingElement?: Element | null, skipSound = false): void {
   setScore(score() + amount);
-  if (window.globalAudioMuted !== true && !skipSound) playSound(APPLAUSE_SOUND);
+  if (window.globalAudioMuted !== true && !skipSound) sayNameAfter(startingElement, playSound(APPLAUSE_SOUND));
   checkPageCompletion();
 }

@@ -7,14 +7,20 @@ export function playbackVolume(): number {
   return typeof v === 'number' && Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
 }
 
-export function playSound(fileName: string): void {
-  if (window.globalAudioMuted === true || !fileName) return;
+/**
+ * Starts the sound unless muted; gives back its sound object (what follows it may wait for its end), or
+ * null. `refused` runs when the platform will not play it (no tap has let the page play sound yet).
+ */
+export function playSound(fileName: string, refused?: () => void): HTMLAudioElement | null {
+  if (window.globalAudioMuted === true || !fileName) return null;
   try {
     const audio = new Audio(soundPath(fileName));
     audio.volume = playbackVolume();
     const started = audio.play();
-    if (started && typeof started.catch === 'function') started.catch(() => undefined);
+    if (started && typeof started.catch === 'function') started.catch(() => refused?.());
+    return audio;
   } catch {
     // A sound that cannot play gives silence.
+    return null;
   }
 }

@@ -21,7 +21,8 @@ function checkType(type: unknown, place: Place): Finding[] {
   return [error(`type '${type}' is not an item type${caseNote}, so the item would do nothing${hint}`, place)];
 }
 
-export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>): Finding[] {
+/** `namesSpoken`: the book says picture names (it has spoken name files), so a picture without a label is worth a warning. */
+export function checkItem(item: Record<string, unknown>, place: Place, kinds: ReadonlyMap<ItemType, ItemKind>, abouts: ReadonlyMap<ItemType, KindAbout>, namesSpoken = false): Finding[] {
   // The book reads an entry's fields all at once: one that throws leaves the whole item out.
   const unreadable = Object.keys(item).filter((field) => describe(item[field]) === UNREADABLE_FIELD);
   if (unreadable.length > 0) return unreadable.map((field) => error(`${field} is ${UNREADABLE_FIELD}, so the book leaves the whole item out`, place));
@@ -33,6 +34,9 @@ export function checkItem(item: Record<string, unknown>, place: Place, kinds: Re
     const kind = kinds.get(item.type);
     if (kind) {
       kind.read(entry, notes);
+      if (namesSpoken && kind.namesPicture && item.label === undefined) {
+        notes.warning('label', 'the picture has no label, so a screen reader cannot name it and no name is said after a right answer; give it one, such as label: \'Elma\'');
+      }
       for (const b of kind.boxes?.(entry) ?? []) findings.push(...checkBox(b.box, b.what, place));
     }
     else notes.error('type', `no activity of this program serves type '${item.type}', so the item would do nothing`);

@@ -2,13 +2,17 @@
 // The source is type-checked first; then the steps write into a copy of the book folder, and only when
 // every step has succeeded, and the book check finds no error in the copy, do the files that changed reach book/.
 // Pictures first (pages use them), then pages with the table, then what is derived from the page texts,
-// the sounds, and the videos made from pictures and song.
+// the sounds and the spoken instructions and names, and the videos made from pictures and song.
 import { isAbsolute, join, relative } from 'node:path';
 import { writePictures } from './pictures/write';
 import { writePages } from './pages/write';
 import { writeTextData } from './texts/write';
 import { writeSounds } from '../sounds/write';
 import { MADE_FILE, writeVideos } from './videos/write';
+import { BOOK } from './pages/book';
+import { spokenFiles } from './spoken/plan';
+import { SPOKEN_MADE_FILE, writeSpoken } from './spoken/write';
+import { loadKinds } from '../check-book/kinds';
 import { writeEntryPagePictures } from './entry-page';
 import { writeStaged } from './staging';
 import { typeErrors } from './typecheck';
@@ -27,8 +31,10 @@ export async function writeContent(dir: string): Promise<Record<string, Buffer>>
   await writeEntryPagePictures(dir);
   await writeTextData(texts, dir);
   await writeSounds(dir);
+  const spoken = await writeSpoken(dir, spokenFiles(BOOK, await loadKinds()));
+  if (spoken.kept.length > 0) console.log(`Kept as they are, not made here: ${spoken.kept.map((f) => `ses/${f}`).join(', ')}`);
   // Videos last: they are made from the pictures and the song.
-  const outside = { [MADE_FILE]: await writeVideos(dir) };
+  const outside = { [MADE_FILE]: await writeVideos(dir), [SPOKEN_MADE_FILE]: spoken.made };
   // The book format's reference shows the sample's settings, the page count and captions among them.
   outside[BOOK_FORMAT_FILE] = Buffer.from(await bookFormat(await loadAbouts(), dir));
   // The page count, captions and link regions were written from the content source; the check sees them agree.

@@ -10,7 +10,7 @@ import { BALLOON_PAGE_INDEX, FORCED_COMPLETION, FORCED_SPREAD_PAGES, UNKEPT_DRAW
 import { CONFIG_FILE } from '../check-book/load';
 import { runClassicScript } from '../check-book/sandbox';
 import { literal } from './literal';
-import { MOST_CHANGED_SETTINGS } from './settings';
+import { MOST_CHANGED_SETTINGS, SPOKEN_SETTINGS_TEXT } from './settings';
 
 const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 const code = (text: string): string => `\`${text}\``;
@@ -116,7 +116,7 @@ export function bookFormat(abouts: ReadonlyMap<ItemType, KindAbout>, bookDir: st
     ...ITEM_TYPES.flatMap((type) => typeSection(type, abouts.get(type)!)),
     '## Page rules',
     '',
-    '- Completion: when the last counted item of a page is done, the page is celebrated with confetti, once.',
+    '- Completion: when the last counted item of a page is done, the page is celebrated with confetti, once; each page of a two-page view on its own.',
     '- Groups: items of one page with the same `pairId` belong together (see `circle`, `square` and `match`); a `pairId`',
     '  that no other item of the page has is a fault the checker reports.',
     ...ITEM_TYPES.flatMap((type) => (abouts.get(type)!.pageRules ? [`- ${code(type)}: ${abouts.get(type)!.pageRules}`] : [])),
@@ -133,6 +133,8 @@ export function bookFormat(abouts: ReadonlyMap<ItemType, KindAbout>, bookDir: st
     '"Show"/"Hide"), numbers too ("0.6"), except `totalPageCount`, `largePageWidth` and `largePageHeight`.',
     '',
     ...table(['Setting', 'In the sample book', 'Meaning'], MOST_CHANGED_SETTINGS.map((s) => [code(s.name), code(JSON.stringify(config[s.name])), s.meaning])),
+    '',
+    ...SPOKEN_SETTINGS_TEXT,
     '',
   ];
   return lines.join('\n');

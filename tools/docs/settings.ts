@@ -37,3 +37,22 @@ export const MOST_CHANGED_SETTINGS: readonly SettingDoc[] = [
   { name: 'loadingBackground', meaning: 'the colour of the loading screen' },
   { name: 'autoPlayDuration', meaning: 'seconds per page of the automatic page turning' },
 ];
+
+/** Settings the sample book leaves at their defaults, which a book maker may add to the configuration. */
+export const SPOKEN_SETTINGS_TEXT: readonly string[] = [
+  '### Spoken instructions and names',
+  '',
+  'Two settings a book maker may add (the sample book leaves both at their defaults):',
+  '',
+  '- `speakInstructions`: `"tap"` (the default): every page with an entry in the page interaction table shows a listen button',
+  '  (a speaker at the top left of the page, named "Yönergeyi dinle") that plays the page\'s spoken instruction,',
+  '  `mobile/ses/yonerge/N.mp3` for the page image `N.jpg`; `"first-show"`: the instruction also plays by itself the first',
+  '  time the page is shown; `"off"`: no listen button. A file that cannot be played hides its button, with a warning in',
+  '  the console.',
+  '- `speakNames`: `"Yes"` (the default): a picture answered right says its name after the answer\'s sound, from',
+  '  `mobile/ses/ad/<name>.mp3`, where the name is the item\'s `label` in lower case with the Turkish letters as plain ones',
+  '  and every other run of signs a hyphen (`Ağaç gölgesi`: `ad/agac-golgesi.mp3`); `"No"`: no names. A book with that',
+  '  folder is checked for pictures without a label.',
+  '',
+  'Any file may be replaced by a recording of the same name.',
+];

@@ -12,6 +12,7 @@ const SAMPLE_CONTENT = [
   'files/mobile/', 'files/thumb/', 'files/search', 'files/bookText.xml', 'files/shot.png', 'files/basic-html/index.html', 'files/basic-html/page',
   'mobile/shot.png', 'mobile/scripts/config.js', 'mobile/scripts/page-interactions.js', 'mobile/scripts/search-text.js', 'mobile/scripts/text_position[',
   'mobile/maske/', 'mobile/video/', 'mobile/resimler/', 'mobile/harf/', 'mobile/sayi/', 'mobile/ses/sarki.mp3', 'mobile/images/isaret-',
+  'mobile/ses/yonerge/', 'mobile/ses/ad/',
 ];
 
 export function isSampleContent(path: string): boolean {

@@ -5,6 +5,7 @@ import { findDing, rightChime } from './bells';
 import { wrongBoop } from './boop';
 import type { Pcm } from './pcm';
 import { song } from './song';
+import { softPop } from './pop';
 import { pageSwish } from './swish';
 
 export interface SoundRecipe {
@@ -27,6 +28,7 @@ export const SOUNDS: SoundRecipe[] = [
   { file: 'dogru.mp3', purpose: 'right answer', synthesise: rightChime, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.5, 0.75], maxBytes: EFFECT_BYTES },
   { file: 'yanlis.mp3', purpose: 'wrong answer', synthesise: wrongBoop, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.4, 0.65], maxBytes: EFFECT_BYTES },
   { file: 'ding.mp3', purpose: 'magnifier find', synthesise: findDing, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.3, 0.55], maxBytes: EFFECT_BYTES },
+  { file: 'isaret.mp3', purpose: 'picture mark', synthesise: softPop, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.25, 0.35], maxBytes: EFFECT_BYTES },
   { file: 'sayfa.mp3', purpose: 'page turn', synthesise: pageSwish, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [0.25, 0.5], maxBytes: EFFECT_BYTES },
   { file: 'sarki.mp3', purpose: 'the book\'s song', synthesise: song, sampleRate: SAMPLE_RATE, kbps: 96, seconds: [20, 30], maxBytes: SONG_BYTES },
 ];

@@ -10,7 +10,7 @@ export const magnifierTargetAbout = {
     { name: 'image', default: 'none', meaning: 'the picture of the hidden thing: shown where it is found, and in the lens while its stage is sought', example: "'resimler/kelebek.png'" },
     { name: 'stage', default: '1', meaning: `the stage of the hunt it belongs to, a whole number from 1 (read on page index ${STAGED_HUNT_PAGE_INDEX} only)`, example: '2' },
   ],
-  answers: 'Found when the centre of the lens passes over it while the lens is dragged: it lights up, scores and plays the find sound. It does not count towards the page.',
+  answers: 'Found when the centre of the lens passes over it while the lens is dragged: it lights up, scores and plays the find sound. It counts towards the page, done once found.',
   pageRules: `Stages (page index ${STAGED_HUNT_PAGE_INDEX}): only the targets of the first stage that still hides one can be found, and the lens shows `
     + "that stage's picture; when the stage is complete the lens glides back and the next stage begins. On every other page each target can be found at once.",
   example: { type: 'magnifier_target', image: 'resimler/kelebek.png', stage: 1 },

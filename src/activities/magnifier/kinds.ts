@@ -13,6 +13,7 @@ export const magnifierTargetKind = defineKind({
   },
   // Found by moving the lens over it, never touched itself: a hunt may hide small things.
   touchTargets: () => [],
+  namesPicture: true,
 });
 
 export const magnifierToolKind = defineKind({ type: 'magnifier_tool', read: () => ({}), spokenName: (item) => lensName(item.label, 0) });

@@ -1,6 +1,6 @@
 // What a book maker is told of the tap marks' types: the book checker and the book format's reference read it.
 import type { FieldDoc, KindAbout } from '../../book/kind-about';
-import { APPLAUSE_SOUND, CROSS_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
+import { APPLAUSE_SOUND, CROSS_PICTURE, MARK_SOUND, RIGHT_SOUND, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { circleKind, crossKind, customKind, paintAreaKind, squareKind, tickKind, trapKind } from './kinds';
 
 const ownSound = (meaning: string, fallback = 'none'): FieldDoc => ({ name: 'sound', default: fallback, meaning, example: `'${RIGHT_SOUND}'` });
@@ -38,7 +38,7 @@ export const customAbout = {
     markImage(`'${CROSS_PICTURE}'`, 'the picture a tap puts on it: a heart or a star that the child chooses to give'),
     ownSound('played at every tap'),
   ],
-  answers: 'Neither right nor wrong: a tap shows its picture; it scores nothing and does not count.',
+  answers: `Neither right nor wrong: a tap shows its picture and plays its sound (without one, the soft '${MARK_SOUND}'); it scores nothing. It counts towards the page, done once marked.`,
   example: { type: 'custom', image: 'images/isaret-kalp.png' },
 } satisfies KindAbout<typeof customKind>;
 
@@ -85,6 +85,6 @@ export const paintAreaAbout = {
     { name: 'correctColor', default: 'none: any swatch is taken', meaning: 'the one swatch that is taken; it must be one of the cycleColors', example: "'#E53935'" },
   ],
   answers: 'Without cycleColors the first tap fills it, scores and plays its sound with the applause. With cycleColors the chosen swatch paints it; '
-    + 'with a correctColor only that swatch is taken and any other plays the wrong-answer sound. It does not count towards the page.',
+    + 'with a correctColor only that swatch is taken and any other plays the wrong-answer sound. It counts towards the page, done once filled (with the right colour where there is one).',
   example: { type: 'paint_area', mask: 'maske/p11_elma.png', cycleColors: ['#E53935', '#FDD835'], correctColor: '#E53935' },
 } satisfies KindAbout<typeof paintAreaKind>;

@@ -5,6 +5,7 @@ import { RIGHT_SOUND, WRONG_SOUND } from '../../book/item-types';
 import { closePopup, openPopup, shakeRegion } from '../../overlay/popup';
 import { onOwnPress } from '../../overlay/own-press';
 import { spotAbove } from '../../overlay/popup-place';
+import { checkPageCompletion } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { setItemValue } from '../../overlay/state';
 import { colorOf } from '../colors';
@@ -43,6 +44,7 @@ function tryColor(item: PaintAreaItem, area: HTMLElement, color: string): void {
   }
   wrongColors.delete(area);
   setItemValue(item.id, color);
+  checkPageCompletion();
   paintArea(area, color);
   playSound(right !== undefined && item.sound ? item.sound : RIGHT_SOUND);
   closePopup(COLOR_POPUP_ID);

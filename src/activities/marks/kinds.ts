@@ -15,16 +15,16 @@ const nothing = () => ({});
 
 const markIt = namedFor('işaretle');
 
-export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight, spokenName: markIt });
-export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE), spokenName: markIt });
-export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE), spokenName: markIt });
+export const tickKind = defineKind({ type: 'true', read: nothing, authoringLook: ownPicture(TICK_PICTURE), tapAnswer: looksRight, spokenName: markIt, namesPicture: true });
+export const crossKind = defineKind({ type: 'false', read: nothing, authoringLook: ownPicture(CROSS_PICTURE), spokenName: markIt, namesPicture: true });
+export const customKind = defineKind({ type: 'custom', read: nothing, authoringLook: ownPicture(TICK_PICTURE), spokenName: markIt, namesPicture: true });
 export const circleKind = defineKind({
   type: 'circle', read: nothing, isWrongAnswer: playsWrong, authoringLook: ownPicture(TICK_PICTURE),
-  tapAnswer: (item) => !playsWrong(item) && looksRight(item), spokenName: namedFor('daire içine al'),
+  tapAnswer: (item) => !playsWrong(item) && looksRight(item), spokenName: namedFor('daire içine al'), namesPicture: true,
 });
 export const squareKind = defineKind({
   type: 'square', read: nothing, isWrongAnswer: playsWrong, tapAnswer: (item) => !playsWrong(item) && looksRight(item),
-  spokenName: namedFor('kare içine al'),
+  spokenName: namedFor('kare içine al'), namesPicture: true,
 });
 export const trapKind = defineKind({ type: 'trap', read: nothing });
 
@@ -59,6 +59,8 @@ export const paintAreaKind = defineKind({
     return { mask, cycleColors, correctColor };
   },
   spokenName: namedFor('boya'),
+  // Filled: with its one colour (true), or with a colour of its list (only the right one is ever stored).
+  isDone: (value) => value === true || (typeof value === 'string' && value !== ''),
   // The picture whose opaque pixels are the part a colour fills.
   files: FOR_CHECKER
     ? (raw): NamedFile[] => (typeof raw.mask === 'string' ? [{ label: `mask picture '${raw.mask}' (mask)`, path: raw.mask, remote: 'warning' }] : [])

@@ -1,11 +1,12 @@
 // The simple tap types: tick and cross marks, circling, framing, traps and single-fill colour areas.
 // Everything an item shows comes from interactionState, so a page rendered again shows its marks again.
 import {
-  APPLAUSE_SOUND as APPLAUSE, CROSS_PICTURE, factsOf, RIGHT_BADGE_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_BADGE_PICTURE, WRONG_SOUND,
+  APPLAUSE_SOUND as APPLAUSE, CROSS_PICTURE, factsOf, MARK_SOUND, RIGHT_BADGE_PICTURE, RIGHT_SOUND, TICK_PICTURE, WRONG_BADGE_PICTURE, WRONG_SOUND,
 } from '../../book/item-types';
 import { bookFilePath, textOf } from '../../book/items';
 import { serve, type ServedTypes } from '../../overlay/activity';
-import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
+import { sayNameAfter } from '../../overlay/names';
+import { addPoints, checkPageCompletion, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { debugBorders, isMarked as marked, itemValue, setItemValue } from '../../overlay/state';
 import { onTap } from '../../overlay/tap';
@@ -119,21 +120,29 @@ function setupMarkIcon(item: RenderedItem, el: HTMLElement): void {
   const icon = lazyMark(el, () => markPicture(src, 'mark-icon'), marked(item.id));
   onTap(el, () => {
     let applauded = false;
-    if (!marked(item.id)) {
+    const first = !marked(item.id);
+    if (first) {
       setItemValue(item.id, true);
       if (item.type === 'true') {
         // An own sound replaces the applause, except the applause itself, which then sounds once.
         const skip = hasSound(item) && item.sound !== APPLAUSE;
         addPoints(POINTS_PER_ANSWER, el, skip);
         applauded = !skip;
+      } else if (item.type === 'custom') {
+        // A picture marked as the child likes scores nothing, but a page of them all marked is finished.
+        checkPageCompletion();
       }
     }
     icon.show();
+    let own: HTMLAudioElement | null = null;
     if (hasSound(item)) {
-      if (!(item.sound === APPLAUSE && applauded)) playSound(item.sound);
+      if (!(item.sound === APPLAUSE && applauded)) own = playSound(item.sound);
     } else if (item.type === 'false') {
       playSound(WRONG_SOUND);
+    } else if (item.type === 'custom') {
+      own = playSound(MARK_SOUND);
     }
+    if (first && item.type !== 'false') sayNameAfter(el, own);
   });
 }
 
@@ -149,11 +158,12 @@ function setupCircle(item: RenderedItem, el: HTMLElement): void {
       return;
     }
     const sounded = hasSound(item);
-    if (sounded) playSound(item.sound as string);
+    const own = sounded ? playSound(item.sound as string) : null;
     const wrong = item.sound === WRONG_SOUND;
     if (wrong && !pic && (!colorOf(item) || item.color === INVISIBLE_COLOR)) return;
     if (!marked(item.id)) {
       if (!wrong) addPoints(POINTS_PER_ANSWER, el, sounded);
+      if (!wrong && sounded) sayNameAfter(el, own);
       setItemValue(item.id, true);
       markPartners(item, el);
     }
@@ -167,12 +177,11 @@ function setupSquare(item: RenderedItem, el: HTMLElement): void {
   if (marked(item.id) && !showsNoMark(item)) giveFrame(el, colorOf(item) || FRAME_COLOR);
   onTap(el, () => {
     const sounded = hasSound(item);
-    if (sounded) {
-      playSound(item.sound as string);
-      if (item.sound === WRONG_SOUND) return;
-    }
+    const own = sounded ? playSound(item.sound as string) : null;
+    if (sounded && item.sound === WRONG_SOUND) return;
     if (!marked(item.id)) {
       addPoints(POINTS_PER_ANSWER, el, sounded);
+      if (sounded) sayNameAfter(el, own);
       setItemValue(item.id, true);
       markPartners(item, el);
     }

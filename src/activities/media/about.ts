@@ -29,6 +29,6 @@ export const audioAbout = {
 export const letterAbout = {
   kind: letterKind,
   fields: [{ name: 'image', default: `'${LETTER_PICTURE}'`, meaning: 'the picture that unfolds over the region at a tap', example: "'harf/A.png'" }],
-  answers: 'Invisible until tapped: a tap unfolds its picture and scores, the next folds it again. It does not count towards the page.',
+  answers: 'Invisible until tapped: a tap unfolds its picture and scores, the next folds it again. It counts towards the page, done once unfolded.',
   example: { type: 'letter', image: 'harf/A.png' },
 } satisfies KindAbout<typeof letterKind>;

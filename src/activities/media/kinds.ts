@@ -63,4 +63,4 @@ export const audioKind = defineKind({
     : undefined,
 });
 
-export const letterKind = defineKind({ type: 'letter', read: () => ({}), spokenName: namedFor('ilk harfini gör') });
+export const letterKind = defineKind({ type: 'letter', read: () => ({}), spokenName: namedFor('ilk harfini gör'), namesPicture: true });

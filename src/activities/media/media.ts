@@ -6,7 +6,7 @@ import { bookAddress } from '../../book/book-address';
 import { audioPath } from '../../book/items';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playbackVolume } from '../../overlay/sounds';
-import { letterShown, setLetterShown } from '../../overlay/state';
+import { letterShown, setItemValue, setLetterShown } from '../../overlay/state';
 import type { RenderedItem } from '../../overlay/types';
 import { now, OPENING_CLICK_MS, openWindow } from './media-window';
 import { embedAddress, parseVideoAddress } from './video-address';
@@ -150,5 +150,7 @@ export function toggleLetter(item: RenderedItem, region: HTMLElement): void {
     return;
   }
   unfold(item, region, now());
+  // Opened once is finished, though the child may fold it again.
+  setItemValue(item.id, true);
   addPoints(POINTS_PER_ANSWER, region);
 }

@@ -2,7 +2,7 @@
 // comes from interactionState, so a page rendered again shows its answers again. A wrong answer is shown
 // for a moment, with a shake of its region, before it is cleared.
 import { picture } from '../picture';
-import { APPLAUSE_SOUND, CROSS_PICTURE, RIGHT_BADGE_PICTURE, RIGHT_CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
+import { CROSS_PICTURE, RIGHT_BADGE_PICTURE, RIGHT_CROSS_PICTURE, TICK_PICTURE, WRONG_SOUND } from '../../book/item-types';
 import { addPoints, POINTS_PER_ANSWER } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
 import { hasStoredValue, itemValue, setItemValue } from '../../overlay/state';
@@ -141,7 +141,7 @@ export function resolveChoice(item: ChoiceItem, region: HTMLElement, value: 'tru
     region.querySelectorAll('.choice-tried').forEach((el) => el.remove());
     rightStamp(item, region);
     region.classList.add('item-plain');
-    playSound(APPLAUSE_SOUND);
+    // The point award plays the applause: one sound for one answer.
     addPoints(POINTS_PER_ANSWER, region);
     return;
   }

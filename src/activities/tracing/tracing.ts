@@ -6,7 +6,9 @@
 import { APPLAUSE_SOUND, PENCIL_PICTURE, RIGHT_SOUND, WRONG_SOUND } from '../../book/item-types';
 import { startGesture, type Gesture } from '../../overlay/gestures';
 import type { OverlayTarget } from '../../overlay/overlays';
+import { checkPageCompletion } from '../../overlay/scoring';
 import { playSound } from '../../overlay/sounds';
+import { setItemValue } from '../../overlay/state';
 import type { TracePathItem } from './kinds';
 import {
   clientPoint, clientToOverlay, measureOverlay, overlayPx, overlaySize, overlayToPct, pctBoxCentre, pctBoxToOverlay, pctToOverlay,
@@ -111,7 +113,12 @@ function acceptStep(p: TracePath): void {
   p.step++;
   p.armed = false;
   playSound(RIGHT_SOUND);
-  if (finished(p)) playSound(APPLAUSE_SOUND);
+  if (finished(p)) {
+    playSound(APPLAUSE_SOUND);
+    // Traced once is finished, though a path drawn again starts from its first dot.
+    setItemValue(p.id, true);
+    checkPageCompletion();
+  }
   showStep(p);
 }
 

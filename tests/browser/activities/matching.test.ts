@@ -158,9 +158,8 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
         await line(page, input, src!, t!);
       }
       await advance(page, 400);
-      // On the two-page view the flag is the left page's.
-      const left = (await page.evaluate(() => (window as unknown as TestWindow).bookPlayer.getShownPages()[0] as number)) - 1;
-      expect((await stateOf(page))[`page_${left}_completed`]).toBe(true);
+      // On the two-page view each page has its own flag.
+      expect((await stateOf(page)).page_22_completed).toBe(true);
       await expect(page.locator('.confetti-burst')).toHaveCount(1);
       // Every accepted line ends on its target's centre, written in percent of the overlay.
       const table = await page.evaluate(() => (window as unknown as TestWindow).pageInteractions[22] as unknown as { id: string; x: number; y: number; w: number; h: number }[]);

@@ -166,7 +166,7 @@ for (const input of ['mouse', 'touch'] as InputKind[]) {
       await expect(popup(page, 'choice-popup').locator('button')).toHaveText(['✔', '✘']);
       await choose(page, 'choice-popup', 0);
       await expect(item(page, 'p43_q_elma').locator('.choice-answer')).toHaveAttribute('src', 'dogru.png');
-      expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
+      expect(await feedbackSounds(page)).toEqual([APPLAUSE]);
       expect(await score(page)).toBe(10);
       await tapItem(page, input, 'p43_q_elma');
       await expect(popup(page, 'choice-popup')).toHaveCount(0);
@@ -313,6 +313,6 @@ test.describe('a right "no" on a phone, by finger', () => {
     await goTo(page, 14);
     await goTo(page, 12);
     expect(await stampOf(page, 'p12_q_kedi')).toEqual(rightNo);
-    expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE, APPLAUSE, APPLAUSE, APPLAUSE]);
+    expect(await feedbackSounds(page)).toEqual([WRONG, APPLAUSE, APPLAUSE]);
   });
 });

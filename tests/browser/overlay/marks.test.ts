@@ -277,7 +277,7 @@ test.describe('scoring and celebrations', () => {
     await expect(page.locator('.balloon-release, .balloon')).toHaveCount(0);
   });
 
-  test('the page index 3 rule: p4_ items all answered complete the page, with two bursts and two applause', async ({ page }) => {
+  test('the page index 3 rule: p4_ items all answered complete the page, with one burst and one applause after the award\'s own', async ({ page }) => {
     const book = await openBook(page, { table: { 3: [
       { id: 'p4_a', x: 5, y: 5, w: 10, h: 10, type: 'true' },
       { id: 'other', x: 40, y: 5, w: 10, h: 10, type: 'circle' },
@@ -287,8 +287,8 @@ test.describe('scoring and celebrations', () => {
     await tap(page, 'p4_a');
     await afterCompletionTest(page);
     expect(consoleOf(book, 'log')).toContain('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
-    await expect(page.locator('.confetti-burst')).toHaveCount(2);
-    expect(await soundFiles(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3', 'ses/alkis.mp3']);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    expect(await soundFiles(page)).toEqual(['ses/alkis.mp3', 'ses/alkis.mp3']);
     const state = await stateOf(page);
     expect([state.page_4_force_completed, state.page_3_completed]).toEqual([true, true]);
   });
@@ -307,29 +307,30 @@ test.describe('scoring and celebrations', () => {
     await expect(page.locator('.confetti-burst')).toHaveCount(1);
   });
 
-  test('a page with only false, trap, custom and single-fill items never completes', async ({ page }) => {
+  test('a page with only false and trap items never completes', async ({ page }) => {
     await openBook(page, { table: { 4: [
       { id: 'a', x: 5, y: 5, w: 10, h: 10, type: 'false' }, { id: 'b', x: 20, y: 5, w: 10, h: 10, type: 'trap' },
-      { id: 'c', x: 35, y: 5, w: 10, h: 10, type: 'custom' }, { id: 'd', x: 50, y: 5, w: 10, h: 10, type: 'paint_area' },
     ] }, fixture: { shown: [5] }, clock: 'paused' });
-    for (const id of ['a', 'b', 'c', 'd']) await tap(page, id);
+    for (const id of ['a', 'b']) await tap(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
   });
 
-  test('on a spread both pages count together under the left page\'s flag; a hidden spread counts no more', async ({ page }) => {
+  test('on a spread each page completes on its own under its own flag; a hidden spread counts no more', async ({ page }) => {
     await openBook(page, { table: {
       37: row('l', 1, { type: 'true' }),
       38: row('r', 1, { type: 'true' }),
       4: row('t', 1, { type: 'true' }),
     }, fixture: { shown: [38, 39] }, clock: 'paused' });
-    await tap(page, 'l0');
-    await afterCompletionTest(page);
-    await expect(page.locator('.confetti-burst')).toHaveCount(0);
     await tap(page, 'r0');
     await afterCompletionTest(page);
     await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    expect((await stateOf(page)).page_38_completed).toBe(true);
+    await tap(page, 'l0');
+    await afterCompletionTest(page);
+    await expect(page.locator('.confetti-burst')).toHaveCount(2);
     expect((await stateOf(page)).page_37_completed).toBe(true);
+    await advance(page, 3500);
 
     // Leave an unfinished spread; the next page completes on its own.
     await page.evaluate(() => { (window as unknown as TestWindow).interactionState = {}; });
@@ -337,7 +338,7 @@ test.describe('scoring and celebrations', () => {
     await frames(page, 3);
     await tap(page, 't0');
     await afterCompletionTest(page);
-    await expect(page.locator('.confetti-burst')).toHaveCount(2);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
   });
 
   test('the screen shake restarts its animation on body, layer and primary overlay, then clears', async ({ page }) => {

@@ -59,35 +59,39 @@ test.describe('celebrations', () => {
     expect(unexpectedConsole(book)).toEqual([]);
   });
 
-  test('on a spread, page 40 with page 41 counts together and page index 39 gets the balloons, 300 ms after the last answer for 10 s', async ({ page }) => {
+  test('on a spread, pages 40 and 41 each celebrate when finished, page index 39 with the balloons, 300 ms after its last answer for 10 s', async ({ page }) => {
     await openBook(page, { clock: true });
     expect(await goTo(page, 40)).toEqual([40, 41]);
-    for (const id of await idsOf(page, 39, 'true')) await tap(page, id);
-    // Each picture square marks its shadow partner too, so the pictures alone finish page 41.
-    const pictures = (await idsOf(page, 40, 'square')).filter((id) => id.includes('_pic_'));
-    const last = pictures.pop() as string;
-    for (const id of pictures) await tap(page, id);
+    const trues = await idsOf(page, 39, 'true');
+    const lastTrue = trues.pop() as string;
+    for (const id of trues) await tap(page, id);
     await afterCompletionTest(page);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
     await clearSounds(page);
     await pauseClock(page);
-    await tap(page, last);
+    await tap(page, lastTrue);
     await advance(page, COMPLETION_MS - 1);
     await expect(page.locator('.celebration-container')).toHaveCount(0);
     await advance(page, 1);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
     await expect(page.locator('.confetti-burst')).toHaveCount(0);
     expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
-    const s = await stateOf(page);
-    expect([s.page_39_completed, s[last.replace('_pic_', '_shadow_')]]).toEqual([true, true]);
+    expect((await stateOf(page)).page_39_completed).toBe(true);
     expect(await page.evaluate(() => document.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'floatUp').length)).toBe(30);
-    await advance(page, 9999);
+    // Page 41 on its own: each picture square marks its shadow partner too, so the pictures alone finish it.
+    const pictures = (await idsOf(page, 40, 'square')).filter((id) => id.includes('_pic_'));
+    for (const id of pictures) await tap(page, id);
+    await afterCompletionTest(page);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    const s = await stateOf(page);
+    expect([s.page_40_completed, s[(pictures[pictures.length - 1] as string).replace('_pic_', '_shadow_')]]).toEqual([true, true]);
+    await advance(page, 9999 - COMPLETION_MS);
     await expect(page.locator('.balloon-release .balloon')).toHaveCount(30);
     await advance(page, 1);
     await expect(page.locator('.balloon-release, .balloon')).toHaveCount(0);
   });
 
-  test('the page index 3 rule: once page 4\'s activities are all answered, two confetti bursts and two applause follow the award\'s own', async ({ page }) => {
+  test('the page index 3 rule: once page 4\'s activities are all answered, one confetti burst and one applause follow the award\'s own', async ({ page }) => {
     const book = await openBook(page, { viewport: PHONE, clock: true });
     await goTo(page, 4);
     await pauseClock(page);
@@ -99,13 +103,13 @@ test.describe('celebrations', () => {
     });
     await afterCompletionTest(page);
     expect(book.console.map((l) => l.text)).toContain('Page 4 Explicit Completion Triggered (Dynamic - Direct Call)');
-    await expect(page.locator('.confetti-burst')).toHaveCount(2);
-    expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE, APPLAUSE]);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
+    expect(await feedbackSounds(page)).toEqual([APPLAUSE, APPLAUSE]);
     const s = await stateOf(page);
     expect([s.page_4_force_completed, s.page_3_completed]).toEqual([true, true]);
     await page.evaluate(() => (window as unknown as TestWindow).interactionController.addPoints(10));
     await afterCompletionTest(page);
-    await expect(page.locator('.confetti-burst')).toHaveCount(2);
+    await expect(page.locator('.confetti-burst')).toHaveCount(1);
   });
 
   test('a turn started right after the last answer does not swallow the celebration', async ({ page }) => {

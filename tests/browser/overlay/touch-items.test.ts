@@ -36,14 +36,14 @@ test.describe('on a phone, tapping only the right answers finishes the page', ()
   }
 });
 
-test('on a computer, tapping only the right answers of pages 2 and 3 celebrates the two-page view', async ({ page }) => {
+test('on a computer, tapping only the right answers of page 3 celebrates it in the two-page view of pages 2 and 3', async ({ page }) => {
   await openBook(page, { viewport: { width: 1280, height: 800 } });
   expect(await goTo(page, 3)).toEqual([2, 3]);
   for (const id of await rightAnswers(page, 2)) {
     const c = await centreOf(page, id);
     await page.mouse.click(c.x, c.y);
   }
-  await completed(page, 1).toBe(true);
+  await completed(page, 2).toBe(true);
   await expect(page.locator('.confetti-burst')).toHaveCount(1);
 });
 

@@ -41,7 +41,7 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
   {
     name: 'a page of marks with no right answer, and a row of circles with none (warnings)',
     book: { table: {
-      2: [item({ id: 'a', type: 'false' }), item({ id: 'b', type: 'custom' })],
+      2: [item({ id: 'a', type: 'false' }), item({ id: 'b', type: 'false' })],
       4: [
         item({ id: 'r1_a', type: 'circle', x: 10, y: 20, sound: 'yanlis.mp3' }), item({ id: 'r1_b', type: 'circle', x: 30, y: 21, sound: 'yanlis.mp3' }),
         item({ id: 'r2_a', type: 'circle', x: 10, y: 50, sound: 'yanlis.mp3' }), item({ id: 'r2_b', type: 'circle', x: 30, y: 50 }),
@@ -103,6 +103,19 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
       /^error +mobile\/scripts\/config.js: bookConfig.backGroundImgURL '..\/..\/bg.jpg' leads outside the book folder; the book shows none$/,
       /^error +mobile\/scripts\/config.js: the thumbnails are on the web \(\/\/example.com\/thumbs\/\); the book loads them only from its own folder/,
     ],
+  },
+  {
+    name: 'in a book that says picture names, a picture without a label (a question needs none)',
+    book: { table: { 2: [
+      item({ id: 'p3_ok', type: 'true', x: 80, y: 80, label: 'Top' }), item({ id: 'named', type: 'circle', x: 30, label: 'Elma' }), item({ id: 'nameless', type: 'circle', x: 50 }),
+      item({ id: 'cell', type: 'sudoku_cell', x: 10, y: 40, options: ['1', '2'], correctAnswer: '1' }),
+    ] }, files: { 'mobile/ses/ad/elma.mp3': 'x' } },
+    lines: [/^warning .*item 2, id 'nameless': the picture has no label, so a screen reader cannot name it and no name is said after a right answer/],
+  },
+  {
+    name: 'in a book with spoken instructions, a page with an entry but without its instruction',
+    book: { table: { 2: [right], 4: [item({ id: 'p5_ok', type: 'true' })] }, files: { 'mobile/ses/yonerge/3.mp3': 'x' } },
+    lines: [/^warning page index 4: the page has an entry in the table, so it shows a listen button, but its spoken instruction mobile\/ses\/yonerge\/5.mp3 does not exist/],
   },
 ];
 

@@ -98,7 +98,7 @@ describe('a book from a PDF of four pages', () => {
     for (const file of ['mobile/dogru.png', 'mobile/yanlis.png', 'mobile/ses/alkis.mp3', 'mobile/ses/sayfa.mp3', 'mobile/style/player.css', 'mobile/shot.png', 'files/shot.png']) {
       expect(existsSync(join(book, file)), file).toBe(true);
     }
-    for (const file of ['mobile/resimler', 'mobile/maske', 'mobile/video', 'mobile/ses/sarki.mp3', 'files/search5.xml', 'files/basic-html/page5.html', 'mobile/scripts/text_position[5].js']) {
+    for (const file of ['mobile/resimler', 'mobile/maske', 'mobile/video', 'mobile/ses/sarki.mp3', 'mobile/ses/yonerge', 'mobile/ses/ad', 'files/search5.xml', 'files/basic-html/page5.html', 'mobile/scripts/text_position[5].js']) {
       expect(existsSync(join(book, file)), file).toBe(false);
     }
     expect(isSampleContent('mobile/resimler/elma.png') && isSampleContent('files/search12.xml') && !isSampleContent('mobile/ses/alkis.mp3')).toBe(true);

@@ -65,18 +65,24 @@ describe('page completion count', () => {
   const items = [
     { id: 't', type: 'true' }, { id: 'c', type: 'circle' }, { id: 'm', type: 'match' },
     { id: 's', type: 'sudoku_cell' }, { id: 'ch', type: 'choice' }, { id: 'sq', type: 'square' },
-    { id: 'f', type: 'false' }, { id: 'v', type: 'video' }, { id: 'a', type: 'audio' }, { id: 'p', type: 'paint_area' },
+    { id: 'p', type: 'paint_area' }, { id: 'l', type: 'letter' }, { id: 'tp', type: 'trace_path' },
+    { id: 'mt', type: 'magnifier_target' }, { id: 'cu', type: 'custom' },
+    { id: 'f', type: 'false' }, { id: 'v', type: 'video' }, { id: 'a', type: 'audio' }, { id: 'd', type: 'drawing_area' },
+    { id: 'tr', type: 'trap' }, { id: 'lens', type: 'magnifier_tool' },
   ];
 
-  it('counts only answer types; video and audio are not answers', () => {
-    expect(countCompletion(items, {}, kinds)).toEqual({ required: 6, done: 0 });
-    expect(countCompletion([{ id: 'v', type: 'video' }, { id: 'a', type: 'audio' }], {}, kinds).required).toBe(0);
+  it('counts what a child can finish; crosses, traps, free drawing, the lens, video and audio are not', () => {
+    expect(countCompletion(items, {}, kinds)).toEqual({ required: 11, done: 0 });
+    expect(countCompletion(items.slice(11), {}, kinds).required).toBe(0);
   });
 
-  it('takes true, "correct" and any puzzle value as done', () => {
-    const state = { t: true, c: 'true', m: true, s: '3', ch: 'correct', sq: false, f: true, p: true };
-    expect(countCompletion(items, state, kinds)).toEqual({ required: 6, done: 4 });
+  it('takes true, "correct", any puzzle value and a filled colour area as done', () => {
+    const state = { t: true, c: 'true', m: true, s: '3', ch: 'correct', sq: false, p: '#E53935', l: true, mt: true, cu: true, f: true, d: true };
+    expect(countCompletion(items, state, kinds)).toEqual({ required: 11, done: 8 });
   });
+
+  it.each([[true, true], ['#E53935', true], ['', false], [false, false], [undefined, false]])(
+    'a colour area holding %j is done: %s', (value, done) => expect(isDone({ id: 'p', type: 'paint_area' }, { p: value }, kinds)).toBe(done));
 
   it.each([
     [undefined, false], [null, false], [false, false], [0, false], ['', false], ['0', true], [7, true], [true, true],

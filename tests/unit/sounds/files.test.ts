@@ -54,7 +54,7 @@ describe('writeSounds', () => {
   const dirs: string[] = [];
   afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it('writes the six sounds into mobile/ses of the given book folder, the same bytes on each run', async () => {
+  it('writes every sound of the catalogue into mobile/ses of the given book folder, the same bytes on each run', async () => {
     const first = mkdtempSync(join(tmpdir(), 'sounds-'));
     const second = mkdtempSync(join(tmpdir(), 'sounds-'));
     dirs.push(first, second);

@@ -24,7 +24,7 @@ export const CYCLE_COLORS = SOLID_COLORS.map((hex) => {
 export const [RED, ORANGE, YELLOW, GREEN, BLUE, PURPLE, BROWN, PINK] = CYCLE_COLORS;
 
 export function newPage(page: number, heading: string, accent: string, layout: PageContent['layout'] = 'workbook'): PageContent {
-  return { page, layout, heading, accent, art: [] };
+  return { page, layout, heading, spoken: heading, accent, art: [] };
 }
 
 /**

@@ -73,6 +73,7 @@ function insideFront(): PageContent {
 function insideBack(page: number): PageContent {
   const p = newPage(page, 'Başarı Belgesi', '#FFB300');
   p.numbered = false;
+  p.spoken = 'Tebrikler! Buraya kendi resmini çiz.';
   picture(p, 'yildiz', square(16, 24, 14));
   picture(p, 'yildiz', square(84, 24, 14));
   text(p, 'Tebrikler!', 50, 23, 96, { font: 'heading', color: '#BF360C' });
@@ -87,6 +88,7 @@ function insideBack(page: number): PageContent {
 
 function backCover(page: number): PageContent {
   const p = newPage(page, '', '#4FC3F7', 'back');
+  p.spoken = 'Düğmeye dokun, Serandil şarkısını dinle.';
   art(p, { kind: 'svg', svg: hills('#4FC3F7', '#7CB342', '#9CCC65') });
   picture(p, 'gunes', square(16, 11, 20));
   picture(p, 'bulut', square(78, 10, 20));

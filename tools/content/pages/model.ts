@@ -62,6 +62,11 @@ export interface PageContent {
   /** False for a workbook page that bears no printed page number; covers bear none (see plan.ts). */
   numbered?: false;
   heading: string;
+  /**
+   * The instruction as the listen button speaks it (ses/yonerge/N.mp3): the heading, or what a wordless
+   * page's pictograms tell; '' for a page that asks nothing.
+   */
+  spoken: string;
   /** Accent colour of the heading band and the frame. */
   accent: string;
   art: Art[];

@@ -40,6 +40,7 @@ function page20(): PageContent {
   // Wordless: a pencil, then a face in a frame: draw yourself in the box.
   const p = newPage(20, '', '#5C6BC0');
   p.numbered = false;
+  p.spoken = 'Kalemi al, kutuya kendi resmini çiz.';
   bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.face]);
   drawing(p, 'free', box(10, 22, 80, 66));
   return p;
@@ -49,6 +50,7 @@ function page21(): PageContent {
   // Wordless: the brush colours the rabbit, the pencil draws beside it.
   const p = newPage(21, '', '#8D6E63');
   p.numbered = false;
+  p.spoken = 'Fırçayla tavşanı boya, kalemle yanına resim çiz.';
   bandPictograms(p, [PICTOGRAMS.brush, PICTOGRAMS.arrow, `<g transform="translate(14 14) scale(0.72)">${lineArtSvg('tavsan')}</g>`, PICTOGRAMS.pencil]);
   art(p, { kind: 'svg', svg: '<rect x="120" y="340" width="960" height="1020" rx="18" fill="none" stroke="#BCAAA4" stroke-width="5" stroke-dasharray="18 12"/><line x1="150" y1="1200" x2="1050" y2="1200" stroke="#37474F" stroke-width="5" stroke-linecap="round"/>' });
   lineArt(p, 'gunes', square(78, 33, 20));

@@ -52,6 +52,7 @@ function page38(): PageContent {
 function page39(): PageContent {
   // Wordless: the magnifier, then counting fingers, then the box for the number.
   const p = newPage(39, '', '#EC407A');
+  p.spoken = 'Büyüteçle bulduklarını say, kutuya sayısını koy.';
   bandPictograms(p, [PICTOGRAMS.lens, PICTOGRAMS.arrow, PICTOGRAMS.count, PICTOGRAMS.arrow, PICTOGRAMS.box]);
   const step = 74 / HUNT.length;
   HUNT.forEach((h, r) => {
@@ -160,6 +161,7 @@ function page45(): PageContent {
 function page46(): PageContent {
   // Wordless: a pencil follows the dots.
   const p = newPage(46, '', '#AB47BC');
+  p.spoken = 'Kalemle noktaları sırayla birleştir.';
   bandPictograms(p, [PICTOGRAMS.pencil, PICTOGRAMS.arrow, PICTOGRAMS.dots]);
   const wave: [number, number][] = Array.from({ length: 12 }, (_, i) => [12 + i * 6.9, 40 + (i % 2 ? 7 : -5)]);
   trace(p, 'wave', wave, { numbers: false });
