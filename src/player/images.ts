@@ -21,7 +21,7 @@ interface Entry {
 
 /**
  * `made` are page images the page holds from its start (the cover, fetched while the scripts load): one
- * with the page's own address is taken over instead of making another.
+ * showing the page's own address is taken over instead of making another, out of its picture element.
  */
 export function createPageImages(srcFor: (page: number) => string, made: HTMLImageElement[] = []): PageImages {
   const entries = new Map<number, Entry>();
@@ -30,14 +30,18 @@ export function createPageImages(srcFor: (page: number) => string, made: HTMLIma
     const existing = entries.get(page);
     if (existing) return existing;
     const src = srcFor(page);
-    const at = made.findIndex((m) => m.src === new URL(src, document.baseURI).href);
+    const address = new URL(src, document.baseURI).href;
+    // The page's picture shows the source the engine chose (its WebP or its JPEG).
+    const at = made.findIndex((m) => (m.currentSrc || m.src) === address);
     const img = at >= 0 ? made.splice(at, 1)[0]! : document.createElement('img');
     img.className = 'player-page-img';
     img.alt = `Sayfa ${page}`;
     img.draggable = false;
     img.decoding = 'async';
     img.hidden = false;
-    if (at < 0) img.src = src;
+    // A picture taken over keeps what it shows once it leaves its picture element: its own address
+    // becomes the chosen source's, which it already holds.
+    if (at < 0 || img.getAttribute('src') !== src) img.src = src;
     const done = img.decode().catch(() => {
       // A broken or missing file leaves a blank page of the right size; the book goes on.
       if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');

@@ -14,6 +14,7 @@ import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
 import { createLoading } from './loading';
 import { createPageHistory } from './page-history';
+import { pageFormat } from './page-format';
 import type { PlayerParts } from './parts';
 import { createPlayerCore } from './player';
 import { createRotateHint } from './rotate-hint';
@@ -83,6 +84,8 @@ export function startPlayer(): void {
     },
     onSettled: (info) => settled(info),
     madeImages: made,
+    pageFormat: pageFormat(made),
+    firstShown: loading.shown,
   });
   applyBackground(core.dom.root, s);
   const zoom = createZoom(core.dom.zoom, s.maxZoomWidth, s.defaultZoomWidth);
@@ -113,7 +116,7 @@ export function startPlayer(): void {
   for (const img of made) img.remove();
   // Bound below, once the window is watched; the interface hands input to it.
   let input: BookInput | null = null;
-  g.bookPlayer = createBookPlayer(core, s.pageCount, () => input);
+  g.bookPlayer = createBookPlayer(core, s.pageCount, () => input, loading.shown);
   watchWindow(
     () => core.fit(),
     () => reportUsage('orientationchange', core.shownLeftToRight().join('-'), window.innerWidth, window.innerHeight),

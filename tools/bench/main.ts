@@ -16,7 +16,7 @@ import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
 import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
-import { paintPairs, type PaintBench, type PaintPair } from './paint';
+import { paintPairs, startPaint, type PaintBench, type PaintPair, type PaintRun } from './paint';
 import { paintedHeap, paintedPageChanges, strokeSamples, type HeapRun, type PageChangeRun, type PaintingBench, type StrokeRun } from './painting';
 import { longestTask, readMainThread, slowDraws, taskBreakdown } from './trace';
 
@@ -422,7 +422,7 @@ async function main(): Promise<void> {
     await firstView(FLOOR_PATH, false);
     await firstView('/mobile/index.html', false);
   }
-  const raw: Record<string, unknown[]> = { start: [], floor: [], paint: [], paint4g: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
+  const raw: Record<string, unknown[]> = { start: [], floor: [], paint: [], paint4g: [], bytes: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
     strokes: [], paintedChanges: [], paintedChangesSlowed: [], paintedHeap: [] };
   const painting: PaintingBench = { browser, openContext, openBook, isolate, smoke: opts.smoke };
   const want = (g: Group): boolean => opts.only.has(g);
@@ -448,6 +448,8 @@ async function main(): Promise<void> {
       const paint: PaintBench = { openContext, base };
       raw.paint!.push(await paintPairs(paint, FLOOR_PATH, '/mobile/index.html', false, START_PAIRS));
       raw.paint4g!.push(await paintPairs(paint, FLOOR_PATH, '/mobile/index.html', true, START_PAIRS));
+      step('first view bytes');
+      raw.bytes!.push({ webp: await startPaint(paint, '/mobile/index.html', false, 'webp'), jpeg: await startPaint(paint, '/mobile/index.html', false, 'jpeg') });
     }
     if (want('turns')) {
       step('turns');
@@ -499,6 +501,7 @@ async function main(): Promise<void> {
   const longMem = mem.filter((m) => m.long);
   const paint = raw.paint as PaintPair[];
   const paint4g = raw.paint4g as PaintPair[];
+  const bytes = raw.bytes as Array<{ webp: PaintRun; jpeg: PaintRun }>;
   const strokes = raw.strokes as StrokeRun[];
   const changes = raw.paintedChanges as PageChangeRun[];
   const changesSlowed = raw.paintedChangesSlowed as PageChangeRun[];
@@ -529,8 +532,12 @@ async function main(): Promise<void> {
       values: paint4g.map((p) => p.book.painted / p.floor.painted) },
     { id: 'firstPaint4g', label: 'first page painted (LCP), Fast 4G', unit: 'ms', budget: null, values: paint4g.map((p) => p.book.painted),
       floor: paint4g.map((p) => p.floor.painted) },
-    { id: 'firstViewBytes4g', label: 'bytes of the first view, up to its paint (Fast 4G)', unit: 'KB', budget: null,
-      values: paint4g.map((p) => p.book.bytes / 1024), floor: paint4g.map((p) => p.floor.bytes / 1024) },
+    { id: 'firstViewBytesRatio', label: 'bytes of the first view with WebP pages / with JPEG pages', unit: 'x', budget: 0.7,
+      values: bytes.map((b) => b.webp.bytes / b.jpeg.bytes) },
+    { id: 'firstViewBytes', label: 'bytes of the first view (received up to its paint), WebP pages', unit: 'KB', budget: null,
+      values: bytes.map((b) => b.webp.bytes / 1024) },
+    { id: 'firstViewBytesJpeg', label: 'bytes of the first view (received up to its paint), JPEG pages', unit: 'KB', budget: null,
+      values: bytes.map((b) => b.jpeg.bytes / 1024) },
     { id: 'firstShownRatio', label: 'first page decoded and laid out (probe), ratio to the floor', unit: 'x', budget: 1.5,
       values: start.map((s, i) => s.shown / floor[i]!.shown) },
     { id: 'firstShown', label: 'first page decoded and laid out (probe)', unit: 'ms', budget: null, values: start.map((s) => s.shown),

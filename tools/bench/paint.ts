@@ -32,11 +32,16 @@ export const START_PAINT = String.raw`
 })();
 `;
 
+/** The mobile page as an engine without WebP meets it: its WebP preload and source taken out. */
+export function withoutWebp(html: string): string {
+  return html.replace(/<link [^>]*type="image\/webp"[^>]*>\n?/g, '').replace(/<source [^>]*type="image\/webp"[^>]*>/g, '');
+}
+
 export interface PaintRun {
   /** When the start image was painted, in ms from the navigation's start. */
   painted: number;
   url: string;
-  /** Script bytes (gzip) of the scripts the page requested before the start image was painted. */
+  /** Bytes received (as sent, compressed where the server compresses) of what had arrived when the start image was painted. */
   bytes: number;
 }
 
@@ -46,8 +51,18 @@ export interface PaintBench {
 }
 
 /** Loads `path` in a fresh context (optionally on the Fast 4G profile) and reads when its start image was painted. */
-export async function startPaint(b: PaintBench, path: string, fast4g: boolean): Promise<PaintRun> {
+/**
+ * `pages` serves the mobile page itself (uncompressed, the same for both) as it is or as an engine
+ * without WebP meets it, for the bytes of the first view in each format.
+ */
+export async function startPaint(b: PaintBench, path: string, fast4g: boolean, pages?: 'webp' | 'jpeg'): Promise<PaintRun> {
   const { context, page, cdp } = await b.openContext([START_PAINT]);
+  if (pages) {
+    await page.route(/\/mobile\/index\.html$/, async (route) => {
+      const html = await (await route.fetch()).text();
+      await route.fulfill({ contentType: 'text/html; charset=utf-8', body: pages === 'jpeg' ? withoutWebp(html) : html });
+    });
+  }
   if (fast4g) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', FAST_4G);
@@ -55,9 +70,9 @@ export async function startPaint(b: PaintBench, path: string, fast4g: boolean): 
   await page.goto(b.base + path.replace(/^\//, ''));
   await page.waitForFunction('window.__benchPaint.painted > 0', null, { polling: 50, timeout: 30_000 });
   const out = (await page.evaluate('window.__benchPaint')) as { painted: number; url: string };
-  // What the first view cost in transferred bytes, the page image with the rest, up to the paint.
-  const bytes = (await page.evaluate(`performance.getEntriesByType('resource')
-    .filter((e) => e.startTime < ${out.painted}).reduce((n, e) => n + (e.encodedBodySize || 0), 0)`)) as number;
+  // What the first view cost in received bytes, the page with its picture and the rest, up to the paint.
+  const bytes = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+    .filter((e) => e.responseEnd <= ${out.painted}).reduce((n, e) => n + (e.encodedBodySize || 0), 0)`)) as number;
   await context.close();
   return { painted: out.painted, url: out.url, bytes };
 }

@@ -1,14 +1,17 @@
 // Code the benchmark runs inside the page, as plain script text: it must reach the browser exactly as
 // written, without the helpers a TypeScript runner would weave into functions handed to evaluate().
 
-/** The bare page of the floor figures: the first page image and nothing else, the size the book shows it. */
+/**
+ * The bare page of the floor figures: the first page image and nothing else, the size the book shows it,
+ * in the format the book's mobile page lets the engine choose (WebP beside the JPEG).
+ */
 export const FLOOR_PAGE = `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>floor</title>
 <style>html,body{margin:0;height:100%;overflow:hidden;background:#fff}
 img{position:absolute;left:50%;top:50%;height:calc(100% - 64px);transform:translate(-50%,-50%)}</style>
-</head><body><img src="../files/mobile/1.jpg" alt=""></body></html>`;
+</head><body><picture><source srcset="../files/mobile/1.webp" type="image/webp"><img src="../files/mobile/1.jpg" alt=""></picture></body></html>`;
 
 export const FLOOR_PATH = '/mobile/bench-floor.html';
 
