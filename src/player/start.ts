@@ -112,8 +112,9 @@ export function startPlayer(): void {
   const settled = createSettledHandler(parts);
 
   core.settle(startPage(s, captions));
-  // A book opened at another page does not show the cover now.
-  for (const img of made) img.remove();
+  // A book opened at another page does not show the cover now; its picture goes whole, so that the
+  // image does not choose its source anew.
+  for (const img of made) (img.parentElement?.tagName === 'PICTURE' ? img.parentElement : img).remove();
   // Bound below, once the window is watched; the interface hands input to it.
   let input: BookInput | null = null;
   g.bookPlayer = createBookPlayer(core, s.pageCount, () => input, loading.shown);

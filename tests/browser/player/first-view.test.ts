@@ -5,20 +5,31 @@ import { expect, test, type Page } from '@playwright/test';
 import { openPlayer } from './fixture';
 import { settledPages } from '../fixtures/player';
 
-/** An engine that lacks WebP chooses the picture's JPEG: its chosen source is the image's own address. */
+/** An engine that lacks WebP: the cover's picture shows its JPEG, and a WebP the page's scripts hand it does not decode. */
 const WITHOUT_WEBP = () => {
   Object.defineProperty(HTMLImageElement.prototype, 'currentSrc', { get(this: HTMLImageElement) { return this.src; } });
+  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+  Object.defineProperty(HTMLImageElement.prototype, 'src', {
+    ...src,
+    set(this: HTMLImageElement, value: string) {
+      src.set!.call(this, String(value).startsWith('data:image/webp') ? 'data:image/webp;base64,AAAA' : value);
+    },
+  });
 };
 
-/** When the cover was painted, by the browser's Largest Contentful Paint. */
-const WATCH_PAINT = () => {
-  const w = window as unknown as { coverPainted?: number };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as PerformanceEntry[] & { url?: string; renderTime?: number }[]) {
-      const entry = e as PerformanceEntry & { url?: string; renderTime?: number };
-      if (/\/files\/mobile\/1\.\w+$/.test(entry.url ?? '')) w.coverPainted ??= entry.renderTime || entry.startTime;
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+/** When the frame that first shows the book was rendered: the loading screen gone, the cover laid out and painted. */
+const WATCH_FIRST_FRAME = () => {
+  const w = window as unknown as { coverShown?: number };
+  const watch = new MutationObserver(() => {
+    if (!document.getElementById('player-loading')?.hidden) return;
+    watch.disconnect();
+    const frame = new ResizeObserver(() => {
+      frame.disconnect();
+      w.coverShown = performance.now();
+    });
+    frame.observe(document.documentElement);
+  });
+  watch.observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
 };
 
 const pageRequests = (page: Page) => page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -47,11 +58,25 @@ test.describe('the page images', () => {
     });
   }
 
-  test('next to the cover are asked for only once it has been painted', async ({ page }) => {
-    await page.addInitScript(WATCH_PAINT);
+  test('are WebP also when the cover comes after the player has started, and the cover is not fetched again', async ({ page }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    await page.route(/files\/mobile\/1\.webp$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    void page.waitForFunction(() => !!(window as unknown as { bookPlayer?: unknown }).bookPlayer).then(() => release());
+    const book = await openPlayer(page);
+    expect(await shownSources(page)).toEqual(['1.webp']);
+    await expect.poll(async () => (await pageRequests(page)).map((r) => r.file).sort()).toEqual(['1.webp', '2.webp', '3.webp']);
+    expect(book.errors).toEqual([]);
+  });
+
+  test('next to the cover are asked for only once the frame that shows it has been rendered', async ({ page }) => {
+    await page.addInitScript(WATCH_FIRST_FRAME);
     await openPlayer(page);
     await expect.poll(async () => (await pageRequests(page)).length).toBe(3);
-    const painted = (await page.evaluate(() => (window as unknown as { coverPainted?: number }).coverPainted)) ?? NaN;
+    const painted = (await page.evaluate(() => (window as unknown as { coverShown?: number }).coverShown)) ?? NaN;
     const requests = await pageRequests(page);
     expect(requests.map((r) => r.file).sort()).toEqual(['1.webp', '2.webp', '3.webp']);
     for (const r of requests.filter((x) => x.file !== '1.webp')) expect(r.start, r.file).toBeGreaterThan(painted);
