@@ -12,7 +12,12 @@ export const FAST_4G = { offline: false, latency: 60, downloadThroughput: (9e6 /
  */
 export const START_PAINT = String.raw`
 (() => {
-  const out = window.__benchPaint = { painted: 0, url: '', entries: [] };
+  const out = window.__benchPaint = { painted: 0, url: '', entries: [], shown: 0 };
+  const watch = new MutationObserver(() => {
+    const screen = document.getElementById('player-loading');
+    if (screen && screen.hidden && !out.shown) { out.shown = performance.now(); watch.disconnect(); }
+  });
+  watch.observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
   const start = /\/files\/mobile\/1\.(jpg|webp|avif)$/;
   try {
     new PerformanceObserver((list) => {
@@ -41,7 +46,10 @@ export interface PaintRun {
   /** When the start image was painted, in ms from the navigation's start. */
   painted: number;
   url: string;
-  /** Bytes received (as sent, compressed where the server compresses) of what had arrived when the start image was painted. */
+  /**
+   * With `pages`: bytes received (as sent, compressed where the server compresses) of what the first view
+   * asked for, the page and everything requested before the book was shown (its loading screen gone).
+   */
   bytes: number;
 }
 
@@ -69,10 +77,13 @@ export async function startPaint(b: PaintBench, path: string, fast4g: boolean, p
   }
   await page.goto(b.base + path.replace(/^\//, ''));
   await page.waitForFunction('window.__benchPaint.painted > 0', null, { polling: 50, timeout: 30_000 });
-  const out = (await page.evaluate('window.__benchPaint')) as { painted: number; url: string };
-  // What the first view cost in received bytes, the page with its picture and the rest, up to the paint.
-  const bytes = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
-    .filter((e) => e.responseEnd <= ${out.painted}).reduce((n, e) => n + (e.encodedBodySize || 0), 0)`)) as number;
+  const out = (await page.evaluate('window.__benchPaint')) as { painted: number; url: string; shown: number };
+  let bytes = 0;
+  if (pages) {
+    await page.waitForLoadState('networkidle');
+    bytes = (await page.evaluate(`[...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+      .filter((e) => e.startTime < (${out.shown} || ${out.painted})).reduce((n, e) => n + (e.encodedBodySize || 0), 0)`)) as number;
+  }
   await context.close();
   return { painted: out.painted, url: out.url, bytes };
 }
