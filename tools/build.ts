@@ -4,6 +4,8 @@ import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { ACTIVITY_DIR, ACTIVITY_SCRIPTS, OVERLAY_SCRIPT } from '../src/activities/scripts';
+import { buildInteractionScripts, STYLE_SOURCE } from './interaction-scripts';
 
 const root = resolve(__dirname, '..');
 export const SAMPLE_BOOK = join(root, 'book');
@@ -15,7 +17,13 @@ export const ENTRIES: Record<string, string> = {
   'src/controller.ts': 'mobile/scripts/interactions.js',
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
   'src/overlay/drawing-encoder.ts': 'mobile/scripts/drawing-encoder.js',
+  // Added by the controller once the first page is shown (interaction-scripts.ts builds them).
+  'src/controller-overlay.ts': `mobile/scripts/${OVERLAY_SCRIPT}`,
+  ...Object.fromEntries(ACTIVITY_SCRIPTS.map((a) => [a.entry, `mobile/scripts/${ACTIVITY_DIR}/${a.name}.js`])),
 };
+
+/** The entries built apart, as scripts the controller adds; the authoring page's controller holds them all in one. */
+const ADDED_LATER = new Set(['src/controller-overlay.ts', ...ACTIVITY_SCRIPTS.map((a) => a.entry)]);
 
 // The desktop entry page's scripts: they must parse and run in the oldest Internet Explorer, or its visitors
 // could never reach the basic HTML version. esbuild's lowest target refuses let, const and the like; the unit
@@ -125,9 +133,12 @@ export function bundleOptions(dev: boolean): BuildOptions {
   };
 }
 
-/** The mobile page's bundles and the style sheet their modules bring, built into a book folder at `outDir`; `controller` is the entry built as the controller bundle. */
+/**
+ * The mobile page's bundles and the style sheet their modules bring, built into a book folder at `outDir`;
+ * `controller` is the entry built as the controller bundle, whole, with every module (the authoring page's).
+ */
 export function mobileBundles(outDir: string, dev: boolean, controller = STYLED_ENTRY): BuildOptions[] {
-  return Object.entries(ENTRIES).map(([src, out]) => ({
+  return Object.entries(ENTRIES).filter(([src]) => !ADDED_LATER.has(src)).map(([src, out]) => ({
     ...bundleOptions(dev), entryPoints: [join(root, src === STYLED_ENTRY ? controller : src)], outfile: join(outDir, out), metafile: true,
     plugins: src === STYLED_ENTRY ? [cssToSheet(!dev, join(outDir, INTERACTION_SHEET))] : [],
   }));
@@ -168,7 +179,12 @@ export async function buildBook(options: BookBuildOptions = {}): Promise<void> {
   const missing = missingEntries(root);
   if (missing.length > 0) throw new Error(`Entry file missing: ${missing.join(', ')}`);
   await Promise.all([
-    ...mobileBundles(dist, dev).map((o) => build(o)),
+    // The shipped controller loads the overlay and the activities after the first page; the style sheet
+    // of their rules is made from the registry, whose scripts it does not bundle.
+    ...mobileBundles(dist, dev).filter((o) => !String(o.outfile).endsWith(ENTRIES[STYLED_ENTRY])).map((o) => build(o)),
+    buildInteractionScripts(dist, bundleOptions(dev)),
+    build({ ...bundleOptions(dev), stdin: { contents: STYLE_SOURCE, resolveDir: root, sourcefile: 'style-source.js', loader: 'js' },
+      write: false, metafile: true, outfile: join(dist, 'style-source.js'), plugins: [cssToSheet(!dev, join(dist, INTERACTION_SHEET))] }),
     ...Object.entries(SHELL_ENTRIES)
       .map(([src, out]) => build({ ...bundleOptions(dev), target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   ]);

@@ -40,9 +40,14 @@ export function trackedElementsGeneration(): number {
   return trackedGeneration;
 }
 
-export function pageFileName(pageIndex: number): string {
-  return `${pageIndex + 1}.jpg`;
+/** Whether a file name is the page image's, in any of the formats the player may choose (n.jpg, n.webp). */
+export function isPageFileName(name: string, pageIndex: number): boolean {
+  const n = String(pageIndex + 1);
+  return name.startsWith(n) && PAGE_FILE.test(name) && name.slice(0, name.indexOf('.')) === n;
 }
+
+/** A page image's file name: its page number and one of the formats the player may choose. */
+export const PAGE_FILE = /^\d+\.(jpg|webp)$/;
 
 /** Last path segment of an address, without query or fragment. */
 export function lastPathSegment(address: string): string {
@@ -86,17 +91,16 @@ function overlapsWindow(r: Rect, horizontally: boolean): boolean {
  * so named, the largest one on screen that is more than 5 px wide. Thumbnails share the name but are small.
  */
 function findPageElement(pageIndex: number): Found | null {
-  const name = pageFileName(pageIndex);
   let best: Found | null = null;
   const consider = (el: Element): void => {
     const rect = rectOf(el);
     if (rect.width <= 5) return;
     if (!best || rect.width * rect.height > best.rect.width * best.rect.height) best = { el, rect };
   };
-  for (const img of Array.from(document.images)) if (lastPathSegment(img.src) === name) consider(img);
+  for (const img of Array.from(document.images)) if (isPageFileName(lastPathSegment(img.src), pageIndex)) consider(img);
   if (!best) {
     for (const el of blockElementsWithBackground()) {
-      if (backgroundAddresses(el.style.backgroundImage).some((a) => lastPathSegment(a) === name)) consider(el);
+      if (backgroundAddresses(el.style.backgroundImage).some((a) => isPageFileName(lastPathSegment(a), pageIndex))) consider(el);
     }
   }
   return best;
@@ -176,7 +180,7 @@ function huntRightPage(primary: Rect): { el: Element; rect: Rect } | null {
     if (rect.width > 100 && rect.height > 200 && overlapsWindow(rect, true)) candidates.push({ el, rect });
   };
   Array.from(document.images).forEach(take);
-  blockElementsWithBackground().filter((el) => el.style.backgroundImage.includes('.jpg')).forEach(take);
+  blockElementsWithBackground().filter((el) => /\.(jpg|webp)/.test(el.style.backgroundImage)).forEach(take);
   candidates.sort((a, b) => a.rect.left - b.rect.left);
   const right = candidates.find((c) => c.rect.left > primary.left + primary.width / 2 && c.rect.width > 50) ?? null;
   if (!right) logSpread(null, primary.left, NaN, candidates.length);

@@ -103,16 +103,19 @@ function forget(d: Drawing): void {
 }
 
 /**
- * The encoding worker's script, beside the controller's (built from drawing-encoder.ts). Read while the
- * controller's own script runs, the one moment the document names it.
+ * The encoding worker's script, beside the controller's (built from drawing-encoder.ts); the overlay's
+ * own script, when the controller adds it, lies in a folder below. Read while this script runs, the one
+ * moment the document names it.
  */
 const ENCODER_FILE = 'drawing-encoder.js';
+const OVERLAY_FOLDER = /\/overlay\/[^/]*$/;
 const controllerScript = typeof document !== 'undefined' ? (document.currentScript as HTMLScriptElement | null)?.src : undefined;
 
 function encoderAddress(): string | null {
   if (!controllerScript) return null;
   try {
-    const address = new URL(ENCODER_FILE, controllerScript);
+    const script = new URL(controllerScript);
+    const address = new URL(OVERLAY_FOLDER.test(script.pathname) ? `../${ENCODER_FILE}` : ENCODER_FILE, script);
     // A book opened from disk cannot start workers: the canvas encodes itself there.
     return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
   } catch {

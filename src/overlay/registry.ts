@@ -7,6 +7,9 @@ import { closeAllPopups, closePopupsOf } from './popup';
 
 let modules: readonly ActivityModule[] = [];
 let served = new Map<ItemType, ServedType>();
+/** Which of the start's hooks have been called: a module added later is called them at once. */
+const called = { documentReady: false, overlayStart: false };
+let renderShown: () => void = () => undefined;
 
 /**
  * Takes the modules over. A type claimed by two modules, or served under another type's key, is a
@@ -28,6 +31,25 @@ export function installActivities(list: readonly ActivityModule[]): void {
   }
   modules = list;
   served = next;
+}
+
+/** What renders the pages the overlays show anew (set by the overlay's start). */
+export function setRenderShown(fn: () => void): void {
+  renderShown = fn;
+}
+
+/**
+ * Modules that come after the overlay has started (in a script of their own): they join the list with
+ * the same checks, are called the start's hooks that have passed, and the pages shown are rendered anew,
+ * so that their items work from the first tap.
+ */
+export function addActivities(list: readonly ActivityModule[]): void {
+  installActivities([...modules, ...list]);
+  for (const m of list) {
+    if (called.documentReady) m.documentReady?.();
+    if (called.overlayStart) m.overlayStart?.();
+  }
+  renderShown();
 }
 
 /** The style sheets the modules carry, in the registry's order. */
@@ -76,10 +98,12 @@ export function itemsRaised(): boolean {
 }
 
 export function notifyDocumentReady(): void {
+  called.documentReady = true;
   for (const m of modules) m.documentReady?.();
 }
 
 export function notifyOverlayStart(): void {
+  called.overlayStart = true;
   for (const m of modules) m.overlayStart?.();
 }
 

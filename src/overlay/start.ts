@@ -1,11 +1,13 @@
 // Controller start and overlay start-up.
 import type { ActivityModule } from './activity';
-import { lastPathSegment } from './detect';
+import { lastPathSegment, PAGE_FILE } from './detect';
 import { abortGesturesOnBlur } from './gestures';
 import { zIndexOf } from './layers';
 import { buildLayers } from './overlays';
-import { installActivities, notifyDocumentReady, notifyOverlayStart, warnUnservedTypes } from './registry';
-import { initState, isAuthoring } from './state';
+import { primaryTarget, spreadTarget } from './overlays';
+import { installActivities, notifyDocumentReady, notifyOverlayStart, setRenderShown, warnUnservedTypes } from './registry';
+import { renderInteractions } from './render';
+import { initState, isAuthoring, renderedPages } from './state';
 import { injectStyles } from './styles';
 import { pokeLoop, setRebuild, wakeLoop } from './loop';
 import { installWakeSources } from './wake';
@@ -54,7 +56,7 @@ function startLoopAfterPaint(): void {
     return;
   }
   loopStarting = true;
-  const pages = Array.from(document.images).filter((img) => /^\d+\.jpg$/.test(lastPathSegment(img.src)));
+  const pages = Array.from(document.images).filter((img) => PAGE_FILE.test(lastPathSegment(img.src)));
   const decoded = Promise.all(pages.map((img) => img.decode().catch(() => undefined)));
   const limit = new Promise((done) => window.setTimeout(done, FIRST_VIEW_WAIT_MS));
   void Promise.race([decoded, limit]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
@@ -70,12 +72,21 @@ export function initOverlay(): void {
   notifyOverlayStart();
 }
 
+/** The pages the overlays show, rendered anew with the modules there are now. */
+function renderShownAgain(): void {
+  const primary = primaryTarget();
+  const spread = spreadTarget();
+  if (primary && renderedPages.primary !== null) renderInteractions(renderedPages.primary, primary.overlay, primary.vectorLayer);
+  if (spread && renderedPages.spread !== null) renderInteractions(renderedPages.spread, spread.overlay, spread.vectorLayer);
+}
+
 /** Starts the controller with the modules that give the items their behaviour. */
 export function startController(activities: readonly ActivityModule[]): void {
   // Written once the start has run, off the script's own stack: an attached developer console records
   // the stack of every line, and the stack of the bundle's start would have it read the whole file again.
   void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
+  setRenderShown(renderShownAgain);
   warnUnservedTypes(window.pageInteractions);
   initState();
   turnAuthoringOff();

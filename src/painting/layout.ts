@@ -2,6 +2,7 @@
 // fitted, or a bottom sheet with a round toggle on phones and portrait tablets. A panel the child has
 // dragged stays where it was put, but is pulled back inside the window after a resize or a rotation.
 import { HAND_PICTURE, PAINT_PICTURE, picture, type ToolbarParts } from './toolbar-parts';
+import { keepBookRoom, ROOM_GAP_PX, SIDE_LEFT_PX } from './room';
 import { chooseLayout, NAMES, pullInside, sidePanelWidth, type LayoutChoice } from './tools';
 
 export interface ToolbarState {
@@ -10,25 +11,8 @@ export interface ToolbarState {
   isUserMoved: boolean;
 }
 
-const SIDE_LEFT_PX = 10;
-/** Room the book keeps between itself and the side panel. */
-const ROOM_GAP_PX = 10;
 /** The closed sheet lies this much of the window's height below its bottom edge. */
 const SHEET_AWAY = 1.2;
-
-/** The book's player keeps this room free at the window's edges (the player reads it from the document element). */
-function keepBookRoom(left: number, right: number): void {
-  const root = document.documentElement;
-  const rooms = { left, right };
-  for (const edge of ['left', 'right'] as const) {
-    const px = rooms[edge];
-    const name = `data-book-room-${edge}`;
-    const value = px > 0 ? String(Math.ceil(px)) : null;
-    if (root.getAttribute(name) === value) continue;
-    if (value === null) root.removeAttribute(name);
-    else root.setAttribute(name, value);
-  }
-}
 
 /** The room a dragged side panel takes: on the side of the window its middle lies in. */
 function roomOfPanel(panel: HTMLElement): void {

@@ -24,7 +24,7 @@ function loadAhead(st: CoreState): void {
   const mine = ++st.ahead;
   const at = st.shown;
   const images = st.images;
-  void Promise.all(at.map((p) => images.ready(p))).then(() =>
+  void Promise.all([...at.map((p) => images.ready(p)), st.opts.firstShown]).then(() =>
     whenIdle(() => {
       if (mine !== st.ahead) return;
       const near = nextDoor(st, at);

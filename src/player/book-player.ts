@@ -3,9 +3,15 @@ import type { BookInput } from './book-input';
 import type { BookPlayer } from './interface';
 import { isLayoutReason, type PlayerCore } from './player';
 
-/** `input` gives the book's input once it is bound; the overlay hands pointers and wheels on to it. */
-export function createBookPlayer(core: PlayerCore, pageCount: number, input: () => BookInput | null): BookPlayer {
+/**
+ * `input` gives the book's input once it is bound; the overlay hands pointers and wheels on to it.
+ * `shown` resolves once the first pages are on screen.
+ */
+export function createBookPlayer(core: PlayerCore, pageCount: number, input: () => BookInput | null, shown: Promise<void>): BookPlayer {
   return {
+    whenShown: (fn) => {
+      void shown.then(() => fn());
+    },
     getShownPages: () => core.shownLeftToRight(),
     getCurrentPage: () => core.current(),
     goToPage: (page, reason) => {

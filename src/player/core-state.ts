@@ -44,7 +44,7 @@ export function createCoreState(opts: CoreOptions): CoreState {
     book: { pageCount: s.pageCount, open: s.open, rtl: s.rtl },
     rule: { mode: s.mode, topBinding: s.topBinding },
     dom: createBookDom(opts.parent),
-    images: createPageImages((page) => `${s.normalPath}${page}.jpg`, opts.madeImages),
+    images: createPageImages((page, format) => `${s.normalPath}${page}.${format}`, opts.pageFormat ?? { now: 'jpg', later: Promise.resolve('jpg') }, opts.madeImages),
     // The initial view comes from the page mode; the first fit corrects it by window shape.
     view: { double: s.mode !== 'single', style: s.style },
     current: 1,

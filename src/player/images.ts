@@ -1,4 +1,5 @@
 // Page images: loaded and decoded ahead of being revealed; only the pages near the reader are kept.
+import type { PageFormat, PageFormatChoice } from './page-format';
 
 export interface PageImages {
   /** The page's image element (loading starts on first use). */
@@ -20,25 +21,48 @@ interface Entry {
 }
 
 /**
- * `made` are page images the page holds from its start (the cover, fetched while the scripts load): one
- * with the page's own address is taken over instead of making another.
+ * Decodes the image; a decode given up because the element's request started anew (the cover leaving its
+ * picture element while it still loads) is tried again once the image has come.
  */
-export function createPageImages(srcFor: (page: number) => string, made: HTMLImageElement[] = []): PageImages {
+function decodeOnceLoaded(img: HTMLImageElement): Promise<void> {
+  return img.decode().catch(() => {
+    if (img.complete) throw new Error('The page image cannot be decoded');
+    return new Promise<void>((loaded, failed) => {
+      img.addEventListener('load', () => loaded(), { once: true });
+      img.addEventListener('error', () => failed(new Error('The page image did not load')), { once: true });
+    }).then(() => img.decode());
+  });
+}
+
+/**
+ * `format` is the format the engine reads (see page-format.ts); a page's address is set once it is known.
+ * `made` are page images the page holds from its start (the cover, fetched while the scripts load): where
+ * the format is known already, one showing the page's address is taken over instead of making another
+ * (a new one would load the same address, which the page holds or is fetching, without a second request).
+ */
+export function createPageImages(srcFor: (page: number, format: PageFormat) => string, format: PageFormatChoice,
+  made: HTMLImageElement[] = []): PageImages {
   const entries = new Map<number, Entry>();
 
   const load = (page: number): Entry => {
     const existing = entries.get(page);
     if (existing) return existing;
-    const src = srcFor(page);
-    const at = made.findIndex((m) => m.src === new URL(src, document.baseURI).href);
+    const known = format.now;
+    const address = known ? new URL(srcFor(page, known), document.baseURI).href : '';
+    const at = known ? made.findIndex((m) => (m.currentSrc || m.src) === address) : -1;
     const img = at >= 0 ? made.splice(at, 1)[0]! : document.createElement('img');
     img.className = 'player-page-img';
     img.alt = `Sayfa ${page}`;
     img.draggable = false;
     img.decoding = 'async';
     img.hidden = false;
-    if (at < 0) img.src = src;
-    const done = img.decode().catch(() => {
+    const done = format.later.then((f) => {
+      // A picture taken over keeps what it shows once it leaves its picture element: its own address
+      // becomes the chosen source's, which it already holds.
+      const src = srcFor(page, f);
+      if (img.getAttribute('src') !== src) img.src = src;
+      return decodeOnceLoaded(img);
+    }).catch(() => {
       // A broken or missing file leaves a blank page of the right size; the book goes on.
       if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');
     });

@@ -29,4 +29,9 @@ export interface BookPlayer {
   adoptPointer(event: PointerEvent): void;
   /** Hands the player a wheel event over an element lying on the book: it turns (or pans while zoomed) as over the page. */
   forwardWheel(event: WheelEvent): void;
+  /**
+   * Calls `fn` once the book's first pages are on screen (the frame that shows them rendered), or soon
+   * if they are already. What the first view does not need waits for it. A stand-in player may lack it.
+   */
+  whenShown?(fn: () => void): void;
 }

@@ -2,6 +2,8 @@
 export interface Loading {
   progress(fraction: number): void;
   done(): void;
+  /** Resolves once the screen has gone and the frame that shows the book has been rendered. */
+  readonly shown: Promise<void>;
 }
 
 /**
@@ -36,7 +38,10 @@ export function createLoading(background: string, spinner: boolean, minMs: numbe
   const el = screen;
   const bar = fill;
   let finished = false;
+  let painted: () => void = () => undefined;
+  const shown = new Promise<void>((done) => { painted = done; });
   return {
+    shown,
     progress(fraction) {
       const f = Math.min(1, Math.max(0, fraction));
       bar.style.transform = `scaleX(${f})`;
@@ -50,6 +55,17 @@ export function createLoading(background: string, spinner: boolean, minMs: numbe
         el.classList.add('player-loading-done');
         el.hidden = true;
         document.documentElement.classList.remove(STARTING_CLASS);
+        // The frame that shows the book, then a task after it: what waits for the first view starts there.
+        // A resize observation comes in that frame's rendering, after its layout (and asks for no frame).
+        if (typeof ResizeObserver !== 'function') {
+          window.setTimeout(painted, 0);
+          return;
+        }
+        const seen = new ResizeObserver(() => {
+          seen.disconnect();
+          window.setTimeout(painted, 0);
+        });
+        seen.observe(document.documentElement);
       };
       const wait = Math.max(0, minMs - (performance.now() - started));
       // Without a minimum time the first page shows in the frame its image is ready for.

@@ -5,6 +5,7 @@ import type { BookDom, RestPage } from './book-dom';
 import { createCoreState, isTurning, settledPagesFor } from './core-state';
 import { beginDrag } from './drag-turn';
 import type { PageImages } from './images';
+import type { PageFormatChoice } from './page-format';
 import type { Placement, Space } from './layout';
 import { leftToRight, type BookShape } from './spreads';
 import { settleNow, step, turnTo } from './turning';
@@ -31,6 +32,10 @@ export interface CoreOptions {
   onTurnStart(): void;
   /** Page images the page holds from the start, taken over where they show a page. */
   madeImages?: HTMLImageElement[];
+  /** The page images' format (file extension): what the engine reads of what the book offers. */
+  pageFormat?: PageFormatChoice;
+  /** Resolves once the book's first pages are on screen: no neighbouring page is fetched before. */
+  firstShown?: Promise<void>;
 }
 
 export interface DragTurn {

@@ -33,10 +33,13 @@ export function revealWhenReady(p: PlayerParts, pages: readonly number[]): void 
   })));
   const reveal = (): void => {
     p.loading.done();
-    // The page indicator's font is first needed after the first turn: it is looked up while the cover shows.
+    // The page indicator's font is first needed after the first turn: it is looked up while the cover
+    // shows, once its frame is drawn (an idle time before that frame would hold it up).
     const s = p.settings;
-    whenIdle(() => p.toolbar.prepareIndicator(`${indicatorText([s.pageCount], p.captions, p.total, s.rtl)}${INDICATOR_DIGITS}`));
-    whenIdle(warmTurnCode);
+    void p.loading.shown.then(() => {
+      whenIdle(() => p.toolbar.prepareIndicator(`${indicatorText([s.pageCount], p.captions, p.total, s.rtl)}${INDICATOR_DIGITS}`));
+      whenIdle(warmTurnCode);
+    });
   };
   void contentLoaded.then(() => {
     if (pages.every((page) => p.core.images.atHand(page))) reveal();

@@ -14,6 +14,7 @@ import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
 import { createLoading } from './loading';
 import { createPageHistory } from './page-history';
+import { pageFormat } from './page-format';
 import type { PlayerParts } from './parts';
 import { createPlayerCore } from './player';
 import { readSettings } from './read-config';
@@ -79,6 +80,8 @@ export function startPlayer(): void {
     },
     onSettled: (info) => settled(info),
     madeImages: made,
+    pageFormat: pageFormat(made),
+    firstShown: loading.shown,
   });
   applyBackground(core.dom.root, s);
   const zoom = createZoom(core.dom.zoom, s.maxZoomWidth, s.defaultZoomWidth);
@@ -105,11 +108,12 @@ export function startPlayer(): void {
   const settled = createSettledHandler(parts);
 
   core.settle(startPage(s, captions));
-  // A book opened at another page does not show the cover now.
-  for (const img of made) img.remove();
+  // A book opened at another page does not show the cover now; its picture goes whole, so that the
+  // image does not choose its source anew.
+  for (const img of made) (img.parentElement?.tagName === 'PICTURE' ? img.parentElement : img).remove();
   // Bound below, once the window is watched; the interface hands input to it.
   let input: BookInput | null = null;
-  g.bookPlayer = createBookPlayer(core, s.pageCount, () => input);
+  g.bookPlayer = createBookPlayer(core, s.pageCount, () => input, loading.shown);
   watchWindow(
     () => core.fit(),
     () => reportUsage('orientationchange', core.shownLeftToRight().join('-'), window.innerWidth, window.innerHeight),

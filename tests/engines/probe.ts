@@ -66,7 +66,7 @@ const renderable = (i: TableItem) => ['x', 'y', 'w', 'h'].every((k) => Number.is
 
 function visibleImage(pageNumber: number): DOMRect | undefined {
   return Array.from(document.images)
-    .filter((i) => i.src.endsWith(`/files/mobile/${pageNumber}.jpg`))
+    .filter((i) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.src.replace(/\.\w+$/, '').endsWith(`/files/mobile/${pageNumber}`))
     .map((i) => i.getBoundingClientRect())
     .filter((r) => r.right > 0 && r.left < innerWidth && r.width > 5)
     .sort((a, b) => b.width * b.height - a.width * a.height)[0];
@@ -121,7 +121,7 @@ const tour = {
     const p = w.bookPlayer;
     if (!p || p.isTurning()) return null;
     const shown = p.getShownPages();
-    const loaded = shown.every((n) => Array.from(document.images).some((i) => i.src.endsWith(`/files/mobile/${n}.jpg`) && i.complete && i.naturalWidth > 0));
+    const loaded = shown.every((n) => Array.from(document.images).some((i) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.src.replace(/\.\w+$/, '').endsWith(`/files/mobile/${n}`) && i.complete && i.naturalWidth > 0));
     return shown.length > 0 && loaded ? shown : null;
   },
 

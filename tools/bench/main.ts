@@ -16,6 +16,7 @@ import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
 import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
+import { paintPairs, startPaint, type PaintBench, type PaintPair, type PaintRun } from './paint';
 import { paintedHeap, paintedPageChanges, strokeSamples, type HeapRun, type PageChangeRun, type PaintingBench, type StrokeRun } from './painting';
 import { longestTask, readMainThread, slowDraws, taskBreakdown } from './trace';
 
@@ -61,6 +62,8 @@ const START_PAIRS = opts.smoke ? 1 : 3;
 const MEMORY_CYCLES = opts.smoke ? 1 : 5;
 const MEMORY_LEG = opts.smoke ? 3 : 20;
 const MEMORY_TURNS = MEMORY_CYCLES * 2 * MEMORY_LEG;
+/** The long walk of the full bench (not the smoke): the whole heap after this many turns against after MEMORY_TURNS. */
+const LONG_TURNS = 1000;
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
@@ -126,28 +129,33 @@ interface FirstView {
   shown: number;
   dcl: number;
   images: Array<{ name: string; bytes: number }>;
+  /** Script of the first view: the scripts asked for before the first page showed (gzip, KB). */
   js: number;
+  /** Every script of the start, until the network is idle (gzip, KB). */
+  jsAll: number;
   css: number;
 }
 
 async function firstView(path: string, sizes: boolean): Promise<FirstView> {
   const { context, page } = await openContext([HELPERS, FIRST_SHOWN]);
-  const bodies: Array<Promise<{ kind: string; gz: number }>> = [];
+  const bodies: Array<Promise<{ kind: string; url: string; gz: number }>> = [];
   if (sizes) {
     page.on('response', (r) => {
       const kind = r.request().resourceType();
       if (kind !== 'script' && kind !== 'stylesheet') return;
-      bodies.push(r.body().then((b) => ({ kind, gz: gzipSync(b).length }), () => ({ kind, gz: 0 })));
+      bodies.push(r.body().then((b) => ({ kind, url: r.url(), gz: gzipSync(b).length }), () => ({ kind, url: r.url(), gz: 0 })));
     });
   }
   await page.goto(base + path.replace(/^\//, ''));
   await page.waitForFunction('window.__benchShown.shown > 0', null, { polling: 50, timeout: 30_000 });
   if (sizes) await page.waitForLoadState('networkidle');
-  const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images'] };
+  const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images']; scripts: string[] };
   const got = await Promise.all(bodies);
-  const sum = (kind: string): number => got.filter((b) => b.kind === kind).reduce((n, b) => n + b.gz, 0) / 1024;
+  const sum = (list: typeof got): number => list.reduce((n, b) => n + b.gz, 0) / 1024;
+  const before = new Set(shown.scripts);
   await context.close();
-  return { ...shown, js: sum('script'), css: sum('stylesheet') };
+  return { shown: shown.shown, dcl: shown.dcl, images: shown.images, js: sum(got.filter((b) => b.kind === 'script' && before.has(b.url))),
+    jsAll: sum(got.filter((b) => b.kind === 'script')), css: sum(got.filter((b) => b.kind === 'stylesheet')) };
 }
 
 // ---- turns: frames, longest tasks, time until the new page answers taps ------------------------------------
@@ -339,7 +347,7 @@ async function walkCycle(page: Page): Promise<{ turns: number; failed: number }>
  * pages once costs (its first rendering, code compiled on first use, the player's page images); what the
  * following cycles add on top is what the book keeps per turn.
  */
-async function memoryRun(): Promise<{ afterFirst: Memory; first: Memory; last: Memory; warmUp: number; turns: number; failed: number }> {
+async function memoryRun(long: boolean): Promise<{ afterFirst: Memory; first: Memory; last: Memory; long?: Memory; warmUp: number; turns: number; failed: number }> {
   const { context, page, cdp } = await openContext([HELPERS]);
   await openBook(page);
   // Leaks do not depend on the turn's speed: the animations run ten times faster to keep the run short.
@@ -361,8 +369,19 @@ async function memoryRun(): Promise<{ afterFirst: Memory; first: Memory; last: M
   }
   await sleep(300);
   const last = await memory(page, cdp);
+  // The long walk goes on from there: the engine's compiled code grows for about a thousand turns, then levels off.
+  let longer: Memory | undefined;
+  if (long) {
+    while (turns < LONG_TURNS) {
+      const cycle = await walkCycle(page);
+      turns += cycle.turns;
+      failed += cycle.failed;
+    }
+    await sleep(300);
+    longer = await memory(page, cdp);
+  }
   await context.close();
-  return { afterFirst, first, last, warmUp: warm.turns, turns, failed };
+  return { afterFirst, first, last, long: longer, warmUp: warm.turns, turns, failed };
 }
 
 // ---- the run ----------------------------------------------------------------------------------------------------
@@ -375,7 +394,8 @@ async function main(): Promise<void> {
   }
   const executablePath = findChromium();
   if (!executablePath && !process.env.PLAYWRIGHT_BROWSERS_PATH) console.warn(CHROMIUM_HELP);
-  const { server, url } = await serveBook(0, opts.dist, { [FLOOR_PATH]: FLOOR_PAGE });
+  // Compressed as a web server sends them: what the network figures of a phone's connection count.
+  const { server, url } = await serveBook(0, opts.dist, { [FLOOR_PATH]: FLOOR_PAGE }, { compress: true });
   base = url;
   browser = await chromium.launch({
     executablePath,
@@ -402,7 +422,7 @@ async function main(): Promise<void> {
     await firstView(FLOOR_PATH, false);
     await firstView('/mobile/index.html', false);
   }
-  const raw: Record<string, unknown[]> = { start: [], floor: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
+  const raw: Record<string, unknown[]> = { start: [], floor: [], paint: [], paint4g: [], bytes: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
     strokes: [], paintedChanges: [], paintedChangesSlowed: [], paintedHeap: [] };
   const painting: PaintingBench = { browser, openContext, openBook, isolate, smoke: opts.smoke };
   const want = (g: Group): boolean => opts.only.has(g);
@@ -423,7 +443,13 @@ async function main(): Promise<void> {
       const middle = pairs[Math.floor(pairs.length / 2)]!;
       raw.floor!.push(middle.floor);
       const sized = pairs.find((p) => p.book.js > 0)?.book ?? middle.book;
-      raw.start!.push({ ...middle.book, js: sized.js, css: sized.css });
+      raw.start!.push({ ...middle.book, js: sized.js, jsAll: sized.jsAll, css: sized.css });
+      step('first paint');
+      const paint: PaintBench = { openContext, base };
+      raw.paint!.push(await paintPairs(paint, FLOOR_PATH, '/mobile/index.html', false, START_PAIRS));
+      raw.paint4g!.push(await paintPairs(paint, FLOOR_PATH, '/mobile/index.html', true, START_PAIRS));
+      step('first view bytes');
+      raw.bytes!.push({ webp: await startPaint(paint, '/mobile/index.html', false, 'webp'), jpeg: await startPaint(paint, '/mobile/index.html', false, 'jpeg') });
     }
     if (want('turns')) {
       step('turns');
@@ -441,7 +467,8 @@ async function main(): Promise<void> {
     }
     if (want('memory')) {
       step('memory');
-      raw.memory!.push(await memoryRun());
+      // One run of the full bench walks on to a thousand turns.
+      raw.memory!.push(await memoryRun(!opts.smoke && r === 0));
     }
     if (want('painting')) {
       step('painting');
@@ -470,7 +497,11 @@ async function main(): Promise<void> {
   const slowed = raw.slowed as TurnsRun[];
   const single = raw.loopSingle as LoopRun[];
   const spread = raw.loopSpread as LoopRun[];
-  const mem = raw.memory as Array<{ afterFirst: Memory; first: Memory; last: Memory }>;
+  const mem = raw.memory as Array<{ afterFirst: Memory; first: Memory; last: Memory; long?: Memory }>;
+  const longMem = mem.filter((m) => m.long);
+  const paint = raw.paint as PaintPair[];
+  const paint4g = raw.paint4g as PaintPair[];
+  const bytes = raw.bytes as Array<{ webp: PaintRun; jpeg: PaintRun }>;
   const strokes = raw.strokes as StrokeRun[];
   const changes = raw.paintedChanges as PageChangeRun[];
   const changesSlowed = raw.paintedChangesSlowed as PageChangeRun[];
@@ -493,9 +524,24 @@ async function main(): Promise<void> {
     { id: 'frameLoopRate', label: 'frame loop runs per second at rest', unit: '/s', budget: null, values: single.map((l) => l.perSecond) },
     { id: 'slowFrames', label: `frames over 20 ms during ${TURNS} turns`, unit: '%', budget: 5,
       values: normal.map((n) => (n.turnFrames ? (100 * n.slowFrames) / n.turnFrames : NaN)) },
-    { id: 'firstShownRatio', label: 'first page shown, ratio to the floor', unit: 'x', budget: 1.5,
+    { id: 'firstPaintRatio', label: 'first page painted (LCP), ratio to the floor', unit: 'x', budget: 1.2,
+      values: paint.map((p) => p.book.painted / p.floor.painted) },
+    { id: 'firstPaint', label: 'first page painted (LCP)', unit: 'ms', budget: null, values: paint.map((p) => p.book.painted),
+      floor: paint.map((p) => p.floor.painted) },
+    { id: 'firstPaintRatio4g', label: 'first page painted (LCP), Fast 4G, ratio to the floor', unit: 'x', budget: 1.2,
+      values: paint4g.map((p) => p.book.painted / p.floor.painted) },
+    { id: 'firstPaint4g', label: 'first page painted (LCP), Fast 4G', unit: 'ms', budget: null, values: paint4g.map((p) => p.book.painted),
+      floor: paint4g.map((p) => p.floor.painted) },
+    { id: 'firstViewBytesRatio', label: 'bytes of the first view with WebP pages / with JPEG pages', unit: 'x', budget: 0.7,
+      values: bytes.map((b) => b.webp.bytes / b.jpeg.bytes) },
+    { id: 'firstViewBytes', label: 'bytes of the first view (asked for before the book shows), WebP pages', unit: 'KB', budget: null,
+      values: bytes.map((b) => b.webp.bytes / 1024) },
+    { id: 'firstViewBytesJpeg', label: 'bytes of the first view (asked for before the book shows), JPEG pages', unit: 'KB', budget: null,
+      values: bytes.map((b) => b.jpeg.bytes / 1024) },
+    { id: 'firstShownRatio', label: 'first page decoded and laid out (probe), ratio to the floor', unit: 'x', budget: 1.5,
       values: start.map((s, i) => s.shown / floor[i]!.shown) },
-    { id: 'firstShown', label: 'first page shown', unit: 'ms', budget: null, values: start.map((s) => s.shown), floor: floor.map((f) => f.shown) },
+    { id: 'firstShown', label: 'first page decoded and laid out (probe)', unit: 'ms', budget: null, values: start.map((s) => s.shown),
+      floor: floor.map((f) => f.shown) },
     { id: 'domContentLoaded', label: 'DOMContentLoaded', unit: 'ms', budget: null, values: start.map((s) => s.dcl), floor: floor.map((f) => f.dcl) },
     { id: 'imagesBeforeShown', label: 'page images requested before first shown', unit: '', budget: null, values: start.map((s) => s.images.length) },
     { id: 'longestTask', label: 'longest task of a page change', unit: 'ms', budget: 4, values: normal.map(warm) },
@@ -507,19 +553,27 @@ async function main(): Promise<void> {
       values: normal.map((n) => median(n.turns.map((t) => t.beyond))) },
     { id: 'tapsBeyondTurnSlowed', label: 'new page answers taps, beyond the turn, CPU 4x slower', unit: 'ms', budget: null,
       values: slowed.map((n) => median(n.turns.map((t) => t.beyond))) },
-    { id: 'jsGzip', label: 'JS of the first view, gzip', unit: 'KB', budget: 60, values: start.map((s) => s.js) },
+    { id: 'jsGzip', label: 'JS of the first view (asked for before the first page shows), gzip', unit: 'KB', budget: 40,
+      values: start.map((s) => s.js) },
+    { id: 'jsGzipAll', label: 'JS of the start, until the network is idle, gzip', unit: 'KB', budget: null, values: start.map((s) => s.jsAll) },
     { id: 'cssGzip', label: 'CSS of the first view, gzip', unit: 'KB', budget: 10, values: start.map((s) => s.css) },
     // The whole heap counted from the first turn includes the machine code the engine compiles while it
-    // warms up, which levels off after about a thousand turns; what the page itself keeps per turn shows
-    // in its objects after a first cycle of the walk, the second budgeted row.
-    { id: 'heapRatioFromFirst', label: `JS heap after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: 1.1,
+    // warms up, which levels off after about a thousand turns: the long walk shows it, and what the page
+    // itself keeps per turn shows in its objects after a first cycle of the walk.
+    { id: 'heapRatioFromFirst', label: `JS heap after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: null,
       values: mem.map((m) => m.last.heap / m.afterFirst.heap) },
+    { id: 'heapRatio', label: `JS heap after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: 1.1,
+      values: mem.map((m) => m.last.heap / m.first.heap) },
     { id: 'heapObjectRatio', label: `JS heap's objects after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`,
       unit: 'x', budget: 1.1, values: mem.map((m) => m.last.objects / m.first.objects) },
-    { id: 'heapRatio', label: `JS heap after ${MEMORY_TURNS} more turns / after a first cycle of ${2 * MEMORY_LEG}`, unit: 'x', budget: null,
-      values: mem.map((m) => m.last.heap / m.first.heap) },
     { id: 'heapCodeGrowth', label: `JS heap's compiled code, growth over ${MEMORY_TURNS} turns`, unit: 'KB', budget: null,
       values: mem.map((m) => (m.last.code - m.first.code) / 1024) },
+    { id: 'heapLongRatio', label: `JS heap after ${LONG_TURNS} turns / after ${MEMORY_TURNS}`, unit: 'x', budget: 1.3,
+      values: longMem.map((m) => m.long!.heap / m.last.heap) },
+    { id: 'heapLongCodeGrowth', label: `JS heap's compiled code, growth from ${MEMORY_TURNS} to ${LONG_TURNS} turns`, unit: 'KB', budget: null,
+      values: longMem.map((m) => (m.long!.code - m.last.code) / 1024) },
+    { id: 'heapLongObjectRatio', label: `JS heap's objects after ${LONG_TURNS} turns / after ${MEMORY_TURNS}`, unit: 'x', budget: null,
+      values: longMem.map((m) => m.long!.objects / m.last.objects) },
     { id: 'elementRatio', label: `elements after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: 1.0,
       values: mem.map((m) => m.last.elements / m.afterFirst.elements) },
     { id: 'nodeRatio', label: `DOM nodes (with detached) after ${MEMORY_TURNS + 2 * MEMORY_LEG} more turns / after the first`, unit: 'x', budget: null,

@@ -1,14 +1,17 @@
 // Code the benchmark runs inside the page, as plain script text: it must reach the browser exactly as
 // written, without the helpers a TypeScript runner would weave into functions handed to evaluate().
 
-/** The bare page of the floor figures: the first page image and nothing else, the size the book shows it. */
+/**
+ * The bare page of the floor figures: the first page image and nothing else, the size the book shows it,
+ * in the format the book's mobile page lets the engine choose (WebP beside the JPEG).
+ */
 export const FLOOR_PAGE = `<!DOCTYPE html>
 <html lang="tr"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>floor</title>
 <style>html,body{margin:0;height:100%;overflow:hidden;background:#fff}
 img{position:absolute;left:50%;top:50%;height:calc(100% - 64px);transform:translate(-50%,-50%)}</style>
-</head><body><img src="../files/mobile/1.jpg" alt=""></body></html>`;
+</head><body><picture><source srcset="../files/mobile/1.webp" type="image/webp"><img src="../files/mobile/1.jpg" alt=""></picture></body></html>`;
 
 export const FLOOR_PATH = '/mobile/bench-floor.html';
 
@@ -23,7 +26,7 @@ export const HELPERS = String.raw`
     let best = null;
     for (const img of document.images) {
       const path = (img.src || '').split(/[?#]/)[0];
-      if (!path.endsWith('/files/mobile/' + n + '.jpg')) continue;
+      if (!/\.(jpg|webp|avif)$/.test(path) || path.replace(/\.\w+$/, '').split('/files/mobile/')[1] !== String(n)) continue;
       const r = img.getBoundingClientRect();
       if (r.width > 5 && (!best || r.width * r.height > best.r.width * best.r.height)) best = { img, r };
     }
@@ -132,13 +135,13 @@ export const HELPERS = String.raw`
  */
 export const FIRST_SHOWN = String.raw`
 (() => {
-  const out = window.__benchShown = { shown: 0, dcl: 0, images: [] };
+  const out = window.__benchShown = { shown: 0, dcl: 0, images: [], scripts: [] };
   let decoded = false;
   let decoding = null;
   document.addEventListener('DOMContentLoaded', () => { out.dcl = performance.now(); });
   const check = () => {
     let img = null;
-    for (const i of document.images) if (/\/files\/mobile\/1\.jpg$/.test((i.src || '').split(/[?#]/)[0])) { img = i; break; }
+    for (const i of document.images) if (/\/files\/mobile\/1\.(jpg|webp|avif)$/.test((i.currentSrc || i.src || '').split(/[?#]/)[0])) { img = i; break; }
     if (img && img.complete && img.naturalWidth > 0) {
       if (decoding !== img) {
         decoding = img;
@@ -149,9 +152,11 @@ export const FIRST_SHOWN = String.raw`
       if (decoded && !(loading && !loading.hidden) && img.getBoundingClientRect().width > 5) {
         window.__bench.afterTask().then((t) => {
           out.shown = t;
-          out.images = performance.getEntriesByType('resource')
-            .filter((e) => /\/files\/mobile\/\d+\.jpg/.test(e.name) && e.startTime < t)
+          const before = performance.getEntriesByType('resource').filter((e) => e.startTime < t);
+          out.images = before.filter((e) => /\/files\/mobile\/\d+\.(jpg|webp|avif)/.test(e.name))
             .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
+          // The scripts the first view asked for: what a child's device fetches before the first page shows.
+          out.scripts = before.filter((e) => e.initiatorType === 'script' || /\.js([?#]|$)/.test(e.name)).map((e) => e.name);
         });
         return;
       }

@@ -1,7 +1,7 @@
 // The pages themselves: a page image and a thumbnail for each page of the configuration's count, no page
 // image beyond it, and printed page numbers (captions) for exactly the pages the book has.
 
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { posix } from 'node:path';
 import { bookAddressProblem } from '../../src/book/book-address';
 import { buildCaptionTable } from '../../src/book/captions';
@@ -17,6 +17,15 @@ const SEGMENT = /^(\d+)\s*-\s*(\d+)\s*:\s*(?:(\d+)\s*\+)?$/;
 /** "3.jpg, 7.jpg and 9 more" */
 function some(names: string[]): string {
   return names.length <= 6 ? names.join(', ') : `${names.slice(0, 5).join(', ')} and ${names.length - 5} more`;
+}
+
+/** Whether the mobile page offers the engine WebP pages (a picture source or preload of type image/webp). */
+function offersWebp(bookDir: string): boolean {
+  try {
+    return /<(?:source|link)\b[^>]*\btype=["']image\/webp["']/i.test(readFileSync(posix.join(bookDir, 'mobile', 'index.html'), 'utf8'));
+  } catch {
+    return false;
+  }
 }
 
 function checkFolder(bookDir: string, setting: 'normalPath' | 'thumbPath', value: unknown, count: number): Finding[] {
@@ -40,6 +49,15 @@ function checkFolder(bookDir: string, setting: 'normalPath' | 'thumbPath', value
   if (missing.length > 0) {
     const hint = otherCase.length > 0 ? `; there is ${some(otherCase)} (letter case counts)` : '';
     findings.push(error(`${missing.length} of the ${count} ${what}s ${missing.length === 1 ? 'is' : 'are'} not in ${dir}/: ${some(missing)}${hint}`));
+  }
+  // An engine that reads WebP is shown the WebP pages the mobile page offers: each page needs one.
+  if (setting === 'normalPath' && offersWebp(bookDir)) {
+    const noWebp: string[] = [];
+    for (let page = 1; page <= count; page++) if (!lookup(`${dir}/${page}.webp`).found) noWebp.push(`${page}.webp`);
+    if (noWebp.length > 0) {
+      findings.push(error(`mobile/index.html offers WebP pages, but ${noWebp.length} of the ${count} page images have no WebP beside them in ${dir}/: `
+        + `${some(noWebp)}; browsers that read WebP would show those pages blank (npm run content or npm run new-book makes them)`));
+    }
   }
   if (setting === 'normalPath') {
     let names: string[] = [];

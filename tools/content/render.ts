@@ -45,6 +45,20 @@ export async function svgToJpeg(svg: string, width: number, height: number, qual
     .toBuffer();
 }
 
+/**
+ * The WebP beside a page picture's JPEG, which every book keeps: about half the bytes, for the engines
+ * that read it (the player chooses). Made from the same pixels, not from the JPEG.
+ */
+export async function rawToWebp(raw: { data: Buffer; width: number; height: number; channels: 3 | 4 }): Promise<Buffer> {
+  return sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } })
+    .flatten({ background: '#ffffff' }).webp({ quality: 80, effort: 6, smartSubsample: true }).toBuffer();
+}
+
+/** The WebP of a thumbnail, from its page's JPEG. */
+export async function thumbnailWebp(jpeg: Buffer, width = 150): Promise<Buffer> {
+  return sharp(jpeg).resize({ width }).webp({ quality: 80, effort: 6 }).toBuffer();
+}
+
 /** Thumbnail of a page image: same name, smaller size. */
 export async function thumbnail(jpeg: Buffer, width = 150): Promise<Buffer> {
   return sharp(jpeg).resize({ width }).jpeg({ quality: 80, mozjpeg: true }).toBuffer();

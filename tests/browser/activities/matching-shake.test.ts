@@ -33,7 +33,7 @@ const releaseShake = (page: Page) => page.evaluate(() => document.getAnimations(
 const offItem = (page: Page, pageNo: number, id: string) => page.evaluate(([n, itemId]) => {
   const w = window as unknown as TestWindow;
   const rec = w.pageInteractions[n - 1]!.find((i) => i.id === itemId)!;
-  const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
+  const img = [...document.images].find((i) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.src.replace(/\.\w+$/, '').endsWith(`files/mobile/${n}`) && i.getBoundingClientRect().width > 5)!;
   const onItem = (x: number, y: number) => document.elementFromPoint(x, y)?.closest<HTMLElement>('.interaction-item')?.dataset.id === itemId;
   const ring = Array.from({ length: 12 }, (_, i) => [Math.cos((i * Math.PI) / 6), Math.sin((i * Math.PI) / 6)] as const);
   let best = { x: 0, y: 0, clear: -1 };
@@ -55,7 +55,7 @@ const offItem = (page: Page, pageNo: number, id: string) => page.evaluate(([n, i
 /** The centre of an item's picture as the child sees it now. */
 const pictureCentre = (page: Page, pageNo: number, id: string) => page.evaluate(([n, itemId]) => {
   const rec = (window as unknown as TestWindow).pageInteractions[n - 1]!.find((i) => i.id === itemId)!;
-  const img = [...document.images].find((i) => i.src.endsWith(`files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5)!;
+  const img = [...document.images].find((i) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.src.replace(/\.\w+$/, '').endsWith(`files/mobile/${n}`) && i.getBoundingClientRect().width > 5)!;
   const probe = document.createElement('div');
   probe.style.cssText = `position:absolute;width:0;height:0;left:${rec.x + rec.w / 2}%;top:${rec.y + rec.h / 2}%`;
   img.parentElement!.appendChild(probe);

@@ -22,7 +22,7 @@ async function resizeTo(page: Page, size: { width: number; height: number }, pag
   const before = (await page.locator('#page-target-overlay').boundingBox())!;
   await page.setViewportSize(size);
   await page.waitForFunction(([n, b]) => {
-    const img = Array.from(document.images).find((i) => i.src.endsWith(`/files/mobile/${n}.jpg`) && i.getBoundingClientRect().width > 5);
+    const img = Array.from(document.images).find((i) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.src.replace(/\.\w+$/, '').endsWith(`/files/mobile/${n}`) && i.getBoundingClientRect().width > 5);
     const o = document.getElementById('page-target-overlay')!.getBoundingClientRect();
     const r = img?.getBoundingClientRect();
     // Over its page image again, and moved or resized by well more than a finger's slip.

@@ -112,7 +112,7 @@ test.describe('tracing on a phone by finger', () => {
     await tracePath(page, 'touch', 'p33_hills', 2, 6);
     await page.setViewportSize({ width: 600, height: 700 });
     await page.waitForFunction(() => {
-      const img = Array.from(document.images).find((i) => i.src.endsWith('/files/mobile/33.jpg') && i.getBoundingClientRect().width > 5);
+      const img = Array.from(document.images).find((i) => /\/files\/mobile\/33\.(?:jpg|webp)$/.test(i.src) && i.getBoundingClientRect().width > 5);
       const o = document.getElementById('page-target-overlay')!.getBoundingClientRect();
       return !!img && Math.abs(img.getBoundingClientRect().width - o.width) < 1 && o.width > 400;
     });

@@ -14,13 +14,13 @@ test('the first view of the book needs at most 600 KB', async ({ page }) => {
   await openBook(page);
   await page.waitForLoadState('networkidle');
 
-  const neighbour = /\/files\/mobile\/(\d+)\.jpg$/;
+  const neighbour = /\/files\/mobile\/(\d+)\.(?:jpg|webp)$/;
   let total = 0;
   for (const [path, size] of sizes) {
     const m = neighbour.exec(path);
     if (!m || m[1] === '1') total += size;
   }
-  expect(sizes.has('/files/mobile/1.jpg')).toBe(true);
+  expect(['/files/mobile/1.webp', '/files/mobile/1.jpg'].filter((p) => sizes.has(p))).toHaveLength(1);
   expect(sizes.has('/mobile/scripts/interactions.js')).toBe(true);
   expect(total).toBeLessThanOrEqual(FIRST_VIEW_BUDGET);
 });

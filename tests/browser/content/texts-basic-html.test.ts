@@ -23,7 +23,7 @@ for (const [basic, image] of CASES) {
     await page.click('a.view-full');
     await page.waitForFunction(() => ((window as unknown as Partial<TestWindow>).bookPlayer?.getShownPages().length ?? 0) > 0);
     expect(await shownPages(page)).toContain(image);
-    await expect(page.locator(`img[src$="files/mobile/${image}.jpg"]`).first()).toBeVisible();
+    await expect(page.locator(`:is(img[src$="files/mobile/${image}.jpg"], img[src$="files/mobile/${image}.webp"])`).first()).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 }

@@ -211,7 +211,7 @@ test.describe('cost at rest', () => {
       const seen = await page.evaluate(() => (window as unknown as TestWindow).__stopCounting());
       expect(seen.mutations).toBe(0);
       expect(seen.encodes).toBe(0);
-      expect(new Set(seen.measured)).toEqual(new Set(shown.map((n) => `${n}.jpg`)));
+      expect(new Set(seen.measured.map((name: string) => name.replace(/\.(?:jpg|webp)$/, '')))).toEqual(new Set(shown.map(String)));
       expect(seen.measured.length).toBeLessThanOrEqual(shown.length * (seen.frameCount + 1));
       expect(seen.frameCount).toBeGreaterThanOrEqual(70);
     });

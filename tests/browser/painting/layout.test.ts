@@ -15,7 +15,7 @@ const inside = (b: Box, w: { width: number; height: number }): boolean => b.x >=
 
 /** The page images the book shows now. */
 const pageImages = (page: Page) => page.evaluate(() => Array.from(document.images)
-  .filter((i) => /files\/mobile\/\d+\.jpg/.test(i.src) && i.getBoundingClientRect().width > 5 && i.checkVisibility())
+  .filter((i) => /files\/mobile\/\d+\.(?:jpg|webp)/.test(i.src) && i.getBoundingClientRect().width > 5 && i.checkVisibility())
   .map((i) => { const r = i.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; })
   .filter((r) => r.x + r.width > 0 && r.x < window.innerWidth));
 

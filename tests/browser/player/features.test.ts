@@ -156,7 +156,7 @@ async function watchPageImages(page: Page): Promise<() => Promise<number[]>> {
   const requested = new Set<number>();
   const markers = new Set<string>();
   page.on('request', (r) => {
-    const m = /files\/mobile\/(\d+)\.jpg$/.exec(r.url());
+    const m = /files\/mobile\/(\d+)\.(?:jpg|webp)$/.exec(r.url());
     if (m) requested.add(Number(m[1]));
     if (r.url().includes('/__requests-seen')) markers.add(new URL(r.url()).search);
   });
@@ -228,7 +228,7 @@ test('the full-screen button switches full screen on and off', async ({ page }) 
 test('the loading screen shows its progress until the first pages are decoded', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((done) => { release = done; });
-  await page.route(/files\/mobile\/1\.jpg$/, async (route) => {
+  await page.route(/files\/mobile\/1\.(?:jpg|webp)$/, async (route) => {
     await held;
     await route.fallback();
   });

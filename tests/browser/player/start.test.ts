@@ -96,12 +96,12 @@ test('the cover is fetched from the page head, and its neighbours only once it i
   });
   await openPlayer(page);
   await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource')
-    .filter((e) => /files\/mobile\/[23]\.jpg$/.test(e.name)).length)).toBe(2);
+    .filter((e) => /files\/mobile\/[23]\.(?:jpg|webp)$/.test(e.name)).length)).toBe(2);
   const { entries, shownAt } = await page.evaluate(() => ({
     shownAt: (window as any).coverShownAt as number,
     entries: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => /files\/mobile\/\d+\.jpg$/.test(e.name))
-      .map((e) => ({ page: Number(/(\d+)\.jpg$/.exec(e.name)![1]), start: e.startTime, initiator: e.initiatorType })),
+      .filter((e) => /files\/mobile\/\d+\.(?:jpg|webp)$/.test(e.name))
+      .map((e) => ({ page: Number(/(\d+)\.(?:jpg|webp)$/.exec(e.name)![1]), start: e.startTime, initiator: e.initiatorType })),
   }));
   const cover = entries.find((e) => e.page === 1)!;
   expect(cover.initiator).toBe('link');
@@ -144,11 +144,11 @@ test.describe('the loading screen', () => {
       contentLoaded: true,
       overlayStyles: true,
       toolbar: true,
-      pages: [{ src: '../files/mobile/1.jpg', ready: true, held: true }],
+      pages: [{ src: '../files/mobile/1.webp', ready: true, held: true }],
       heldLeft: 0,
     });
     // One fetch of the cover: the page head's.
-    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /files\/mobile\/1\.jpg$/.test(e.name)).length)).toBe(1);
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /files\/mobile\/1\.(?:jpg|webp)$/.test(e.name)).length)).toBe(1);
     expect(book.errors).toEqual([]);
   });
 
@@ -156,9 +156,9 @@ test.describe('the loading screen', () => {
     await page.addInitScript(WATCH_REVEAL);
     const book = await openPlayer(page, { hash: '#p=5' });
     const reveal = await page.evaluate(() => (window as any).reveal);
-    expect(reveal.pages.map((p: { src: string; ready: boolean }) => [p.src, p.ready])).toEqual([['../files/mobile/6.jpg', true], ['../files/mobile/7.jpg', true]]);
+    expect(reveal.pages.map((p: { src: string; ready: boolean }) => [p.src, p.ready])).toEqual([['../files/mobile/6.webp', true], ['../files/mobile/7.webp', true]]);
     expect(reveal.heldLeft).toBe(0);
-    expect(await page.evaluate(() => [...document.images].filter((i) => /files\/mobile\/1\.jpg$/.test(i.src)).length)).toBe(0);
+    expect(await page.evaluate(() => [...document.images].filter((i) => /files\/mobile\/1\.(?:jpg|webp)$/.test(i.src)).length)).toBe(0);
     expect(book.errors).toEqual([]);
   });
 });

@@ -244,7 +244,7 @@ test.describe('the forced spread on an upright phone', () => {
       await page.touchscreen.tap(x, 420);
       await page.touchscreen.tap(x, 420);
       const rects = await pageImageRects(page);
-      const target = rects.find((r) => r.src.endsWith(`/${n}.jpg`))!;
+      const target = rects.find((r) => /\.(?:jpg|webp)$/.test(r.src) && r.src.replace(/\.\w+$/, '').endsWith(`/${n}`))!;
       expect(Math.round(target.x)).toBe(0);
       expect(Math.round(target.width)).toBe(390);
       await page.touchscreen.tap(195, 420);

@@ -179,7 +179,7 @@ test('a turn makes the flip sound through the page sound constructor', async ({ 
 });
 
 test('a page image that cannot be loaded leaves a blank page and the book goes on', async ({ page }) => {
-  await page.route(/files\/mobile\/3\.jpg$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
+  await page.route(/files\/mobile\/3\.(?:jpg|webp)$/, (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'broken' }));
   await openPlayer(page);
   await page.keyboard.press('ArrowRight');
   expect(await settledPages(page)).toEqual([2, 3]);
@@ -293,7 +293,7 @@ async function pixelsApart(a: Buffer, b: Buffer, levels: number): Promise<number
 test.describe('the pages a turn will reveal', () => {
   /** The loaded page pictures laid under the shown pages, by page number. */
   const laidUnder = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.player-under img')]
-    .filter((i) => i.complete && i.naturalWidth > 0).map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
+    .filter((i) => i.complete && i.naturalWidth > 0).map((i) => Number(/(\d+)\.(?:jpg|webp)$/.exec(i.src)![1])).sort((a, b) => a - b));
 
   for (const c of [
     { viewport: { width: 1280, height: 800 }, hash: '#p=1', shown: 2, under: [1, 4, 5], next: [4, 5], nextUnder: [2, 3, 6, 7] },

@@ -49,8 +49,8 @@ test.describe('upright window', () => {
     await page.keyboard.press('ArrowRight');
     expect(await settledPages(page)).toEqual([37]);
     const onScreen = () => page.evaluate(() => [...document.images]
-      .filter((i) => i.isConnected && /files\/mobile\/\d+\.jpg$/.test(i.src) && i.getBoundingClientRect().width > 0)
-      .map((i) => Number(/(\d+)\.jpg$/.exec(i.src)![1])).sort((a, b) => a - b));
+      .filter((i) => i.isConnected && /files\/mobile\/\d+\.(?:jpg|webp)$/.test(i.src) && i.getBoundingClientRect().width > 0)
+      .map((i) => Number(/(\d+)\.(?:jpg|webp)$/.exec(i.src)![1])).sort((a, b) => a - b));
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => isTurning(page)).toBe(true);
     // Well into the 2 s slide.

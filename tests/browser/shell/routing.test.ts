@@ -94,7 +94,7 @@ test.describe('on the real mobile page', () => {
         await page.goto(bookUrl(`index.html${query}`));
         await page.waitForURL(/\/mobile\/index\.html/);
         expect(await openedPage(page)).toBe(opened);
-        await expect(page.locator(`img[src$="files/mobile/${opened}.jpg"]`).first()).toBeVisible();
+        await expect(page.locator(`:is(img[src$="files/mobile/${opened}.jpg"], img[src$="files/mobile/${opened}.webp"])`).first()).toBeVisible();
         expect(watched.errors).toEqual([]);
       });
     }

@@ -4,6 +4,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ACTIVITY_SCRIPTS } from '../../../src/activities/scripts';
 import { COMMON_FIELDS } from '../../../src/book/common-fields';
 import { collectNotes, type RawEntry } from '../../../src/book/item-kind';
 import { factsOf, ITEM_TYPES } from '../../../src/book/item-types';
@@ -54,10 +55,11 @@ describe('what each activity folder tells of its types', () => {
     expect(problems).toEqual([]);
   });
 
-  it('stays out of the book: the controller bundle is built from no about.ts nor the files only they use', async () => {
+  it('stays out of the book: the controller and the scripts it adds are built from no about.ts nor the files only they use', async () => {
+    const entries = ['src/controller.ts', 'src/controller-overlay.ts', ...ACTIVITY_SCRIPTS.map((s) => s.entry)];
     const result = await build({
-      entryPoints: [join(root, 'src', 'controller.ts')], bundle: true, write: false, metafile: true, logLevel: 'silent',
-      format: 'iife', define: { BOOK_CHECKER: 'false' }, loader: { '.css': 'empty' },
+      entryPoints: entries.map((e) => join(root, e)), bundle: true, write: false, metafile: true, logLevel: 'silent',
+      format: 'iife', define: { BOOK_CHECKER: 'false' }, loader: { '.css': 'empty' }, outdir: join(root, 'out'),
     });
     const inputs = Object.keys(result.metafile.inputs);
     expect(inputs.some((name) => name.endsWith('src/activities/marks/kinds.ts'))).toBe(true);

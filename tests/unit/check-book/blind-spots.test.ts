@@ -70,6 +70,17 @@ const cases: { name: string; book: FixtureBook; lines: RegExp[] }[] = [
     ],
   },
   {
+    name: 'WebP pages offered by the mobile page, with some of them missing',
+    book: {
+      table: { 2: [right] },
+      files: {
+        'mobile/index.html': '<picture><source srcset="../files/mobile/1.webp" type="image/webp"><img src="../files/mobile/1.jpg"></picture>',
+        ...Object.fromEntries(Array.from({ length: 56 }, (_, i) => [`files/mobile/${i + 1}.webp`, i + 1 === 7 || i + 1 === 9 ? null : 'x'])),
+      },
+    },
+    lines: [/^error +mobile\/index.html offers WebP pages, but 2 of the 56 page images have no WebP beside them in files\/mobile\/: 7.webp, 9.webp; browsers that read WebP would show those pages blank/],
+  },
+  {
     name: 'a page count that differs from the page images, in a folder the configuration names',
     book: {
       table: { 2: [right] },

@@ -1,7 +1,7 @@
 // npm run new-book: a book folder of its own from a PDF with a text layer or from a folder of pictures,
 // which the book check passes; a folder that is taken is refused, and a run that fails leaves nothing.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -60,11 +60,15 @@ describe('a book from a PDF of four pages', () => {
     expect(out).toMatch(/npm run author -- .*pdf-book/);
   });
 
-  it('has a page image and a thumbnail per page, at the page size the configuration gives', async () => {
-    expect(readdirSync(join(book, 'files', 'mobile')).sort()).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg']);
-    expect(readdirSync(join(book, 'files', 'thumb')).sort()).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg']);
+  it('has a page image and a thumbnail per page, as JPEG and as WebP, at the page size the configuration gives', async () => {
+    const both = ['1.jpg', '1.webp', '2.jpg', '2.webp', '3.jpg', '3.webp', '4.jpg', '4.webp'];
+    expect(readdirSync(join(book, 'files', 'mobile')).sort()).toEqual(both);
+    expect(readdirSync(join(book, 'files', 'thumb')).sort()).toEqual(both);
     const page = await sharp(join(book, 'files', 'mobile', '3.jpg')).metadata();
     expect([page.width, page.height, page.format]).toEqual([1200, 1698, 'jpeg']);
+    const webp = await sharp(join(book, 'files', 'mobile', '3.webp')).metadata();
+    expect([webp.width, webp.height, webp.format]).toEqual([1200, 1698, 'webp']);
+    expect(statSync(join(book, 'files', 'mobile', '3.webp')).size).toBeLessThan(statSync(join(book, 'files', 'mobile', '3.jpg')).size);
     expect((await sharp(join(book, 'files', 'thumb', '3.jpg')).metadata()).width).toBe(150);
     const config = global(book, 'mobile/scripts/config.js', 'bookConfig') as Record<string, unknown>;
     expect(config).toMatchObject({ totalPageCount: 4, largePageWidth: 1200, largePageHeight: 1698, bookTitle: 'Hayvanlar & Renkler', pageNumberCaption: '1-4:1+', totalPagesCaption: '4' });

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadKinds } from '../../../tools/check-book/kinds';
 import { completionFlag, countCompletion, isDone, type KindOf } from '../../../src/overlay/scoring';
-import { backgroundAddresses, lastPathSegment, pageFileName } from '../../../src/overlay/detect';
+import { backgroundAddresses, isPageFileName, lastPathSegment } from '../../../src/overlay/detect';
 import { isRenderable, stackingLevel } from '../../../src/overlay/render';
 import { generatedId, soundPath } from '../../../src/book/items';
 
@@ -21,9 +21,10 @@ describe('page image names', () => {
     ['5.jpg', '5.jpg'],
   ])('last path segment of %s is %s', (address, name) => expect(lastPathSegment(address)).toBe(name));
 
-  it('names page index n by page number n + 1', () => {
-    expect(pageFileName(4)).toBe('5.jpg');
-    expect(lastPathSegment('files/mobile/15.jpg')).not.toBe(pageFileName(4));
+  it('names page index n by page number n + 1, as a JPEG or a WebP picture', () => {
+    expect(['5.jpg', '5.webp', '15.jpg', '5.png', '5.jpg.bak', '05.jpg'].map((name) => isPageFileName(name, 4)))
+      .toEqual([true, true, false, false, false, false]);
+    expect(isPageFileName(lastPathSegment('files/mobile/15.webp?v=2'), 14)).toBe(true);
   });
 
   it('reads the addresses of a background declaration', () => {

@@ -27,13 +27,16 @@ describe('the mobile page', () => {
     expect(html).not.toMatch(/jquery/i);
   });
 
-  it('fetches the cover at once, and holds it hidden in the loading screen for the player to take over', () => {
-    const preload = doc.querySelector('head link[rel="preload"][as="image"]');
-    expect(preload?.getAttribute('href')).toBe('../files/mobile/1.jpg');
-    expect(preload?.getAttribute('fetchpriority')).toBe('high');
-    const held = [...doc.querySelectorAll('#player-loading img.player-loading-page')];
+  it('fetches the cover at once, as WebP where the engine reads it, and holds it hidden in the loading screen for the player to take over', () => {
+    const preloads = [...doc.querySelectorAll('head link[rel="preload"][as="image"]')];
+    // Only the WebP is preloaded: an engine without it skips the preload and fetches the JPEG the picture holds.
+    expect(preloads.map((l) => [l.getAttribute('href'), l.getAttribute('type'), l.getAttribute('fetchpriority')]))
+      .toEqual([['../files/mobile/1.webp', 'image/webp', 'high']]);
+    const held = [...doc.querySelectorAll('#player-loading picture > img.player-loading-page')];
     expect(held.map((img) => [img.getAttribute('src'), img.hasAttribute('hidden'), img.getAttribute('alt')]))
       .toEqual([['../files/mobile/1.jpg', true, '']]);
+    const sources = [...doc.querySelectorAll('#player-loading picture > source')];
+    expect(sources.map((s) => [s.getAttribute('srcset'), s.getAttribute('type')])).toEqual([['../files/mobile/1.webp', 'image/webp']]);
   });
 
   it('carries the title, previews, icon and web-app marks', () => {

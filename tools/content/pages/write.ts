@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { PageText } from '../types';
-import { svgToJpeg, svgToPng, thumbnail } from '../render';
+import { rawToWebp, svgToJpeg, svgToPng, svgToRaw, thumbnail, thumbnailWebp } from '../render';
 import { BOOK } from './book';
 import { PAGE_PLAN } from './captions';
 import { configWithPages } from './config';
@@ -38,6 +38,8 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
     const jpeg = await pageJpeg(page.svg);
     writeFileSync(join(mobileDir, `${content.page}.jpg`), jpeg);
     writeFileSync(join(thumbDir, `${content.page}.jpg`), await thumbnail(jpeg));
+    writeFileSync(join(mobileDir, `${content.page}.webp`), await rawToWebp({ ...svgToRaw(page.svg, PAGE_W, PAGE_H), channels: 4 }));
+    writeFileSync(join(thumbDir, `${content.page}.webp`), await thumbnailWebp(jpeg));
     if (content.page === 1) writeFileSync(join(bookDir, 'mobile', 'shot.png'), await svgToPng(page.svg.replace(/^<svg [^>]*>/, shotHeader), 300, 389));
     texts.push(page.text);
   }

@@ -1,0 +1,7 @@
+// This activity's own script, which the controller adds once the book's first page is shown.
+import { arrive } from '../../overlay/arrivals';
+import { mediaWindows } from './module';
+
+arrive(mediaWindows);
+
+export {};
