@@ -17,6 +17,7 @@ export const ACTIVITY_SCRIPTS: readonly ActivityScript[] = [
   { name: 'tracing', entry: 'src/activities/tracing/script.ts' },
   { name: 'drawing-area', entry: 'src/activities/drawing-area/script.ts' },
   { name: 'media', entry: 'src/activities/media/script.ts' },
+  { name: 'instructions', entry: 'src/activities/instructions/script.ts' },
   { name: 'painting', entry: 'src/painting/script.ts' },
 ];
 

@@ -63,7 +63,7 @@ describe('one more page entry in the sample book', () => {
     // The sample book folder with the new page's image, the table and the configuration.
     work = mkdtempSync(join(tmpdir(), 'add-page-'));
     cpSync(SAMPLE_BOOK_DIR, work, { recursive: true });
-    for (const dir of ['mobile', 'thumb']) cpSync(join(work, 'files', dir, `${n}.jpg`), join(work, 'files', dir, `${pages.length}.jpg`));
+    for (const dir of ['mobile', 'thumb']) for (const ext of ['jpg', 'webp']) cpSync(join(work, 'files', dir, `${n}.${ext}`), join(work, 'files', dir, `${pages.length}.${ext}`));
     writeFileSync(join(work, 'mobile', 'scripts', 'config.js'), config);
     writeFileSync(join(work, 'mobile', 'scripts', 'page-interactions.js'), tableScript(pages));
     const check = await checkBook(work);
