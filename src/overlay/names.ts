@@ -1,14 +1,14 @@
 // The spoken name of a picture a child has just answered with, said once the answer's own sound has
 // played to its end (setting speakNames, on by default), so the two never talk over each other.
 import { nameFile, readSpeakNames } from '../book/spoken';
+import { bookSetting } from './book-setting';
 import { kindOf } from './registry';
 import { renderedItemOf } from './render';
 import { playSound } from './sounds';
 
 /** Whether the book says picture names: its setting `speakNames`, read at each use. */
 export function namesSpoken(): boolean {
-  const config = window.bookConfig;
-  return readSpeakNames(config && typeof config === 'object' ? config.speakNames : undefined);
+  return readSpeakNames(bookSetting('speakNames'));
 }
 
 /** Still on a page the child sees: not taken off by a page change, not in an overlay hidden by a turn. */

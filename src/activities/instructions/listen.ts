@@ -4,6 +4,7 @@
 // "first-show", a page's instruction also plays by itself the first time the page is shown.
 import { instructionFile, readSpeakInstructions, type SpeakInstructions } from '../../book/spoken';
 import type { PageView } from '../../overlay/activity';
+import { bookSetting } from '../../overlay/book-setting';
 import { zIndexOf } from '../../overlay/layers';
 import { playSound } from '../../overlay/sounds';
 import { isAuthoring } from '../../overlay/state';
@@ -32,8 +33,7 @@ const missing = new Set<number>();
 let waiting: { pageIndex: number; button: HTMLElement }[] = [];
 
 function setting(): SpeakInstructions {
-  const config = window.bookConfig;
-  return readSpeakInstructions(config && typeof config === 'object' ? config.speakInstructions : undefined);
+  return readSpeakInstructions(bookSetting('speakInstructions'));
 }
 
 /** A page asks something when the table has an entry for it (a wordless page's may be empty). */
