@@ -106,6 +106,17 @@ test.describe('closing the gate', () => {
     });
   }
 
+  test('after a press on its text Escape still closes it, and the book still takes no key meanwhile', async ({ page }) => {
+    await openPlayer(page, { hash: '#p=5' });
+    const before = await shownPages(page);
+    await page.getByRole('button', { name: 'AnaSayfa' }).click();
+    await gateDialog(page).locator('.player-gate-words').click();
+    await page.keyboard.press('ArrowRight');
+    expect(await shownPages(page)).toEqual(before);
+    await page.keyboard.press('Escape');
+    await expect(gateDialog(page)).toHaveCount(0);
+  });
+
   test('a press that begins on the panel and ends outside it does not close it', async ({ page }) => {
     await openPlayer(page, { hash: '#p=5' });
     await page.getByRole('button', { name: 'AnaSayfa' }).click();
