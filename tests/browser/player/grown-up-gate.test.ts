@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { askedDigits, enterDigits, gateDialog, passGate, type GateInput } from '../fixtures/gate';
-import { tapAt } from '../fixtures/input';
+import { askedDigits, enterDigits, gateDialog, passGate } from '../fixtures/gate';
+import { tapAt, type InputKind } from '../fixtures/input';
 import { settledPages } from '../fixtures/player';
 import { shownPages, type TestWindow } from '../fixtures/window';
 import { openPlayer } from './fixture';
@@ -23,7 +23,7 @@ const wrongDigits = (asked: number[]) => asked.map((d) => (d + 1) % 10);
 interface WayOut {
   name: string;
   phone: boolean;
-  input: GateInput;
+  input: InputKind;
   /** Opens the book where the way out is and returns the element a child would tap. */
   open(page: Page): Promise<Locator>;
 }
