@@ -44,7 +44,6 @@ export interface PlayerSettings {
   homeURL: string;
   logoIcon: string;
   logoLinkURL: string;
-  logoOpenWindow: string;
   logoHeight: number;
   flipSound: boolean;
   autoPlayStart: boolean;
@@ -58,7 +57,6 @@ export interface PlayerSettings {
   totalPagesCaption: unknown;
   linkColor: string;
   linkAlpha: number;
-  openWindow: string;
   pageBackgroundColor: string;
   bgBeginColor: string;
   bgEndColor: string;
@@ -70,6 +68,8 @@ export interface PlayerSettings {
   originPage: number | null;
   restorePage: boolean;
   updateURLForPage: boolean;
+  /** The grown-up's gate before every way out of the book; a classroom board may switch it off. */
+  grownUpGate: boolean;
 }
 
 /**
@@ -132,7 +132,6 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     homeURL: text('HomeURL', ''),
     logoIcon: path('appLogoIcon', ''),
     logoLinkURL: text('appLogoLinkURL', ''),
-    logoOpenWindow: text('appLogoOpenWindow', 'Blank'),
     logoHeight: num('logoHeight', 40, 0, 400),
     flipSound: flag('FlipSound', true),
     autoPlayStart: flag('autoPlayAutoStart', false),
@@ -146,7 +145,6 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     totalPagesCaption: get('totalPagesCaption'),
     linkColor: colour('LinkDownColor', '#808080'),
     linkAlpha: num('LinkAlpha', 0.5, 0, 1),
-    openWindow: text('OpenWindow', 'Blank'),
     pageBackgroundColor: colour('pageBackgroundColor', '#ffffff'),
     bgBeginColor: colour('bgBeginColor', '#ffffff'),
     bgEndColor: colour('bgEndColor', '#ffffff'),
@@ -158,6 +156,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     originPage: Number.isFinite(origin) ? Math.floor(origin) : null,
     restorePage: flag('restorePageVisible', false),
     updateURLForPage: flag('updateURLForPage', false),
+    grownUpGate: flag('grownUpGate', true),
   };
 }
 

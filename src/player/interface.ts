@@ -34,4 +34,12 @@ export interface BookPlayer {
    * if they are already. What the first view does not need waits for it. A stand-in player may lack it.
    */
   whenShown?(fn: () => void): void;
+
+  /**
+   * Asks for a grown-up before something a child should not do alone (leaving the book, a setting):
+   * resolves true when the grown-up's panel was passed, false when it was closed. `whenPassed` runs inside
+   * the passing tap's handler, so it may open a window or start a download. True at once where the book
+   * has the gate switched off.
+   */
+  askGrownUp(whenPassed?: () => void): Promise<boolean>;
 }

@@ -9,6 +9,7 @@ import { applyBackground, createLogo, fullscreenSupported } from './chrome';
 import type { PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { playerGlobals } from './globals';
+import { setGrownUpGate } from './grown-up-gate';
 import type { Space } from './layout';
 import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
@@ -53,6 +54,7 @@ export function startPlayer(): void {
   const g = playerGlobals();
   const read = readSettings(g);
   const s = read.settings;
+  setGrownUpGate(s.grownUpGate);
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);

@@ -35,6 +35,12 @@ describe('player settings', () => {
     expect([t.normalPath, t.logoIcon, t.backgroundImage, own]).toEqual(['../files/page/', '../files/mobile-ext/logo.png', 'arkaplan.jpg', []]);
   });
 
+  it.each([
+    [undefined, true], ['Yes', true], ['perhaps', true], [false, false], ['No', false], ['off', false],
+  ])('keeps the grown-up\'s gate on unless switched off: grownUpGate %j gives %s', (value, on) => {
+    expect(readPlayerSettings(value === undefined ? {} : { grownUpGate: value }, {}, undefined).grownUpGate).toBe(on);
+  });
+
   it('shows the table-of-contents button only with bookmarks', () => {
     const config = { TableOfContentButtonVisible: 'Show' };
     expect(readPlayerSettings(config, {}, []).buttons.tableOfContents).toBe(false);
