@@ -29,6 +29,8 @@ async function main(args: string[]): Promise<number> {
     console.log(`  npm run check:book -- ${target}        checks its table (docs/book-format.md tells every field)`);
     console.log(`Its publisher settings are empty, so it shows no home button and no toolbar logo: give your own in`);
     console.log(`  ${join(target, 'mobile', 'scripts', 'config.js')}: ${PUBLISHER_SETTINGS.join(', ')}`);
+    console.log(`Its pages show no listen button: put each page's spoken instruction in mobile/ses/yonerge/<page number>.mp3,`);
+    console.log(`  then set bookConfig.speakInstructions = "tap" (or "first-show") in its configuration.`);
     return 0;
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);

@@ -48,7 +48,7 @@ export const SPOKEN_SETTINGS_TEXT: readonly string[] = [
   '  (a speaker at the top left of the page, named "Yönergeyi dinle") that plays the page\'s spoken instruction,',
   '  `mobile/ses/yonerge/N.mp3` for the page image `N.jpg`; `"first-show"`: the instruction also plays by itself the first',
   '  time the page is shown; `"off"`: no listen button. A file that cannot be played hides its button, with a warning in',
-  '  the console.',
+  '  the console. A book made by `npm run new-book` has no spoken instructions yet and starts with `"off"`.',
   '- `speakNames`: `"Yes"` (the default): a picture answered right says its name after the answer\'s sound, from',
   '  `mobile/ses/ad/<name>.mp3`, where the name is the item\'s `label` in lower case with the Turkish letters as plain ones',
   '  and every other run of signs a hyphen (`Ağaç gölgesi`: `ad/agac-golgesi.mp3`); `"No"`: no names. A book with that',

@@ -51,6 +51,9 @@ function emptyLists(count: number, each: string): string {
  */
 export const PUBLISHER_SETTINGS = ['appLogoIcon', 'appLogoLinkURL', 'HomeURL', 'homePage', 'aboutContactInfoTxt', 'passwordTips'] as const;
 
+/** Written into a new book's configuration; its maker sets "tap" once ses/yonerge/<page>.mp3 are in place. */
+export const NO_SPOKEN_INSTRUCTIONS = 'bookConfig.speakInstructions = "off";';
+
 /** The sample's configuration, with the new book's page count, page size, title and captions, and no publisher. */
 export function configFor(sample: string, title: string, count: number, size: PageSize): string {
   let text = sample;
@@ -62,6 +65,8 @@ export function configFor(sample: string, title: string, count: number, size: Pa
     ...PUBLISHER_SETTINGS.map((name): [string, string] => [name, '""']),
   ];
   for (const [name, value] of values) text = once(text, setting(name), `bookConfig.${name} = ${value};`, `setting ${name}`);
+  // A new book has no spoken instructions yet, so its pages show no listen button until its maker adds them.
+  text = once(text, setting('bookTitle'), `$&\n${NO_SPOKEN_INSTRUCTIONS}`, 'setting bookTitle');
   const links = `// ---- Link regions ${'-'.repeat(79)}
 // pageAnnos[i] holds the link regions of page index i (0-based), drawn by the player over the page image.
 var pageEditor = {

@@ -35,8 +35,13 @@ describe('the new book\'s configuration', () => {
     expect(addresses).toEqual([]);
   });
 
+  it('shows no listen buttons until its maker adds the spoken instructions', () => {
+    expect((made.bookConfig as Record<string, unknown>).speakInstructions).toBe('off');
+    expect((original.bookConfig as Record<string, unknown>).speakInstructions).toBeUndefined();
+  });
+
   it('keeps every other setting of the sample', () => {
-    const changed = ['totalPageCount', 'largePageWidth', 'largePageHeight', 'bookTitle', 'pageNumberCaption', 'totalPagesCaption', ...PUBLISHER_SETTINGS];
+    const changed = ['totalPageCount', 'largePageWidth', 'largePageHeight', 'bookTitle', 'pageNumberCaption', 'totalPagesCaption', 'speakInstructions', ...PUBLISHER_SETTINGS];
     const rest = (c: unknown) => Object.fromEntries(Object.entries(c as Record<string, unknown>).filter(([k]) => !changed.includes(k)));
     expect(rest(made.bookConfig)).toEqual(rest(original.bookConfig));
   });
