@@ -63,7 +63,8 @@ test.describe('on a phone', () => {
     expect(await goTo(page, 5)).toEqual([5]);
     const [shown] = await pageImageRects(page);
     expect(within((await page.locator('.interaction-item[data-id="giant"]').boundingBox())!, shown)).toBe(true);
-    await page.touchscreen.tap(shown.x + 8, shown.y + 40);
+    // Half-way down the edge: the top corner holds the page's listen button.
+    await page.touchscreen.tap(shown.x + 8, shown.y + shown.height / 2);
     expect(await settledPages(page)).toEqual([4]);
     await page.locator('#player-toolbar').getByRole('button', { name: 'Sonraki Sayfa' }).tap();
     expect(await settledPages(page)).toEqual([5]);

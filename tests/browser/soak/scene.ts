@@ -63,7 +63,7 @@ export function readScene(page: Page): Promise<Scene> {
     });
     const pages: Box[] = [];
     document.querySelectorAll('img').forEach((img) => {
-      if (!/files\/mobile\/\d+\.jpg/.test(img.src)) return;
+      if (!/files\/mobile\/\d+\.(jpg|webp)$/.test(img.src)) return;
       const b = box(img);
       if (b && b.w > 40) pages.push(b);
     });

@@ -42,7 +42,7 @@ const overlayOffsets = (page: Page) => page.evaluate(() => {
   const w = window as unknown as TestWindow;
   return w.bookPlayer.getShownPages().map((n, i) => {
     const overlay = document.getElementById(i === 0 ? 'page-target-overlay' : 'page-target-overlay-2');
-    const img = Array.from(document.images).filter((im) => im.src.endsWith(`/files/mobile/${n}.jpg`))
+    const img = Array.from(document.images).filter((im) => /\.(jpg|webp)$/.test(im.src) && im.src.includes(`/files/mobile/${n}.`))
       .map((im) => im.getBoundingClientRect()).filter((r) => r.width > 5)
       .sort((a, b) => b.width * b.height - a.width * a.height)[0];
     if (!overlay || !img || !overlay.checkVisibility({ visibilityProperty: true })) return `page ${n}: no overlay shown`;
