@@ -1,0 +1,124 @@
+// The policy tour: the book under its own content security policy, every page turned to and every activity
+// type set off at least once, paints and page drawings included, with the entry page and the basic pages:
+// nothing is refused, and no request leaves the book's host.
+import { expect, test, type Page } from '@playwright/test';
+import { ITEM_TYPES } from '../../../src/book/item-types';
+import { bookUrl } from '../book';
+import { openEntryPage, watch } from '../shell/entry';
+import { consoleOf, openBook } from '../fixtures/book';
+import { centre, drag, tapAt } from '../fixtures/input';
+import { canvasPoint, press } from '../fixtures/painting';
+import { atRest, goTo } from '../fixtures/player';
+import { path, stroke } from '../fixtures/pointers';
+import { BOOK_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
+import { shownPages, type TestWindow } from '../fixtures/window';
+
+/** Types whose item is answered by a drag from it rather than a tap. */
+const DRAGGED = new Set(['match', 'trace_path', 'drawing_area', 'magnifier_tool']);
+
+interface Shown {
+  id: string;
+  type: string;
+  x: number;
+  y: number;
+}
+
+/** The items of the shown pages that a finger can reach: on screen, and topmost at their centre. */
+function reachableItems(page: Page): Promise<Shown[]> {
+  return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.interaction-item')).flatMap((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width < 2 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
+    const top = document.elementFromPoint(x, y)?.closest('.interaction-item');
+    if (top !== el) return [];
+    const id = el.dataset.id ?? '';
+    const type = Object.values((window as unknown as TestWindow).pageInteractions).flat().find((i) => i.id === id)?.type ?? '';
+    return [{ id, type: String(type), x, y }];
+  }));
+}
+
+/** Sets off every reachable item of the shown pages once, closing whatever it opens. */
+async function useItems(page: Page, used: Set<string>): Promise<void> {
+  for (const item of await reachableItems(page)) {
+    const at = { x: item.x, y: item.y };
+    if (DRAGGED.has(item.type)) await drag(page, 'mouse', at, { x: at.x + 40, y: at.y + 25 });
+    else await tapAt(page, 'mouse', at);
+    used.add(item.type);
+    await page.keyboard.press('Escape');
+  }
+  // A trace path is followed from dot to dot: its first stroke.
+  const starts = await page.locator('[id^="trace-pt-"][id$="-0"]').evaluateAll((dots) => dots.map((d) => d.id.slice(9, -2)));
+  for (const id of starts) {
+    await drag(page, 'mouse', await centre(page, `#trace-pt-${id}-0`), await centre(page, `#trace-pt-${id}-1`));
+    used.add('trace_path');
+  }
+}
+
+test.describe('under the book\'s own content security policy', () => {
+  test('every page and every activity type, with paint and kept drawings: nothing refused, nothing asked of another host', async ({ page }) => {
+    test.setTimeout(240_000);
+    const record = await watchPolicy(page);
+    const book = await openBook(page, { viewport: { width: 1280, height: 800 } });
+    expect(await pagePolicy(page)).toBe(BOOK_POLICY);
+    // The recorder hears a refusal, so that none heard means none made.
+    await page.evaluate(() => document.body.setAttribute('style', 'color: red'));
+    await expect.poll(() => [record.violations.filter((v) => !v.startsWith('console')).length, record.violations.length]).toEqual([1, 2]);
+    await page.evaluate(() => document.body.removeAttribute('style'));
+    record.violations.length = 0;
+    book.errors.length = 0;
+    const used = new Set<string>();
+    // Paint on the cover, turn away and back: the drawing is kept and brought back.
+    await press(page, 'Kırmızı');
+    const from = await canvasPoint(page, 'drawing-canvas', 0.3, 0.5);
+    await stroke(page, 'mouse', from, path(from, await canvasPoint(page, 'drawing-canvas', 0.7, 0.5), 6));
+    await goTo(page, 3);
+    await goTo(page, 1);
+    // Back to hand mode, where the items take the presses.
+    await press(page, 'Boyama');
+    for (;;) {
+      const pages = await atRest(page);
+      await useItems(page, used);
+      if (pages.includes(56)) break;
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => shownPages(page)).not.toEqual(pages);
+    }
+    const inTable = await page.evaluate(() => [...new Set(Object.values((window as unknown as TestWindow).pageInteractions).flat().map((i) => i.type))]);
+    expect(record.violations).toEqual([]);
+    expect(inTable.filter((t) => !used.has(t))).toEqual([]);
+    expect(ITEM_TYPES.filter((t) => !inTable.includes(t))).toEqual([]);
+    expect(foreignRequests(record, bookUrl())).toEqual([]);
+    expect(book.errors).toEqual([]);
+    expect(consoleOf(book, 'warning')).toEqual([]);
+  });
+
+  test('the entry page frames the privacy-enhanced video host in its popup, and sends a visitor on unrefused', async ({ page }) => {
+    const record = await watchPolicy(page);
+    await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>framed</p>' }));
+    const watched = await openEntryPage(page);
+    await page.evaluate(() => (window as unknown as { actionHtmlWindow(a: string): void }).actionHtmlWindow('https://www.youtube-nocookie.com/embed/x;;;Şarkı'));
+    await expect(page.frameLocator('.html-window-frame').locator('p')).toHaveText('framed');
+    await page.unroute(/\/scripts\/route\.js$/);
+    await page.goto(bookUrl('index.html?pageIndex=12'));
+    await page.waitForURL(/\/mobile\/index\.html#p=12$/);
+    await expect(page.locator('#player-loading')).toBeHidden();
+    expect(watched.errors).toEqual([]);
+    expect(record.violations).toEqual([]);
+    expect(foreignRequests(record, bookUrl()).filter((a) => !a.startsWith('https://www.youtube-nocookie.com/'))).toEqual([]);
+  });
+
+  test('every basic HTML page carries the policy and shows its page, its pictures and its arrows unrefused', async ({ page }) => {
+    const record = await watchPolicy(page);
+    const watched = watch(page);
+    for (let n = 1; n <= 59; n++) {
+      await page.goto(bookUrl(`files/basic-html/${n === 1 ? 'index' : `page${n}`}.html`));
+      expect(await pagePolicy(page), `page ${n}`).toBe(BOOK_POLICY);
+      const next = page.locator('#next-small');
+      if (await next.count()) await next.hover();
+    }
+    await expect(page.locator('#previous-small')).toBeVisible();
+    expect(watched.errors).toEqual([]);
+    expect(record.violations).toEqual([]);
+    expect(foreignRequests(record, bookUrl())).toEqual([]);
+  });
+});
