@@ -26,6 +26,8 @@ export const SHELL_ENTRIES: Record<string, string> = {
   'src/shell/user-agent.ts': 'scripts/user-agent.js',
   'src/shell/html-window-entry.ts': 'scripts/html-window.js',
   'src/shell/action-html-window.ts': 'scripts/action-html-window.js',
+  // The mobile page's first script, which must run in engines too old for the book.
+  'src/shell/engine-check-entry.ts': 'mobile/scripts/engine-check.js',
 };
 
 export const SHELL_TARGET = ['es5'];

@@ -25,6 +25,8 @@ export interface BasicPage {
   thumbnail?: string;
   /** Page entry that opens this page in the full version. */
   entry: string;
+  /** On the first page: for each page image of the full version, the basic page that shows it. */
+  shownOn?: readonly number[];
 }
 
 export function escapeHtml(s: string): string {
@@ -78,7 +80,7 @@ export function basicHtmlPage(page: BasicPage, book: BasicBook = THIS_BOOK): str
 <link rel="icon" href="../thumb/1.jpg">
 <link rel="stylesheet" href="basic-html.css">
 </head>
-<body>
+<body${page.shownOn ? ` data-shown-on="${page.shownOn.join(' ')}"` : ''}>
 <div id="top">
 <h1>Basic HTML Version</h1>
 <a class="view-full" href="${full}"><img src="images/view.png" alt=""> View Full Version</a>
