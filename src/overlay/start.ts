@@ -76,6 +76,9 @@ export function startController(activities: readonly ActivityModule[]): void {
   // the stack of every line, and the stack of the bundle's start would have it read the whole file again.
   void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
+  if (window.pageInteractions === undefined) {
+    console.warn('The page interaction table (scripts/page-interactions.js) is missing or failed: the book shows no activities.');
+  }
   warnUnservedTypes(window.pageInteractions);
   initState();
   turnAuthoringOff();

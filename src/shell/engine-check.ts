@@ -113,6 +113,10 @@ function bookStarted(): boolean {
   return !!(window as unknown as Page)['bookPlayer'];
 }
 
+function controllerStarted(): boolean {
+  return !!(window as unknown as Page)['interactionController'] || !!document.getElementById('page-target-overlay');
+}
+
 export function checkEngine(): void {
   if (!engineCanRunBook(window as unknown as Page)) {
     // The configuration's captions are read once its script has run.
@@ -123,9 +127,13 @@ export function checkEngine(): void {
   }
   listen(window, 'load', function () {
     window.setTimeout(function () {
-      if (bookStarted()) return;
-      console.warn('The book has not started ' + STALL_MS / 1000 + ' s after the page loaded: scripts/player.js is missing or failed.');
-      showStalled();
+      if (!bookStarted()) {
+        console.warn('The book has not started ' + STALL_MS / 1000 + ' s after the page loaded: scripts/player.js is missing or failed.');
+        showStalled();
+      } else if (!controllerStarted()) {
+        console.warn('The book shows no activities: the interaction controller has not started ' + STALL_MS / 1000
+          + ' s after the page loaded (scripts/interactions.js is missing or failed).');
+      }
     }, STALL_MS);
   });
 }

@@ -1,59 +1,17 @@
 // The policy tour: the book under its own content security policy, every page turned to and every activity
 // type set off at least once, paints and page drawings included, with the entry page and the basic pages:
 // nothing is refused, and no request leaves the book's host.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { ITEM_TYPES } from '../../../src/book/item-types';
 import { bookUrl } from '../book';
 import { openEntryPage, watch } from '../shell/entry';
 import { consoleOf, openBook } from '../fixtures/book';
-import { centre, drag, tapAt } from '../fixtures/input';
 import { canvasPoint, press } from '../fixtures/painting';
 import { atRest, goTo } from '../fixtures/player';
 import { path, stroke } from '../fixtures/pointers';
 import { BOOK_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
+import { useItems } from '../fixtures/tour';
 import { shownPages, type TestWindow } from '../fixtures/window';
-
-/** Types whose item is answered by a drag from it rather than a tap. */
-const DRAGGED = new Set(['match', 'trace_path', 'drawing_area', 'magnifier_tool']);
-
-interface Shown {
-  id: string;
-  type: string;
-  x: number;
-  y: number;
-}
-
-/** The items of the shown pages that a finger can reach: on screen, and topmost at their centre. */
-function reachableItems(page: Page): Promise<Shown[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('.interaction-item')).flatMap((el) => {
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
-    if (r.width < 2 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return [];
-    const top = document.elementFromPoint(x, y)?.closest('.interaction-item');
-    if (top !== el) return [];
-    const id = el.dataset.id ?? '';
-    const type = Object.values((window as unknown as TestWindow).pageInteractions).flat().find((i) => i.id === id)?.type ?? '';
-    return [{ id, type: String(type), x, y }];
-  }));
-}
-
-/** Sets off every reachable item of the shown pages once, closing whatever it opens. */
-async function useItems(page: Page, used: Set<string>): Promise<void> {
-  for (const item of await reachableItems(page)) {
-    const at = { x: item.x, y: item.y };
-    if (DRAGGED.has(item.type)) await drag(page, 'mouse', at, { x: at.x + 40, y: at.y + 25 });
-    else await tapAt(page, 'mouse', at);
-    used.add(item.type);
-    await page.keyboard.press('Escape');
-  }
-  // A trace path is followed from dot to dot: its first stroke.
-  const starts = await page.locator('[id^="trace-pt-"][id$="-0"]').evaluateAll((dots) => dots.map((d) => d.id.slice(9, -2)));
-  for (const id of starts) {
-    await drag(page, 'mouse', await centre(page, `#trace-pt-${id}-0`), await centre(page, `#trace-pt-${id}-1`));
-    used.add('trace_path');
-  }
-}
 
 test.describe('under the book\'s own content security policy', () => {
   test('every page and every activity type, with paint and kept drawings: nothing refused, nothing asked of another host', async ({ page }) => {
