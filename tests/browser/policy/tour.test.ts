@@ -6,7 +6,7 @@ import { ITEM_TYPES } from '../../../src/book/item-types';
 import { bookUrl } from '../book';
 import { openEntryPage, watch } from '../shell/entry';
 import { consoleOf, openBook } from '../fixtures/book';
-import { canvasPoint, press } from '../fixtures/painting';
+import { canvasPoint, paintedPixels, press } from '../fixtures/painting';
 import { atRest, goTo } from '../fixtures/player';
 import { path, stroke } from '../fixtures/pointers';
 import { BOOK_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
@@ -48,6 +48,24 @@ test.describe('under the book\'s own content security policy', () => {
     expect(foreignRequests(record, bookUrl())).toEqual([]);
     expect(book.errors).toEqual([]);
     expect(consoleOf(book, 'warning')).toEqual([]);
+  });
+
+  test('a drawing another script left in pageDrawings is drawn on its page, unrefused', async ({ page }) => {
+    const record = await watchPolicy(page);
+    const book = await openBook(page, { viewport: { width: 1280, height: 800 } });
+    await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 120;
+      c.height = 156;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#ff0000';
+      g.fillRect(10, 10, 100, 100);
+      (window as unknown as TestWindow).pageDrawings[5] = c.toDataURL('image/png');
+    });
+    expect(await goTo(page, 6)).toEqual([6, 7]);
+    await expect.poll(() => paintedPixels(page, 'drawing-canvas')).toBeGreaterThan(1000);
+    expect(record.violations).toEqual([]);
+    expect(book.errors).toEqual([]);
   });
 
   test('the entry page frames the privacy-enhanced video host in its popup, and sends a visitor on unrefused', async ({ page }) => {
