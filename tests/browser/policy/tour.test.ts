@@ -6,7 +6,7 @@ import { ITEM_TYPES } from '../../../src/book/item-types';
 import { bookUrl } from '../book';
 import { openEntryPage, watch } from '../shell/entry';
 import { consoleOf, openBook } from '../fixtures/book';
-import { canvasPoint, paintedPixels, press } from '../fixtures/painting';
+import { canvasPoint, paintedPixels, press, sheetToggle, toolbarSettled } from '../fixtures/painting';
 import { atRest, goTo } from '../fixtures/player';
 import { path, stroke } from '../fixtures/pointers';
 import { BOOK_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
@@ -14,41 +14,51 @@ import { useItems } from '../fixtures/tour';
 import { shownPages, type TestWindow } from '../fixtures/window';
 
 test.describe('under the book\'s own content security policy', () => {
-  test('every page and every activity type, with paint and kept drawings: nothing refused, nothing asked of another host', async ({ page }) => {
-    test.setTimeout(240_000);
-    const record = await watchPolicy(page);
-    const book = await openBook(page, { viewport: { width: 1280, height: 800 } });
-    expect(await pagePolicy(page)).toBe(BOOK_POLICY);
-    // The recorder hears a refusal, so that none heard means none made.
-    await page.evaluate(() => document.body.setAttribute('style', 'color: red'));
-    await expect.poll(() => [record.violations.filter((v) => !v.startsWith('console')).length, record.violations.length]).toEqual([1, 2]);
-    await page.evaluate(() => document.body.removeAttribute('style'));
-    record.violations.length = 0;
-    book.errors.length = 0;
-    const used = new Set<string>();
-    // Paint on the cover, turn away and back: the drawing is kept and brought back.
-    await press(page, 'Kırmızı');
-    const from = await canvasPoint(page, 'drawing-canvas', 0.3, 0.5);
-    await stroke(page, 'mouse', from, path(from, await canvasPoint(page, 'drawing-canvas', 0.7, 0.5), 6));
-    await goTo(page, 3);
-    await goTo(page, 1);
-    // Back to hand mode, where the items take the presses.
-    await press(page, 'Boyama');
-    for (;;) {
-      const pages = await atRest(page);
-      await useItems(page, used);
-      if (pages.includes(56)) break;
-      await page.keyboard.press('ArrowRight');
-      await expect.poll(() => shownPages(page)).not.toEqual(pages);
-    }
-    const inTable = await page.evaluate(() => [...new Set(Object.values((window as unknown as TestWindow).pageInteractions).flat().map((i) => i.type))]);
-    expect(record.violations).toEqual([]);
-    expect(inTable.filter((t) => !used.has(t))).toEqual([]);
-    expect(ITEM_TYPES.filter((t) => !inTable.includes(t))).toEqual([]);
-    expect(foreignRequests(record, bookUrl())).toEqual([]);
-    expect(book.errors).toEqual([]);
-    expect(consoleOf(book, 'warning')).toEqual([]);
-  });
+  for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
+    const phone = viewport.width < viewport.height;
+    test(`${viewport.width} × ${viewport.height}: every page and every activity type, with paint and kept drawings: nothing refused, nothing asked of another host`, async ({ page }) => {
+      test.setTimeout(300_000);
+      const record = await watchPolicy(page);
+      const book = await openBook(page, { viewport });
+      expect(await pagePolicy(page)).toBe(BOOK_POLICY);
+      // The recorder hears a refusal, so that none heard means none made.
+      await page.evaluate(() => document.body.setAttribute('style', 'color: red'));
+      await expect.poll(() => [record.violations.filter((v) => !v.startsWith('console')).length, record.violations.length]).toEqual([1, 2]);
+      await page.evaluate(() => document.body.removeAttribute('style'));
+      record.violations.length = 0;
+      book.errors.length = 0;
+      const used = new Set<string>();
+      // Paint on the cover, turn away and back: the drawing is kept and brought back. On a phone the
+      // tools are in the bottom sheet, closed again before painting.
+      const tool = async (name: string): Promise<void> => {
+        if (phone) await sheetToggle(page).click();
+        await press(page, name);
+        if (phone) await sheetToggle(page).click();
+        await toolbarSettled(page);
+      };
+      await tool('Kırmızı');
+      const from = await canvasPoint(page, 'drawing-canvas', 0.3, 0.5);
+      await stroke(page, 'mouse', from, path(from, await canvasPoint(page, 'drawing-canvas', 0.7, 0.5), 6));
+      await goTo(page, 3);
+      await goTo(page, 1);
+      // Back to hand mode, where the items take the presses.
+      await tool('Boyama');
+      for (;;) {
+        const pages = await atRest(page);
+        await useItems(page, used);
+        if (pages.includes(56)) break;
+        await page.keyboard.press('ArrowRight');
+        await expect.poll(() => shownPages(page)).not.toEqual(pages);
+      }
+      const inTable = await page.evaluate(() => [...new Set(Object.values((window as unknown as TestWindow).pageInteractions).flat().map((i) => i.type))]);
+      expect(record.violations).toEqual([]);
+      expect(inTable.filter((t) => !used.has(t))).toEqual([]);
+      expect(ITEM_TYPES.filter((t) => !inTable.includes(t))).toEqual([]);
+      expect(foreignRequests(record, bookUrl())).toEqual([]);
+      expect(book.errors).toEqual([]);
+      expect(consoleOf(book, 'warning')).toEqual([]);
+    });
+  }
 
   test('a drawing another script left in pageDrawings is drawn on its page, unrefused', async ({ page }) => {
     const record = await watchPolicy(page);
