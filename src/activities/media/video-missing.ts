@@ -1,5 +1,5 @@
 // What the video window shows in place of a video that cannot be played: a friendly wordless picture (a
-// little television that smiles, with a dash where the picture should be) and one short Turkish line.
+// little television that smiles) and one short Turkish line.
 const SVG = 'http://www.w3.org/2000/svg';
 
 export const VIDEO_MISSING_TEXT = 'Video açılamadı';

@@ -78,6 +78,27 @@ test.describe('under the book\'s own content security policy', () => {
     expect(book.errors).toEqual([]);
   });
 
+  test('a video of a video site opens in its frame on the privacy-enhanced host, unrefused', async ({ page }) => {
+    const record = await watchPolicy(page);
+    for (const host of ['https://www.youtube-nocookie.com/**', 'https://player.vimeo.com/**']) {
+      await page.route(host, (route) => route.fulfill({ contentType: 'text/html', body: '<p>framed</p>' }));
+    }
+    const book = await openBook(page, {
+      table: { 0: [
+        { id: 'yt', x: 10, y: 10, w: 20, h: 10, type: 'video', url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ' },
+        { id: 'vm', x: 10, y: 40, w: 20, h: 10, type: 'video', url: 'https://vimeo.com/76979871' },
+      ] },
+    });
+    for (const id of ['yt', 'vm']) {
+      await page.locator(`.interaction-item[data-id="${id}"]`).click();
+      await expect(page.frameLocator('#video-modal iframe').locator('p')).toHaveText('framed');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('#video-modal')).toHaveCount(0);
+    }
+    expect(record.violations).toEqual([]);
+    expect(book.errors).toEqual([]);
+  });
+
   test('the entry page frames the privacy-enhanced video host in its popup, and sends a visitor on unrefused', async ({ page }) => {
     const record = await watchPolicy(page);
     await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>framed</p>' }));
