@@ -17,7 +17,7 @@ test.describe('under the book\'s own content security policy', () => {
   for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {
     const phone = viewport.width < viewport.height;
     test(`${viewport.width} × ${viewport.height}: every page and every activity type, with paint and kept drawings: nothing refused, nothing asked of another host`, async ({ page }) => {
-      test.setTimeout(300_000);
+      test.setTimeout(420_000);
       const record = await watchPolicy(page);
       const book = await openBook(page, { viewport });
       expect(await pagePolicy(page)).toBe(BOOK_POLICY);
@@ -41,8 +41,21 @@ test.describe('under the book\'s own content security policy', () => {
       await stroke(page, 'mouse', from, path(from, await canvasPoint(page, 'drawing-canvas', 0.7, 0.5), 6));
       await goTo(page, 3);
       await goTo(page, 1);
-      // Back to hand mode, where the items take the presses.
+      // The virtual trackpad shown and hidden again (on a computer, where it has room); back to hand mode,
+      // where the items take the presses.
+      if (!phone) {
+        await tool('Sanal fare');
+        await tool('Sanal fare');
+      }
       await tool('Boyama');
+      // The toolbar's own: the go-to field, and on a computer zoom in and out, autoplay on and off, and back.
+      await page.locator('#page-entry').fill('12');
+      await page.locator('#page-entry').press('Enter');
+      await atRest(page);
+      if (!phone) {
+        for (const action of ['zoom', 'zoom', 'autoplay', 'autoplay', 'back']) await page.locator(`.player-button-${action}`).click();
+      }
+      await goTo(page, 1);
       for (;;) {
         const pages = await atRest(page);
         await useItems(page, used);
