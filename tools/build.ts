@@ -36,10 +36,15 @@ export const SHELL_ENTRIES: Record<string, string> = {
   'src/shell/action-html-window.ts': 'scripts/action-html-window.js',
 };
 
+/** The mobile page's first script, kept to the same edition: it must run in engines too old for the book. */
+export const MOBILE_SHELL_ENTRIES: Record<string, string> = {
+  'src/shell/engine-check-entry.ts': 'mobile/scripts/engine-check.js',
+};
+
 export const SHELL_TARGET = ['es5'];
 
 /** Entry files that do not exist: a missing one fails the build rather than leaving its bundle out. */
-export function missingEntries(base: string, entries: Record<string, string> = { ...ENTRIES, ...SHELL_ENTRIES }): string[] {
+export function missingEntries(base: string, entries: Record<string, string> = { ...ENTRIES, ...SHELL_ENTRIES, ...MOBILE_SHELL_ENTRIES }): string[] {
   return Object.keys(entries).filter((src) => !existsSync(join(base, src)));
 }
 
@@ -138,10 +143,12 @@ export function bundleOptions(dev: boolean): BuildOptions {
  * `controller` is the entry built as the controller bundle, whole, with every module (the authoring page's).
  */
 export function mobileBundles(outDir: string, dev: boolean, controller = STYLED_ENTRY): BuildOptions[] {
-  return Object.entries(ENTRIES).filter(([src]) => !ADDED_LATER.has(src)).map(([src, out]) => ({
+  return [...Object.entries(ENTRIES).filter(([src]) => !ADDED_LATER.has(src)).map(([src, out]) => ({
     ...bundleOptions(dev), entryPoints: [join(root, src === STYLED_ENTRY ? controller : src)], outfile: join(outDir, out), metafile: true,
     plugins: src === STYLED_ENTRY ? [cssToSheet(!dev, join(outDir, INTERACTION_SHEET))] : [],
-  }));
+  })), ...Object.entries(MOBILE_SHELL_ENTRIES).map(([src, out]) => ({
+    ...bundleOptions(dev), target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(outDir, out),
+  }))];
 }
 
 export interface BookBuildOptions {

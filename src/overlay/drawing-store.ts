@@ -185,8 +185,20 @@ function dataAddressOf(blob: Blob): Promise<string | null> {
   });
 }
 
+/** The bytes of a data address, read here: the page's policy lets no fetch go to a data address. */
 function blobOfData(data: string): Promise<Blob | null> {
-  return fetch(data).then((r) => r.blob(), () => null).catch(() => null);
+  const comma = data.indexOf(',');
+  const head = data.slice(0, comma);
+  if (comma < 0 || !head.startsWith('data:')) return Promise.resolve(null);
+  try {
+    const base64 = head.endsWith(';base64');
+    const text = base64 ? atob(data.slice(comma + 1)) : decodeURIComponent(data.slice(comma + 1));
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return Promise.resolve(new Blob([bytes], { type: head.slice(5).split(';')[0] || 'application/octet-stream' }));
+  } catch {
+    return Promise.resolve(null);
+  }
 }
 
 /**

@@ -87,6 +87,9 @@ export function startController(activities: readonly ActivityModule[]): void {
   void Promise.resolve().then(() => console.log('Interaction Controller Loaded (Production Mode)'));
   installActivities(activities);
   setRenderShown(renderShownAgain);
+  if (window.pageInteractions === undefined) {
+    console.warn('The page interaction table (scripts/page-interactions.js) is missing or failed: the book shows no activities.');
+  }
   warnUnservedTypes(window.pageInteractions);
   initState();
   turnAuthoringOff();

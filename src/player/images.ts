@@ -15,6 +15,9 @@ export interface PageImages {
   keepOnly(pages: readonly number[]): void;
 }
 
+/** Page images the book maker has been told of, so that a page shown again is not told of twice. */
+const told = new Set<string>();
+
 interface Entry {
   img: HTMLImageElement;
   done: Promise<void>;
@@ -63,8 +66,14 @@ export function createPageImages(srcFor: (page: number, format: PageFormat) => s
       if (img.getAttribute('src') !== src) img.src = src;
       return decodeOnceLoaded(img);
     }).catch(() => {
-      // A broken or missing file leaves a blank page of the right size; the book goes on.
-      if (!img.complete || img.naturalWidth === 0) img.classList.add('player-page-img-failed');
+      // A broken or missing file leaves a page of the right size showing its number; the book goes on.
+      if (img.complete && img.naturalWidth > 0) return;
+      img.classList.add('player-page-img-failed');
+      const src = img.getAttribute('src') ?? `page ${page}`;
+      if (!told.has(src)) {
+        told.add(src);
+        console.warn(`Page image ${src} could not be loaded: page ${page} shows its number on blank paper.`);
+      }
     });
     const entry: Entry = { img, done };
     entries.set(page, entry);

@@ -23,5 +23,7 @@ export function authoringPageHtml(mobilePage: string): string | null {
   let html = mobilePage.replace(tagOf('scripts/authoring-off.js'), '');
   html = html.replace(table[0], `${withSource(table[0], SWITCH_SCRIPT)}\n${table[0]}`);
   html = html.replace(controller[0], `${controller[0]}\n${withSource(controller[0], PAGE_SCRIPT)}`);
+  // The page's own script brings its panel's rules as a style element: the book's policy holds but for that.
+  html = html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/, "$1 'unsafe-inline'");
   return html.replace(/<title>/, '<title>Authoring: ');
 }

@@ -29,7 +29,8 @@ export async function writeTexts(bookDir: string, runs: readonly TextRun[][], ti
   const book = { title, pageCount: runs.length };
   for (const [i, text] of texts.entries()) {
     const n = i + 1;
-    const html = basicHtmlPage({ source: n, text, thumbnail: `../thumb/${n}.jpg`, entry: String(n) }, book);
+    const shownOn = n === 1 ? texts.map((_, k) => k + 1) : undefined;
+    const html = basicHtmlPage({ source: n, text, thumbnail: `../thumb/${n}.jpg`, entry: String(n), shownOn }, book);
     await writeFile(join(basic, basicPageFile(n)), html);
     if (n === 1) await writeFile(join(basic, 'page1.html'), html);
   }

@@ -10,6 +10,7 @@ import { letterShown, setItemValue, setLetterShown } from '../../overlay/state';
 import type { RenderedItem } from '../../overlay/types';
 import { now, OPENING_CLICK_MS, openWindow } from './media-window';
 import { embedAddress, parseVideoAddress } from './video-address';
+import { showVideoMissing } from './video-missing';
 
 // Web sharing is left out: browsers that do not know that feature warn about it on every opening.
 const FRAME_ALLOW = 'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture';
@@ -47,7 +48,11 @@ export function showVideoModal(url: unknown, itemId = '(none)', opener: Element 
     video.playsInline = true;
     video.setAttribute('playsinline', '');
     withAppSound(video);
-    video.src = source.path;
+    const path = source.path;
+    video.addEventListener('error', () => {
+      if (video.isConnected && video.error) showVideoMissing(box, video, path, itemId);
+    });
+    video.src = path;
     player = video;
   } else {
     const frame = document.createElement('iframe');

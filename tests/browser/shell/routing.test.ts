@@ -87,6 +87,11 @@ test.describe('on the real mobile page', () => {
       ['?pageIndex=17/48', 22],
       // The player reads a malformed escape as it stands.
       ['#p=50%', 50],
+      // What follows the number does not change which page it names.
+      ['#p=12.5', 14],
+      ['#p=5&p=7', 7],
+      ['?pageIndex=12.5', 14],
+      ['?pageIndex=5%25', 7],
       ['?pageIndex=%E4', 1],
     ] as const) {
       test(`index.html${query} opens page ${opened}`, async ({ page }) => {

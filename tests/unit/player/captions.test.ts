@@ -62,6 +62,19 @@ describe('page entry', () => {
     expect(resolvePageEntry(entry, table, 56)).toBe(result);
   });
 
+  it.each(['12', '5', '17', '16', '50', '04', '2-3'])('reads "%s" the same whatever follows its number', (clean) => {
+    const expected = resolvePageEntry(clean, table, 56);
+    for (const tail of ['.5', '&p=7', '%', ' sayfa', 'abc', '#top']) {
+      expect(resolvePageEntry(clean + tail, table, 56), clean + tail).toBe(expected);
+    }
+  });
+
+  it('matches a caption that is not a number as written', () => {
+    const lettered = buildCaptionTable('1-2:1+', 3)!.concat(['12a']);
+    expect(resolvePageEntry('12a', lettered, 4)).toBe(4);
+    expect(resolvePageEntry('2.5', lettered, 4)).toBe(2);
+  });
+
   it('reads leading digits when the book has no captions', () => {
     expect(resolvePageEntry('12abc', null, 56)).toBe(12);
     expect(resolvePageEntry('abc', null, 56)).toBeNull();

@@ -15,7 +15,7 @@ describe('the mobile page', () => {
     const scripts = [...doc.querySelectorAll('script')];
     expect(scripts.every((s) => s.getAttribute('src') && s.textContent?.trim() === '')).toBe(true);
     expect(scripts.map((s) => `${s.parentElement?.tagName.toLowerCase()}:${s.getAttribute('src')}`)).toEqual([
-      'head:scripts/config.js?v=10024', 'head:scripts/audio-hook.js', 'head:scripts/visit-hook.js',
+      'head:scripts/engine-check.js', 'head:scripts/config.js?v=10024', 'head:scripts/audio-hook.js', 'head:scripts/visit-hook.js',
       'body:scripts/search-text.js', 'body:scripts/bookmarks.js', 'body:scripts/player.js?v=10024',
       'body:scripts/authoring-off.js', 'body:scripts/page-interactions.js?v=10033', 'body:scripts/interactions.js?v=10033',
     ]);

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, test } from 'vitest';
-import { SHELL_ENTRIES, SHELL_TARGET } from '../../../tools/build';
+import { MOBILE_SHELL_ENTRIES, SHELL_ENTRIES, SHELL_TARGET } from '../../../tools/build';
 import { scriptBuiltInFaults, sourceBuiltInFaults } from './old-built-ins';
 import { oldScriptFaults } from './old-script-rules';
 
@@ -47,7 +47,7 @@ describe('the rule set', () => {
   });
 });
 
-describe.each(Object.entries(SHELL_ENTRIES))('%s, built as %s', (source) => {
+describe.each(Object.entries({ ...SHELL_ENTRIES, ...MOBILE_SHELL_ENTRIES }))('%s, built as %s', (source) => {
   test('keeps to the 3rd edition', async () => {
     for (const minify of [false, true]) {
       const result = await build({

@@ -4,6 +4,11 @@ import { SOURCE_PAGE_COUNT } from './source-pages';
 const TITLE = 'Velmora';
 const FULL_VERSION = '../../mobile/index.html';
 
+/** The basic pages' content security policy: their own style sheet, script and pictures only. */
+export const BASIC_HTML_POLICY = "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob:; "
+  + "media-src 'self' data: blob:; frame-src https://www.youtube-nocookie.com https://player.vimeo.com; connect-src 'self'; "
+  + "object-src 'none'; base-uri 'none'";
+
 /** The book the pages belong to: the sample book's title and its pages of the printed source, unless given. */
 export interface BasicBook {
   title: string;
@@ -20,6 +25,8 @@ export interface BasicPage {
   thumbnail?: string;
   /** Page entry that opens this page in the full version. */
   entry: string;
+  /** On the first page: for each page image of the full version, the basic page that shows it. */
+  shownOn?: readonly number[];
 }
 
 export function escapeHtml(s: string): string {
@@ -67,12 +74,13 @@ export function basicHtmlPage(page: BasicPage, book: BasicBook = THIS_BOOK): str
 <html lang="en">
 <head>
 <meta http-equiv="Content-Type" content="text/html; charset=utf-8">
+<meta http-equiv="Content-Security-Policy" content="${BASIC_HTML_POLICY}">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <link rel="icon" href="../thumb/1.jpg">
 <link rel="stylesheet" href="basic-html.css">
 </head>
-<body>
+<body${page.shownOn ? ` data-shown-on="${page.shownOn.join(' ')}"` : ''}>
 <div id="top">
 <h1>Basic HTML Version</h1>
 <a class="view-full" href="${full}"><img src="images/view.png" alt=""> View Full Version</a>

@@ -106,6 +106,7 @@ async function writeBasicHtml(filesDir: string, texts: string[], captions: strin
       text: texts[page.source - 1],
       thumbnail,
       entry: pageEntryForImage(page.shownImage, captions),
+      shownOn: page.source === 1 ? sourcePages().filter((p) => p.image !== undefined).map((p) => p.source) : undefined,
     });
     await writeIfChanged(join(dir, basicPageFile(page.source)), html);
     if (page.source === 1) await writeIfChanged(join(dir, 'page1.html'), html);
