@@ -21,7 +21,8 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: 'a page image', file: /\/files\/mobile\/14\.jpg$/, tells: 'files/mobile/14.jpg' },
+  // The engine takes the WebP where it reads it, the JPEG otherwise: both are missing here.
+  { name: 'a page image', file: /\/files\/mobile\/14\.(jpg|webp)$/, tells: 'files/mobile/14.' },
   { name: 'a picture', file: /\/mobile\/resimler\/yildiz\.png$/ },
   { name: 'a sound', file: /\/mobile\/ses\/dogru\.mp3$/ },
   { name: 'a video', file: /\/mobile\/video\/tasitlar\.mp4$/, tells: 'video/tasitlar.mp4' },

@@ -9,7 +9,7 @@ import { consoleOf, openBook } from '../fixtures/book';
 import { canvasPoint, paintedPixels, press, sheetToggle, toolbarSettled } from '../fixtures/painting';
 import { atRest, goTo } from '../fixtures/player';
 import { path, stroke } from '../fixtures/pointers';
-import { BOOK_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
+import { BOOK_POLICY, MOBILE_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
 import { useItems } from '../fixtures/tour';
 import { shownPages, type TestWindow } from '../fixtures/window';
 
@@ -20,7 +20,7 @@ test.describe('under the book\'s own content security policy', () => {
       test.setTimeout(420_000);
       const record = await watchPolicy(page);
       const book = await openBook(page, { viewport });
-      expect(await pagePolicy(page)).toBe(BOOK_POLICY);
+      expect(await pagePolicy(page)).toBe(MOBILE_POLICY);
       // The recorder hears a refusal, so that none heard means none made.
       await page.evaluate(() => document.body.setAttribute('style', 'color: red'));
       await expect.poll(() => [record.violations.filter((v) => !v.startsWith('console')).length, record.violations.length]).toEqual([1, 2]);
@@ -89,6 +89,23 @@ test.describe('under the book\'s own content security policy', () => {
     await expect.poll(() => paintedPixels(page, 'drawing-canvas')).toBeGreaterThan(1000);
     expect(record.violations).toEqual([]);
     expect(book.errors).toEqual([]);
+  });
+
+  test.describe('on a phone held sideways', () => {
+    test.use({ hasTouch: true, viewport: { width: 844, height: 390 } });
+    test('a finger on a playing book video shows its controls, unrefused', async ({ page }) => {
+      const record = await watchPolicy(page);
+      const book = await openBook(page, { clock: true });
+      await goTo(page, 4);
+      await page.locator('.interaction-item[data-id="p4_video"]').tap();
+      const video = page.locator('#video-modal video');
+      await expect(video).toBeVisible();
+      const box = (await video.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.clock.runFor(1000);
+      expect(record.violations).toEqual([]);
+      expect(book.errors).toEqual([]);
+    });
   });
 
   test('a video of a video site opens in its frame on the privacy-enhanced host, unrefused', async ({ page }) => {

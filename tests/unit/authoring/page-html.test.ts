@@ -11,8 +11,8 @@ describe('the authoring page', () => {
   test("keeps the book's policy but lets the panel's style element in", () => {
     const html = authoringPageHtml(mobilePage)!;
     const book = policyOf(mobilePage);
-    expect(book).toContain("style-src 'self';");
-    expect(policyOf(html)).toBe(book.replace("style-src 'self';", "style-src 'self' 'unsafe-inline';"));
+    expect(book).toMatch(/style-src 'self'[ ;]/);
+    expect(policyOf(html)).toBe(book.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"));
     expect(policyOf(html)).toContain("script-src 'self';");
   });
 });
