@@ -4,7 +4,7 @@
 // page change, and tells a drawing changed since it was stored from one that is stored already. The
 // encoding and decoding run in the background (drawing-store.ts), so a page change never waits for them.
 import { copyPixels, currentDrawing, decodeDrawing, drawingGeneration, drawingOfStore, keepDrawing, touchDrawing, type Decoded, type Drawing } from './drawing-store';
-import { storedDrawing } from './state';
+import { noteWorkChange, storedDrawing } from './state';
 
 const PAINTED = 'painted';
 
@@ -18,6 +18,8 @@ interface CanvasPage {
   /** A stored drawing being decoded for the canvas, not drawn yet. */
   pending: Drawing | null;
   painted: boolean;
+  /** Raised by every change of the pixels: tells a painting changed since it was last kept. */
+  changes: number;
   /**
    * The drawing as it was before a series of re-sizes (a pinch, a window drag, a rotation): each re-size
    * of the series resamples from it, not from the previous resample, so the drawing does not blur.
@@ -30,7 +32,7 @@ const pages = new WeakMap<HTMLCanvasElement, CanvasPage>();
 function pageRecord(canvas: HTMLCanvasElement): CanvasPage {
   let rec = pages.get(canvas);
   if (!rec) {
-    rec = { pageIndex: null, generation: 0, shows: null, pending: null, painted: false, beforeResize: null };
+    rec = { pageIndex: null, generation: 0, shows: null, pending: null, painted: false, changes: 0, beforeResize: null };
     pages.set(canvas, rec);
   }
   return rec;
@@ -56,7 +58,18 @@ export function markCanvasPainted(canvas: HTMLCanvasElement): void {
   const rec = pageRecord(canvas);
   rec.shows = null;
   rec.beforeResize = null;
+  rec.changes++;
   if (!rec.painted) setPainted(canvas, rec, true);
+  noteWorkChange();
+}
+
+/**
+ * Paint on the canvas that is not in pageDrawings yet (painted since its page was shown or stored), as a
+ * count that every change raises; 0 when there is none.
+ */
+export function unstoredPaint(canvas: HTMLCanvasElement): number {
+  const rec = pages.get(canvas);
+  return rec && rec.painted && rec.shows === null && rec.pending === null ? rec.changes : 0;
 }
 
 export function clearCanvas(canvas: HTMLCanvasElement): void {

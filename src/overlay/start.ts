@@ -9,6 +9,7 @@ import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
 import { pokeLoop, setRebuild, wakeLoop } from './loop';
 import { installWakeSources } from './wake';
+import { startKeepingWork } from './keep-work';
 
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
@@ -57,7 +58,8 @@ function startLoopAfterPaint(): void {
   const pages = Array.from(document.images).filter((img) => /^\d+\.jpg$/.test(lastPathSegment(img.src)));
   const decoded = Promise.all(pages.map((img) => img.decode().catch(() => undefined)));
   const limit = new Promise((done) => window.setTimeout(done, FIRST_VIEW_WAIT_MS));
-  void Promise.race([decoded, limit]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
+  // The work kept on the device is back in the state maps before the first rendering.
+  void Promise.all([Promise.race([decoded, limit]), startKeepingWork()]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
 }
 
 export function initOverlay(): void {
@@ -78,6 +80,7 @@ export function startController(activities: readonly ActivityModule[]): void {
   installActivities(activities);
   warnUnservedTypes(window.pageInteractions);
   initState();
+  void startKeepingWork();
   turnAuthoringOff();
   const config = window.bookConfig;
   if (config && typeof config === 'object') config.CurlingPageCorner = false;
