@@ -4,6 +4,7 @@ import { build, transform, type BuildOptions, type Plugin } from 'esbuild';
 import { Resvg } from '@resvg/resvg-js';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+import { writeManifest, writeOfflineWorker } from './offline';
 
 const root = resolve(__dirname, '..');
 export const SAMPLE_BOOK = join(root, 'book');
@@ -172,6 +173,9 @@ export async function buildBook(options: BookBuildOptions = {}): Promise<void> {
     ...Object.entries(SHELL_ENTRIES)
       .map(([src, out]) => build({ ...bundleOptions(dev), target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   ]);
+  // Last: the offline worker lists the folder as built.
+  await writeManifest(dist);
+  await writeOfflineWorker(dist, !dev);
 }
 
 /** The value of `--name value` or `--name=value` among the arguments. */

@@ -70,9 +70,8 @@ function settle(): void {
 /** The canvases with paint not yet in pageDrawings, by page index. */
 function livePaint(): Map<number, HTMLCanvasElement> {
   const out = new Map<number, HTMLCanvasElement>();
-  const slots: Array<[HTMLCanvasElement | null | undefined, number | null]> = [
-    [primaryTarget()?.canvas, renderedPages.primary], [spreadTarget()?.canvas, renderedPages.spread]];
-  for (const [canvas, page] of slots) if (canvas && page !== null && unstoredPaint(canvas) > 0) out.set(page, canvas);
+  const slots = [{ canvas: primaryTarget()?.canvas, page: renderedPages.primary }, { canvas: spreadTarget()?.canvas, page: renderedPages.spread }];
+  for (const slot of slots) if (slot.canvas && slot.page !== null && unstoredPaint(slot.canvas) > 0) out.set(slot.page, slot.canvas);
   return out;
 }
 
@@ -107,15 +106,15 @@ async function save(hurry: boolean): Promise<void> {
   const pending: Array<Promise<void>> = [];
   const live = livePaint();
   const kept = new Set<number>();
-  for (const [page, canvas] of live) {
-    if (UNKEPT_DRAWING_PAGES.includes(page)) continue;
+  live.forEach((canvas, page) => {
+    if (UNKEPT_DRAWING_PAGES.includes(page)) return;
     kept.add(page);
     const mark = `live:${unstoredPaint(canvas)}`;
-    if (keeper.written.get(page) === mark) continue;
+    if (keeper.written.get(page) === mark) return;
     marks.set(page, mark);
     if (hurry) drawings.set(page, canvas.toDataURL('image/png'));
     else pending.push(pictureOfCanvas(canvas).then((blob) => void (blob ? drawings.set(page, blob) : marks.delete(page))));
-  }
+  });
   for (const page of pageDrawingIndexes()) {
     if (kept.has(page) || UNKEPT_DRAWING_PAGES.includes(page)) continue;
     kept.add(page);
@@ -138,10 +137,10 @@ async function save(hurry: boolean): Promise<void> {
     // Started in the same task as the hide, so that it is committed before the page goes.
     await writeWork(bookKey(), { work, drawings });
     if (gen !== keeper.generation) return;
-    for (const [page, mark] of marks) {
+    marks.forEach((mark, page) => {
       if (mark === '') keeper.written.delete(page);
       else keeper.written.set(page, mark);
-    }
+    });
   } catch (err) {
     console.warn('The work could not be kept on this device:', err);
   }
@@ -167,24 +166,29 @@ async function takeBack(inTime: () => boolean): Promise<void> {
   const stored = await readWork(bookKey());
   if (!stored) return;
   const record = checkWorkRecord(stored.work);
-  const pictures = Array.from(stored.drawings, ([page, p]) => [page, typeof p === 'string' ? pictureOfData(p) : p] as const);
-  if (!record || pictures.some(([, p]) => !(p instanceof Blob) || !p.type.startsWith('image/'))) {
+  const blobs: Array<{ page: number; picture: Blob }> = [];
+  let unreadable = !record;
+  stored.drawings.forEach((p, page) => {
+    const picture = typeof p === 'string' ? pictureOfData(p) : p;
+    if (picture instanceof Blob && picture.type.startsWith('image/')) blobs.push({ page, picture });
+    else unreadable = true;
+  });
+  if (!record || unreadable) {
     dropUnreadable();
     return;
   }
-  const blobs = pictures as ReadonlyArray<readonly [number, Blob]>;
-  const addresses = await Promise.all(blobs.map(([, p]) => dataAddressOf(p)));
+  const addresses = await Promise.all(blobs.map((b) => dataAddressOf(b.picture)));
   if (addresses.some((a) => a === null || !a.startsWith('data:image/'))) {
     dropUnreadable();
     return;
   }
   if (!inTime()) return;
   applyWorkRecord(record);
-  blobs.forEach(([page, p], i) => {
+  blobs.forEach((b, i) => {
     const data = addresses[i]!;
-    drawingOfPicture(page, p, data);
-    setStoredDrawing(page, data);
-    keeper.written.set(page, data);
+    drawingOfPicture(b.page, b.picture, data);
+    setStoredDrawing(b.page, data);
+    keeper.written.set(b.page, data);
   });
 }
 

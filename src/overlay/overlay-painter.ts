@@ -133,7 +133,10 @@ class Painter {
   }
 
   private picture(img: HTMLImageElement, b: Box, style: CSSStyleDeclaration): void {
-    let { x, y, w, h } = b;
+    let x = b.x;
+    let y = b.y;
+    let w = b.w;
+    let h = b.h;
     if (style.objectFit === 'contain') {
       const s = Math.min(w / img.naturalWidth, h / img.naturalHeight);
       const cw = img.naturalWidth * s;

@@ -35,9 +35,12 @@ function pageImageUnder(overlay: HTMLElement, page: number): HTMLImageElement | 
 
 /** The pages shown now, left to right, each with its overlay and page image. */
 export function shownPages(): ShownPage[] {
-  const slots: Array<[OverlayTarget | null, number | null]> = [[primaryTarget(), renderedPages.primary], [spreadTarget(), renderedPages.spread]];
+  const slots: Array<{ target: OverlayTarget | null; pageIndex: number | null }> = [
+    { target: primaryTarget(), pageIndex: renderedPages.primary }, { target: spreadTarget(), pageIndex: renderedPages.spread }];
   const out: ShownPage[] = [];
-  for (const [target, pageIndex] of slots) {
+  for (const slot of slots) {
+    const target = slot.target;
+    const pageIndex = slot.pageIndex;
     if (!target || pageIndex === null || target.overlay.style.visibility === 'hidden') continue;
     const image = pageImageUnder(target.overlay, pageIndex + 1);
     if (image) out.push({ page: pageIndex + 1, overlay: target.overlay, image });

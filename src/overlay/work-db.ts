@@ -73,7 +73,10 @@ export async function readWork(book: string): Promise<StoredWork | null> {
   const work = request(tx.objectStore(WORK).get(book));
   const keys = request(tx.objectStore(DRAWINGS).getAllKeys(drawingRange(book)));
   const values = request(tx.objectStore(DRAWINGS).getAll(drawingRange(book)));
-  const [w, k, v] = await Promise.all([work, keys, values]);
+  const all = await Promise.all([work, keys, values]);
+  const w = all[0];
+  const k = all[1];
+  const v = all[2];
   if (w === undefined && k.length === 0) return null;
   const drawings = new Map<number, unknown>();
   k.forEach((key, i) => {
@@ -89,10 +92,10 @@ export async function writeWork(book: string, change: WorkWrite): Promise<void> 
   const tx = db.transaction([WORK, DRAWINGS], 'readwrite');
   tx.objectStore(WORK).put(change.work, book);
   const store = tx.objectStore(DRAWINGS);
-  for (const [page, picture] of change.drawings) {
+  change.drawings.forEach((picture, page) => {
     if (picture === null) store.delete(drawingKey(book, page));
     else store.put(picture, drawingKey(book, page));
-  }
+  });
   await done(tx);
 }
 

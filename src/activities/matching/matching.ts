@@ -402,7 +402,9 @@ export function resetMatching(): void {
 /** The joined lines as plain data: page index to its lines, each `[fromX, fromY, toX, toY, colour]`. */
 export function savedJoins(): Record<string, Array<[number, number, number, number, string]>> {
   const out: Record<string, Array<[number, number, number, number, string]>> = {};
-  for (const [pageIndex, list] of joins) out[pageIndex] = list.map((j) => [j.from.x, j.from.y, j.to.x, j.to.y, j.color]);
+  joins.forEach((list, pageIndex) => {
+    out[pageIndex] = list.map((j) => [j.from.x, j.from.y, j.to.x, j.to.y, j.color]);
+  });
   return out;
 }
 
@@ -412,7 +414,8 @@ const isPct = (n: unknown): n is number => typeof n === 'number' && Number.isFin
 export function restoreJoins(saved: unknown): void {
   joins.clear();
   if (!saved || typeof saved !== 'object') return;
-  for (const [key, list] of Object.entries(saved as Record<string, unknown>)) {
+  for (const key of Object.keys(saved)) {
+    const list: unknown = (saved as Record<string, unknown>)[key];
     const pageIndex = Number(key);
     if (!Number.isInteger(pageIndex) || pageIndex < 0 || !Array.isArray(list)) continue;
     const page: Join[] = [];

@@ -1,0 +1,85 @@
+// The offline book on the page's side: over HTTP(S) the service worker at the book folder's root is
+// registered once the first page is shown, and while it fills its cache a small ring on the toolbar shows
+// how far it is. From disk there is no worker to register, and nothing is shown.
+
+/** The worker at the book folder's root (the mobile page lies one folder below), so its scope covers files/ too. */
+const WORKER = '../offline-worker.js';
+const SCOPE = '../';
+/** The finished ring stays this long, then goes. */
+const DONE_SHOWN_MS = 4000;
+const SAVING = 'Kitap bu cihaza kaydediliyor';
+const SAVED = 'Kitap internetsiz de açılır';
+
+interface Progress {
+  type: 'offline-progress';
+  done: number;
+  total: number;
+}
+
+function isProgress(v: unknown): v is Progress {
+  if (!v || typeof v !== 'object') return false;
+  const p = v as Partial<Progress>;
+  return p.type === 'offline-progress' && typeof p.done === 'number' && typeof p.total === 'number' && p.total > 0;
+}
+
+/** A small progress ring in the toolbar's end group, made at the first progress report. */
+function progressRing(toolbar: HTMLElement): { show(fraction: number): void; finish(): void } {
+  let ring: HTMLElement | null = null;
+  let finished = false;
+  const make = (): HTMLElement => {
+    if (ring) return ring;
+    ring = document.createElement('div');
+    ring.className = 'player-offline';
+    ring.setAttribute('role', 'progressbar');
+    ring.setAttribute('aria-valuemin', '0');
+    ring.setAttribute('aria-valuemax', '100');
+    ring.setAttribute('aria-label', SAVING);
+    ring.title = SAVING;
+    (toolbar.querySelector('.player-toolbar-end') ?? toolbar).appendChild(ring);
+    return ring;
+  };
+  return {
+    show(fraction) {
+      if (finished) return;
+      const el = make();
+      const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+      el.style.setProperty('--offline-done', `${percent}%`);
+      el.setAttribute('aria-valuenow', String(percent));
+    },
+    finish() {
+      if (finished || !ring) return;
+      finished = true;
+      const el = ring;
+      el.style.setProperty('--offline-done', '100%');
+      el.setAttribute('aria-valuenow', '100');
+      el.setAttribute('aria-label', SAVED);
+      el.title = SAVED;
+      el.classList.add('player-offline-done');
+      window.setTimeout(() => el.remove(), DONE_SHOWN_MS);
+    },
+  };
+}
+
+/** Registers the offline worker (over HTTP(S) only) and shows its progress on the toolbar. */
+export function startOffline(toolbar: HTMLElement): void {
+  if (location.protocol !== 'http:' && location.protocol !== 'https:') return;
+  const container = navigator.serviceWorker;
+  if (!container || typeof container.register !== 'function') return;
+  const ring = progressRing(toolbar);
+  container.addEventListener('message', (e: MessageEvent) => {
+    if (!isProgress(e.data)) return;
+    if (e.data.done >= e.data.total) ring.finish();
+    else ring.show(e.data.done / e.data.total);
+  });
+  container.startMessages?.();
+  container.register(WORKER, { scope: SCOPE }).then((registration) => {
+    const installing = registration.installing;
+    // A first visit's worker fills its cache now; a returning visit's cache is complete already.
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' || installing.state === 'activated') ring.finish();
+    });
+  }, (err: unknown) => {
+    // The book runs as before without it; a book maker sees why.
+    console.warn('The book cannot be kept for offline use:', err);
+  });
+}
