@@ -1,5 +1,6 @@
 // What the player offers the overlay as `window.bookPlayer`.
 import type { BookInput } from './book-input';
+import { askGrownUp } from './grown-up-gate';
 import type { BookPlayer } from './interface';
 import { isLayoutReason, type PlayerCore } from './player';
 
@@ -20,5 +21,6 @@ export function createBookPlayer(core: PlayerCore, pageCount: number, input: () 
     forwardWheel: (event) => {
       if (event instanceof WheelEvent) input()?.onWheel(event);
     },
+    askGrownUp: (whenPassed) => askGrownUp(typeof whenPassed === 'function' ? whenPassed : undefined),
   };
 }

@@ -1,5 +1,6 @@
 // What surrounds the book: background, logo, the home address and full screen.
 import { safeAddress, uiText, type PlayerSettings } from './config';
+import { guardLink, openOutside } from './grown-up-gate';
 
 /** Through custom properties, so that a later style sheet of the page can replace the background. */
 export function applyBackground(root: HTMLElement, s: PlayerSettings): void {
@@ -31,10 +32,7 @@ export function createLogo(s: PlayerSettings): HTMLElement | null {
   const a = document.createElement('a');
   a.className = 'player-logo';
   a.href = url;
-  if (s.logoOpenWindow.trim().toLowerCase().replace('_', '') === 'blank') {
-    a.target = '_blank';
-    a.rel = 'noopener noreferrer';
-  }
+  guardLink(a);
   a.appendChild(img);
   return a;
 }
@@ -52,5 +50,5 @@ export function toggleFullscreen(): void {
 
 export function openHome(url: string): void {
   const safe = safeAddress(url, false);
-  if (safe) window.open(safe, '_blank', 'noopener,noreferrer');
+  if (safe) openOutside(safe);
 }

@@ -42,7 +42,6 @@ export interface PlayerSettings {
   homeURL: string;
   logoIcon: string;
   logoLinkURL: string;
-  logoOpenWindow: string;
   logoHeight: number;
   flipSound: boolean;
   autoPlayStart: boolean;
@@ -56,7 +55,6 @@ export interface PlayerSettings {
   totalPagesCaption: unknown;
   linkColor: string;
   linkAlpha: number;
-  openWindow: string;
   pageBackgroundColor: string;
   bgBeginColor: string;
   bgEndColor: string;
@@ -68,6 +66,8 @@ export interface PlayerSettings {
   originPage: number | null;
   restorePage: boolean;
   updateURLForPage: boolean;
+  /** The grown-up's gate before every way out of the book; a classroom board may switch it off. */
+  grownUpGate: boolean;
 }
 
 export function readPlayerSettings(config: Table | undefined, aliases: Table | undefined, ols: unknown): PlayerSettings {
@@ -119,7 +119,6 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     homeURL: text('HomeURL', ''),
     logoIcon: text('appLogoIcon', ''),
     logoLinkURL: text('appLogoLinkURL', ''),
-    logoOpenWindow: text('appLogoOpenWindow', 'Blank'),
     logoHeight: num('logoHeight', 40, 0, 400),
     flipSound: flag('FlipSound', true),
     autoPlayStart: flag('autoPlayAutoStart', false),
@@ -133,7 +132,6 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     totalPagesCaption: get('totalPagesCaption'),
     linkColor: colour('LinkDownColor', '#808080'),
     linkAlpha: num('LinkAlpha', 0.5, 0, 1),
-    openWindow: text('OpenWindow', 'Blank'),
     pageBackgroundColor: colour('pageBackgroundColor', '#ffffff'),
     bgBeginColor: colour('bgBeginColor', '#ffffff'),
     bgEndColor: colour('bgEndColor', '#ffffff'),
@@ -145,6 +143,7 @@ export function readPlayerSettings(config: Table | undefined, aliases: Table | u
     originPage: Number.isFinite(origin) ? Math.floor(origin) : null,
     restorePage: flag('restorePageVisible', false),
     updateURLForPage: flag('updateURLForPage', false),
+    grownUpGate: flag('grownUpGate', true),
   };
 }
 

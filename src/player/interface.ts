@@ -29,4 +29,11 @@ export interface BookPlayer {
   adoptPointer(event: PointerEvent): void;
   /** Hands the player a wheel event over an element lying on the book: it turns (or pans while zoomed) as over the page. */
   forwardWheel(event: WheelEvent): void;
+  /**
+   * Asks for a grown-up before something a child should not do alone (leaving the book, a setting):
+   * resolves true when the grown-up's panel was passed, false when it was closed. `whenPassed` runs inside
+   * the passing tap's handler, so it may open a window or start a download. True at once where the book
+   * has the gate switched off.
+   */
+  askGrownUp(whenPassed?: () => void): Promise<boolean>;
 }

@@ -1,6 +1,7 @@
 // Link regions of the page editor data, drawn over their page and opening their address.
 import { readColour, readNumber } from './settings';
 import { safeAddress, type PlayerSettings } from './config';
+import { guardLink } from './grown-up-gate';
 import type { PageAnnotation } from './globals';
 
 const LINK_TYPE = 'com.tessaro.flipbook.pageeditor.TAnnoLink';
@@ -64,15 +65,12 @@ export function linkRegions(annos: unknown, defaults: { colour: string; alpha: n
   return out;
 }
 
-export function renderLinks(pageEl: HTMLElement, regions: readonly LinkRegion[], newWindow: boolean): void {
+export function renderLinks(pageEl: HTMLElement, regions: readonly LinkRegion[]): void {
   for (const r of regions) {
     const a = document.createElement('a');
     a.className = 'player-link';
     a.href = r.url;
-    if (newWindow) {
-      a.target = '_blank';
-      a.rel = 'noopener noreferrer';
-    }
+    guardLink(a);
     a.style.left = `${r.left}%`;
     a.style.top = `${r.top}%`;
     a.style.width = `${r.width}%`;
@@ -91,13 +89,12 @@ export function renderLinks(pageEl: HTMLElement, regions: readonly LinkRegion[],
  */
 export function createLinkDecorator(annos: readonly unknown[], s: PlayerSettings): (pageEl: HTMLElement, page: number) => void {
   const cache = new Map<number, LinkRegion[]>();
-  const newWindow = /^_?blank$/i.test(s.openWindow.trim());
   return (pageEl, page) => {
     let regions = cache.get(page);
     if (!regions) {
       regions = linkRegions(annos[page - 1], { colour: s.linkColor, alpha: s.linkAlpha });
       cache.set(page, regions);
     }
-    renderLinks(pageEl, regions, newWindow);
+    renderLinks(pageEl, regions);
   };
 }

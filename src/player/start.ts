@@ -9,6 +9,7 @@ import { applyBackground, createLogo, fullscreenSupported } from './chrome';
 import { readPlayerSettings, type PlayerSettings } from './config';
 import { hasTouch, isHandheld } from './device';
 import { playerGlobals, type PlayerGlobals } from './globals';
+import { setGrownUpGate } from './grown-up-gate';
 import type { Space } from './layout';
 import { keptRoom, watchKeptRoom } from './kept-room';
 import { createLinkDecorator } from './links';
@@ -56,6 +57,7 @@ function pageAnnotations(g: PlayerGlobals): unknown[] {
 export function startPlayer(): void {
   const g = playerGlobals();
   const s = readPlayerSettings(g.bookConfig, g.aliasConfig as Table | undefined, g.ols);
+  setGrownUpGate(s.grownUpGate);
   const handheld = isHandheld();
   const captions = buildCaptionTable(s.captions, s.pageCount);
   const loading = createLoading(s.loadingBackground, s.showLoadingGif, s.loadingMs);

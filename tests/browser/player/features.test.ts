@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { advance, frames, installClock, pauseClock } from '../fixtures/clock';
+import { passGate } from '../fixtures/gate';
 import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
 import { settledPages } from '../fixtures/player';
 import { isTurning, shownPages } from '../fixtures/window';
@@ -27,7 +28,7 @@ test('the zoom button zooms up to the largest zoomed width, the book pans, and a
   await expectImagesOnTheirPages(page);
 });
 
-test('the link regions of the back cover open their web or mail address in a new window', async ({ page, context }) => {
+test('the link regions of the back cover open their web or mail address in a new window, past the grown-up\'s gate', async ({ page, context }) => {
   const link = (x: string, url: string, outColor?: string) => ({
     annotype: 'com.tessaro.flipbook.pageeditor.TAnnoLink',
     location: { x, y: '0.966025', width: '0.078430', height: '-0.012068' },
@@ -54,17 +55,19 @@ test('the link regions of the back cover open their web or mail address in a new
   await context.route('https://serandil.example/**', (route) => route.fulfill({ body: 'publisher' }));
   const popup = context.waitForEvent('page');
   await links.nth(1).click();
+  await passGate(page);
   const opened = await popup;
   expect(opened.url()).toBe('https://serandil.example/');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   expect(await shownPages(page)).toEqual([56]);
 });
 
-test('the home button opens the publisher in a window without access to the book', async ({ page, context }) => {
+test('the home button opens the publisher past the grown-up\'s gate in a window without access to the book', async ({ page, context }) => {
   await openPlayer(page);
   await context.route('https://serandil.example/**', (route) => route.fulfill({ body: 'publisher' }));
   const popup = context.waitForEvent('page');
   await page.getByRole('button', { name: 'AnaSayfa' }).click();
+  await passGate(page);
   const opened = await popup;
   expect(opened.url()).toBe('https://serandil.example/');
   expect(await opened.evaluate(() => window.opener)).toBeNull();
