@@ -95,12 +95,16 @@ function bookTitle(): string {
   return t || document.title;
 }
 
-/** The printed page numbers of the pages, as the book's captions give them (the page numbers where it has none). */
+/**
+ * The printed page numbers of the pages, as the book's captions give them: a page printed without one (a
+ * cover beside page 1) is left out, and where none has one the pages' own numbers are used.
+ */
 function printedNumbers(pages: readonly number[]): string[] {
   const config = window.bookConfig;
-  const raw = config ? config.pageNumberCaption ?? config.pageIndexCaptionStrs : undefined;
+  const raw = [config?.pageNumberCaption, config?.pageIndexCaptionStrs].find((v) => typeof v === 'string' && v.trim() !== '');
   const table = buildCaptionTable(raw, window.bookPlayer?.getPageCount() ?? Math.max(...pages));
-  return pages.map((p) => captionOf(p, table) || String(p));
+  const printed = pages.map((p) => captionOf(p, table)).filter((c) => c !== '');
+  return printed.length > 0 ? printed : pages.map(String);
 }
 
 /** `<title>-sayfa-<n>.png`, or `-sayfa-<n>-<m>.png` for two pages. */

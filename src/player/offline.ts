@@ -78,8 +78,7 @@ export function startOffline(toolbar: HTMLElement): void {
     installing?.addEventListener('statechange', () => {
       if (installing.state === 'installed' || installing.state === 'activated') ring.finish();
     });
-  }, (err: unknown) => {
-    // The book runs as before without it; a book maker sees why.
-    console.warn('The book cannot be kept for offline use:', err);
+  }, () => {
+    // A folder served without its worker (a development server): the book runs as before, online only.
   });
 }
