@@ -46,6 +46,12 @@ interface Keeper {
 
 const keeper: Keeper = { ready: false, timer: null, seq: 0, lastChange: 0, generation: 0, written: new Map() };
 let started: Promise<void> | null = null;
+let startDone = false;
+
+/** True once the start's read of the kept work has ended (at once where keeping is off). */
+export function keptWorkBack(): boolean {
+  return startDone;
+}
 
 function noteChange(): void {
   keeper.lastChange = performance.now();
@@ -205,6 +211,7 @@ export function startKeepingWork(): Promise<void> {
   window.addEventListener('pagehide', saveNowIfDue);
   if (!keepingWork()) {
     keeper.ready = true;
+    startDone = true;
     started = Promise.resolve();
     return started;
   }
@@ -221,6 +228,7 @@ export function startKeepingWork(): Promise<void> {
   });
   const limit = new Promise<void>((done) => window.setTimeout(done, READ_WAIT_MS));
   started = Promise.race([read, limit]).then(() => {
+    startDone = true;
     if (settled) return;
     late = true;
     console.warn('The work kept on this device took too long to read; the book starts without it.');

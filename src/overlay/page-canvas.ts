@@ -17,6 +17,8 @@ interface CanvasPage {
   shows: Drawing | null;
   /** A stored drawing being decoded for the canvas, not drawn yet. */
   pending: Drawing | null;
+  /** The pending drawing's picture, decoded while the canvas had no size: drawn once it has one. */
+  decoded: Decoded | null;
   painted: boolean;
   /** Raised by every change of the pixels: tells a painting changed since it was last kept. */
   changes: number;
@@ -32,7 +34,7 @@ const pages = new WeakMap<HTMLCanvasElement, CanvasPage>();
 function pageRecord(canvas: HTMLCanvasElement): CanvasPage {
   let rec = pages.get(canvas);
   if (!rec) {
-    rec = { pageIndex: null, generation: 0, shows: null, pending: null, painted: false, changes: 0, beforeResize: null };
+    rec = { pageIndex: null, generation: 0, shows: null, pending: null, decoded: null, painted: false, changes: 0, beforeResize: null };
     pages.set(canvas, rec);
   }
   return rec;
@@ -91,6 +93,7 @@ export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, h
     canvas.width = width;
     canvas.height = height;
     rec.beforeResize = null;
+    if (width > 0 && height > 0) drawDecoded(canvas, rec);
     return;
   }
   const source = rec.beforeResize ?? copyPixels(canvas);
@@ -115,7 +118,7 @@ export function storeDrawing(canvas: HTMLCanvasElement, pageIndex: number): void
   if (rec.shows !== null && showsPage(rec, pageIndex)) return;
   const beneath = rec.pageIndex === pageIndex ? rec.pending : null;
   rec.pageIndex = pageIndex;
-  rec.pending = null;
+  dropPending(rec);
   // Strokes made while the page's stored drawing was still decoding lie over it, as they would have.
   rec.shows = keepDrawing(pageIndex, beneath ? underneath(copyPixels(canvas), beneath) : canvas);
 }
@@ -147,7 +150,7 @@ export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): vo
   const token = ++rec.generation;
   if (showsPage(rec, pageIndex)) return;
   rec.pageIndex = pageIndex;
-  rec.pending = null;
+  dropPending(rec);
   clearCanvas(canvas);
   let d = currentDrawing(pageIndex);
   if (!d) {
@@ -170,20 +173,39 @@ export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): vo
     const ours = rec.generation === token && gen === drawingGeneration() && rec.pageIndex === pageIndex
       && rec.pending === drawing && canvas.isConnected && currentDrawing(pageIndex) === drawing;
     if (ours) {
-      rec.pending = null;
-      const paintedMeanwhile = rec.painted;
-      drawBeneath(canvas, picture);
-      markCanvasPainted(canvas);
-      if (!paintedMeanwhile) rec.shows = drawing;
+      rec.decoded = picture;
+      // A canvas without a size (an overlay not shown yet) takes the picture when it is given one.
+      if (canvas.width > 0 && canvas.height > 0) drawDecoded(canvas, rec);
+      return;
     }
     if (picture !== drawing.copy) picture.close?.();
   });
+}
+
+/** The restore on its way is dropped, with a picture it had decoded already. */
+function dropPending(rec: CanvasPage): void {
+  if (rec.decoded && rec.decoded !== rec.pending?.copy) rec.decoded.close?.();
+  rec.decoded = null;
+  rec.pending = null;
+}
+
+function drawDecoded(canvas: HTMLCanvasElement, rec: CanvasPage): void {
+  const picture = rec.decoded;
+  const drawing = rec.pending;
+  rec.decoded = null;
+  if (!picture || !drawing) return;
+  rec.pending = null;
+  const paintedMeanwhile = rec.painted;
+  drawBeneath(canvas, picture);
+  markCanvasPainted(canvas);
+  if (!paintedMeanwhile) rec.shows = drawing;
+  if (picture !== drawing.copy) picture.close?.();
 }
 
 /** Empties the canvas and drops a restore still on its way (the page reset); it keeps its page. */
 export function clearPageCanvas(canvas: HTMLCanvasElement): void {
   const rec = pageRecord(canvas);
   rec.generation++;
-  rec.pending = null;
+  dropPending(rec);
   clearCanvas(canvas);
 }

@@ -9,7 +9,7 @@ import { initState, isAuthoring } from './state';
 import { injectStyles } from './styles';
 import { pokeLoop, setRebuild, wakeLoop } from './loop';
 import { installWakeSources } from './wake';
-import { startKeepingWork } from './keep-work';
+import { keptWorkBack, startKeepingWork } from './keep-work';
 
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
@@ -51,7 +51,9 @@ const FIRST_VIEW_WAIT_MS = 1000;
  */
 function startLoopAfterPaint(): void {
   if (loopStarting) {
-    wakeLoop();
+    // Not before the work kept on the device is back: the loop's first run renders the pages.
+    if (keptWorkBack()) wakeLoop();
+    else void startKeepingWork().then(wakeLoop);
     return;
   }
   loopStarting = true;

@@ -1,5 +1,5 @@
-// The grown-up's settings, opened from a small gear in the painting toolbar's corner past the player's
-// grown-up gate: whether the child's work is kept on this device, and the shown page saved as a picture.
+// The grown-up's settings, opened from a small gear in the window's top corner past the player's
+// grown-up gate (away from the child's tools): whether the child's work is kept on this device, and the shown page saved as a picture.
 import { keepingWork, setKeepingWork } from '../overlay/keep-work';
 import { zIndexOf } from '../overlay/layers';
 import { takePageHome } from '../overlay/page-picture';
@@ -110,6 +110,8 @@ export function openGrownUpPanel(): void {
 /** The gear: the player's grown-up gate first, then the panel. A book without a gate opens nothing. */
 export function createGrownUpGear(): HTMLButtonElement {
   const gear = button('paint-grown-up', '⚙️');
+  gear.id = 'grown-up-gear';
+  gear.style.zIndex = zIndexOf('paintingToolbar');
   gear.setAttribute('aria-label', NAMES.gear);
   gear.title = NAMES.gear;
   gear.addEventListener('click', (e) => {

@@ -1,6 +1,5 @@
 // The painting toolbar's elements, built once: every control shows a picture and carries a Turkish
 // name, since the child using it cannot read. What the controls do is wired in toolbar.ts.
-import { createGrownUpGear } from './grown-up-panel';
 import { buildSoundControl, type SoundControl } from './sound-control';
 import { NAMES, PALETTE, SIZES } from './tools';
 
@@ -152,7 +151,7 @@ export function buildToolbarParts(): ToolbarParts {
   const colours = paletteOf();
   const palette = colours.palette;
   const mode = modeSwitch();
-  panel.append(grip, tag, sGrip, sound.element, sizes.row, tools, palette, mode.modeSwitch, createGrownUpGear());
+  panel.append(grip, tag, sGrip, sound.element, sizes.row, tools, palette, mode.modeSwitch);
 
   const sheetToggle = button('paint-sheet-toggle', NAMES.openSheet);
   sheetToggle.id = SHEET_TOGGLE_ID;
