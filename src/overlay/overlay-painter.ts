@@ -2,7 +2,7 @@
 // looks: pictures, fills (through their mask pictures), borders and rings, and the vector layer's shapes.
 // Every module's marks are such elements, so no module draws for the picture, and nothing is serialised
 // into an SVG document (whose pictures would all have to be inlined). Every picture is the book's own, so
-// the canvas stays readable. Shadows, filters and animations are left out: a mark's look, not its glow.
+// the canvas stays readable. Box shadows are drawn as outlines and glows; filters and animations are left out.
 
 /** Where the overlay's client box lands in the picture: its origin and pixels per client pixel. */
 export interface PaintFrame {
@@ -41,6 +41,28 @@ interface Box {
   y: number;
   w: number;
   h: number;
+}
+
+/** One layer of a computed box-shadow: its colour, blur, spread and whether it lies inside the box. */
+interface Shadow {
+  color: string;
+  blur: number;
+  spread: number;
+  inset: boolean;
+}
+
+/** The layers of a computed box-shadow ("rgb(255, 255, 255) 0px 0px 0px 2px inset, ..."); offsets are not drawn. */
+export function shadowsOf(value: string): Shadow[] {
+  if (!value || value === 'none') return [];
+  const layers = value.split(/,(?![^(]*\))/);
+  const out: Shadow[] = [];
+  for (const layer of layers) {
+    const color = /(rgba?\([^)]*\)|#[0-9a-f]{3,8}|[a-z]+)(?=\s|$)/i.exec(layer.replace(/\binset\b/, ''))?.[1];
+    const lengths = (layer.replace(/rgba?\([^)]*\)/, '').match(/-?[\d.]+px/g) ?? []).map((n) => parseFloat(n));
+    if (!color || lengths.length < 2) continue;
+    out.push({ color, blur: lengths[2] ?? 0, spread: lengths[3] ?? 0, inset: /\binset\b/.test(layer) });
+  }
+  return out;
 }
 
 function boxPath(ctx: CanvasRenderingContext2D, b: Box, style: CSSStyleDeclaration, inset: number): void {
@@ -103,8 +125,36 @@ class Painter {
     }
     if (el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0) this.picture(el, b, style);
     if (el instanceof HTMLCanvasElement && el.width > 0 && el.height > 0) ctx.drawImage(el, b.x, b.y, b.w, b.h);
+    this.shadows(b, style);
     this.border(b, style);
     ctx.restore();
+  }
+
+  /** Outlines (a shadow without blur) as bands around or inside the box; glows as a blurred band. */
+  private shadows(b: Box, style: CSSStyleDeclaration): void {
+    const ctx = this.ctx;
+    const s = this.frame.scale;
+    for (const sh of shadowsOf(style.boxShadow).reverse()) {
+      if (transparent(sh.color)) continue;
+      const spread = sh.spread * s;
+      ctx.save();
+      ctx.strokeStyle = sh.color;
+      if (sh.blur > 0) {
+        ctx.shadowColor = sh.color;
+        ctx.shadowBlur = sh.blur * s;
+        ctx.lineWidth = Math.max(1, spread);
+        boxPath(ctx, b, style, sh.inset ? spread / 2 : -spread / 2);
+      } else {
+        if (!(spread > 0)) {
+          ctx.restore();
+          continue;
+        }
+        ctx.lineWidth = spread;
+        boxPath(ctx, b, style, sh.inset ? spread / 2 : -spread / 2);
+      }
+      ctx.stroke();
+      ctx.restore();
+    }
   }
 
   /** A fill in the box's shape; with a mask picture, only where the mask is opaque. */
