@@ -123,3 +123,17 @@ export function rectOf(el: Element): Rect {
 export function wholePixelSize(r: Rect): { width: number; height: number } {
   return { width: Math.max(0, Math.floor(r.width)), height: Math.max(0, Math.floor(r.height)) };
 }
+
+/**
+ * A region cut to the page (0 to 100 % each way): a table's region of any size then covers at most its
+ * page, never the book's controls beside it. A region wholly off the page keeps no area.
+ */
+export function boxOnPage<B extends PageBox>(b: B): B {
+  const start = (from: number): number => Math.min(100, Math.max(0, from));
+  const size = (from: number, length: number): number => Math.max(0, Math.min(100, from + length) - start(from));
+  const x = start(b.x);
+  const y = start(b.y);
+  const w = size(b.x, b.w);
+  const h = size(b.y, b.h);
+  return x === b.x && y === b.y && w === b.w && h === b.h ? b : { ...b, x, y, w, h };
+}

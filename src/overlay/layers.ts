@@ -7,6 +7,8 @@ export const LAYERS = {
   pageCanvasPainting: 99999,
   trapItem: 1000,
   tapItem: 2000,
+  /** The highest (and, negated, the lowest) level a table's zIndex may give an item. */
+  tableItemLimit: 9999,
   tracePath: 2000,
   magnifierTool: 999999,
   /** Frames of joined matching items: in their overlay, above the items. */

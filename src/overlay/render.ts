@@ -10,7 +10,7 @@ import { emptyVectorLayer, placedRect, primaryTarget, targetOf, type OverlayTarg
 import { resizeKeepingDrawing } from './page-canvas';
 import { authoringSetUp, itemsRaised, kindOf, notifyCanvasReady, notifyPageShown, setUpOf } from './registry';
 import { debugBorders, isAuthoring } from './state';
-import { rectOf, wholePixelSize, type Rect } from './geometry';
+import { boxOnPage, rectOf, wholePixelSize, type Rect } from './geometry';
 
 const warned = new WeakSet<object>();
 /** Entries already warned of for fields left out. */
@@ -74,7 +74,10 @@ export function stackingLevel(item: { type: string; zIndex?: unknown }, raised: 
   const stacking = isItemType(item.type) ? factsOf(item.type).stacking : 'none';
   if (stacking === 'trap') return String(LAYERS.trapItem);
   if (stacking === 'magnifier') return String(LAYERS.magnifierTool);
-  if (typeof item.zIndex === 'number' && Number.isFinite(item.zIndex) && item.zIndex !== 0) return String(item.zIndex);
+  if (typeof item.zIndex === 'number' && Number.isFinite(item.zIndex) && item.zIndex !== 0) {
+    const limit = LAYERS.tableItemLimit;
+    return String(Math.max(-limit, Math.min(limit, Math.round(item.zIndex))));
+  }
   return stacking === 'tap' || raised ? String(LAYERS.tapItem) : '';
 }
 
@@ -145,7 +148,7 @@ function renderItem(entry: unknown, pageIndex: number, position: number, target:
     }
   }
   if (notes.list.length > 0) warnOnce(entry, pageIndex, position, notes.list.map((n) => n.message || `${n.field ?? 'the entry'} could not be read as written (npm run check:book explains)`).join('; ') + '.', true);
-  const item = read ?? unknownTypeItem(raw, id);
+  const item = boxOnPage(read ?? unknownTypeItem(raw, id));
   const el = itemElement(item, raised);
   const setUp = isAuthoring() ? authoringSetUp() : isItemType(item.type) ? setUpOf(item.type) : undefined;
   try {

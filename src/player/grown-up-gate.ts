@@ -108,6 +108,7 @@ export function askGrownUp(whenPassed?: () => void): Promise<boolean> {
         if (current !== me) return;
         current = null;
         document.removeEventListener('focusin', keepFocus, true);
+        window.removeEventListener('keydown', onKey, true);
         p.backdrop.remove();
         if (passed) {
           try {
@@ -155,7 +156,8 @@ export function askGrownUp(whenPassed?: () => void): Promise<boolean> {
       if (e.target === p.backdrop && pressedOnBackdrop) me.close(false);
       pressedOnBackdrop = false;
     });
-    p.backdrop.addEventListener('keydown', (e) => {
+    // Keys are the panel's wherever the focus is, before any other listener of the book sees them.
+    const onKey = (e: KeyboardEvent): void => {
       e.stopPropagation();
       if (e.key === 'Escape') {
         e.preventDefault();
@@ -174,11 +176,14 @@ export function askGrownUp(whenPassed?: () => void): Promise<boolean> {
         e.preventDefault();
         list[next].focus();
       }
-    });
+    };
+    // A press on the panel's text or around it leaves the focus where it is, inside the panel.
+    p.backdrop.addEventListener('mousedown', (e) => e.preventDefault());
     show();
     current = me;
     document.body.appendChild(p.backdrop);
     document.addEventListener('focusin', keepFocus, true);
+    window.addEventListener('keydown', onKey, true);
     p.pad[0].focus({ preventScroll: true });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { askedDigits, enterDigits, gateDialog, passGate, type GateInput } from '../fixtures/gate';
-import { tapAt } from '../fixtures/input';
+import { askedDigits, enterDigits, gateDialog, passGate } from '../fixtures/gate';
+import { tapAt, type InputKind } from '../fixtures/input';
 import { settledPages } from '../fixtures/player';
 import { shownPages, type TestWindow } from '../fixtures/window';
 import { openPlayer } from './fixture';
@@ -23,7 +23,7 @@ const wrongDigits = (asked: number[]) => asked.map((d) => (d + 1) % 10);
 interface WayOut {
   name: string;
   phone: boolean;
-  input: GateInput;
+  input: InputKind;
   /** Opens the book where the way out is and returns the element a child would tap. */
   open(page: Page): Promise<Locator>;
 }
@@ -105,6 +105,17 @@ test.describe('closing the gate', () => {
       expect(opened).toHaveLength(1);
     });
   }
+
+  test('after a press on its text Escape still closes it, and the book still takes no key meanwhile', async ({ page }) => {
+    await openPlayer(page, { hash: '#p=5' });
+    const before = await shownPages(page);
+    await page.getByRole('button', { name: 'AnaSayfa' }).click();
+    await gateDialog(page).locator('.player-gate-words').click();
+    await page.keyboard.press('ArrowRight');
+    expect(await shownPages(page)).toEqual(before);
+    await page.keyboard.press('Escape');
+    await expect(gateDialog(page)).toHaveCount(0);
+  });
 
   test('a press that begins on the panel and ends outside it does not close it', async ({ page }) => {
     await openPlayer(page, { hash: '#p=5' });

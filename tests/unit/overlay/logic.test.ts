@@ -3,6 +3,7 @@ import { loadKinds } from '../../../tools/check-book/kinds';
 import { completionFlag, countCompletion, isDone, type KindOf } from '../../../src/overlay/scoring';
 import { backgroundAddresses, lastPathSegment, pageFileName } from '../../../src/overlay/detect';
 import { isRenderable, stackingLevel } from '../../../src/overlay/render';
+import { boxOnPage } from '../../../src/overlay/geometry';
 import { generatedId, soundPath } from '../../../src/book/items';
 
 /** What each type means, as the activity modules declare it. */
@@ -57,8 +58,28 @@ describe('items', () => {
     [{ type: 'custom', zIndex: 12 }, false, '12'],
     [{ type: 'trap', zIndex: 12 }, true, '1000'],
     [{ type: 'magnifier_tool', zIndex: 3 }, false, '999999'],
+    // A table's own level is kept within bounds, under what the overlay draws over its items.
+    [{ type: 'custom', zIndex: 2147483647 }, false, '9999'],
+    [{ type: 'custom', zIndex: -1e9 }, false, '-9999'],
+    [{ type: 'custom', zIndex: 12.6 }, false, '13'],
   ])('stacking of %j (line drawn: %s) is "%s"', (item, line, level) =>
     expect(stackingLevel(item, line)).toBe(level));
+});
+
+describe('regions cut to their page', () => {
+  it.each([
+    [{ x: 10, y: 20, w: 30, h: 40 }, { x: 10, y: 20, w: 30, h: 40 }],
+    [{ x: 50, y: 50, w: 100000, h: 100000 }, { x: 50, y: 50, w: 50, h: 50 }],
+    [{ x: -100000, y: -5, w: 100010, h: 10 }, { x: 0, y: 0, w: 10, h: 5 }],
+    [{ x: 150, y: -300, w: 20, h: 20 }, { x: 100, y: 0, w: 0, h: 0 }],
+    [{ x: 40, y: 40, w: -10, h: 5 }, { x: 40, y: 40, w: 0, h: 5 }],
+  ])('%j lies on the page as %j', (box, cut) => expect(boxOnPage(box)).toEqual(cut));
+
+  it('keeps a region inside the page as it is, with its other fields', () => {
+    const inside = { x: 0, y: 0, w: 100, h: 100, id: 'a' };
+    expect(boxOnPage(inside)).toBe(inside);
+    expect(boxOnPage({ ...inside, w: 500 })).toEqual({ ...inside, w: 100 });
+  });
 });
 
 describe('page completion count', () => {
