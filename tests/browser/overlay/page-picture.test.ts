@@ -2,7 +2,7 @@
 // the screen shows them, named after the book and the printed page numbers.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { openBook } from '../fixtures/book';
 import { passGate } from '../fixtures/gate';
 import { tapItem } from '../fixtures/input';
@@ -39,7 +39,7 @@ async function savePage(page: Page): Promise<{ name: string; file: Buffer }> {
   return { name: d.suggestedFilename(), file: readFileSync(await d.path()) };
 }
 
-const raw = (picture: sharp.Sharp): Promise<Buffer> => picture.removeAlpha().raw().toBuffer();
+const raw = (picture: Sharp): Promise<Buffer> => picture.removeAlpha().raw().toBuffer();
 
 test('the saved picture of page 3 after answers shows the marks at their places, as the screen does', async ({ page }) => {
   const book = await openBook(page, { clock: true });
