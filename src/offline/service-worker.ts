@@ -75,12 +75,23 @@ async function fill(): Promise<void> {
   const have = new Set((await cache.keys()).map((r) => r.url));
   const queue = Array.from(FILES).filter((f) => !have.has(new URL(f[0], base).href));
   let done = FILES.size - queue.length;
-  await tell(done);
+  let told = -1;
+  // In order: the last report the page hears is the last one made.
+  let telling = Promise.resolve();
+  // A report at each whole percent: the page redraws its ring for each, on its main thread.
+  const report = (): void => {
+    const percent = Math.floor((100 * done) / FILES.size);
+    if (percent === told) return;
+    told = percent;
+    const now = done;
+    telling = telling.then(() => tell(now), () => tell(now));
+  };
+  report();
   const next = async (): Promise<void> => {
     for (let job = queue.shift(); job; job = queue.shift()) {
       await fetchInto(cache, job[0], job[1]);
       done++;
-      void tell(done);
+      report();
     }
   };
   await Promise.all(Array.from({ length: AT_ONCE }, next));

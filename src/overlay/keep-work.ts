@@ -23,12 +23,20 @@ export function bookKey(): string {
   return location.pathname.replace(/[^/]*$/, '');
 }
 
-export function keepingWork(): boolean {
+function settingOn(): boolean {
   try {
     return localStorage.getItem(SETTING_PREFIX + bookKey()) === 'on';
   } catch {
     return false;
   }
+}
+
+/** Read once at start, then changed only by the grown-up's switch. */
+let on: boolean | null = null;
+
+export function keepingWork(): boolean {
+  if (on === null) on = settingOn();
+  return on;
 }
 
 interface Keeper {
@@ -54,6 +62,7 @@ export function keptWorkBack(): boolean {
 }
 
 function noteChange(): void {
+  if (!keepingWork()) return;
   keeper.lastChange = performance.now();
   if (keeper.timer === null && keeper.ready) keeper.timer = window.setTimeout(settle, KEEP_SETTLE_MS);
 }
@@ -246,14 +255,15 @@ export function forgetKeptWork(): void {
 }
 
 /** The grown-up's switch: on keeps the work from now (and writes it now); off deletes what was kept. */
-export function setKeepingWork(on: boolean): void {
+export function setKeepingWork(next: boolean): void {
   try {
-    if (on) localStorage.setItem(SETTING_PREFIX + bookKey(), 'on');
+    if (next) localStorage.setItem(SETTING_PREFIX + bookKey(), 'on');
     else localStorage.removeItem(SETTING_PREFIX + bookKey());
   } catch {
-    // Storage may be off (private mode): nothing can be kept.
+    // Storage may be off (private mode): nothing can be kept across visits.
   }
-  if (on) {
+  on = next;
+  if (next) {
     keeper.ready = true;
     void save(false);
     return;
