@@ -5,6 +5,11 @@
 /** The worker at the book folder's root (the mobile page lies one folder below), so its scope covers files/ too. */
 const WORKER = '../offline-worker.js';
 const SCOPE = '../';
+/**
+ * The ring moves in steps of a tenth: every change of the page wakes the overlay's frame loop, which
+ * must not run for each of the hundreds of files.
+ */
+const STEPS = 10;
 /** The finished ring stays this long, then goes. */
 const DONE_SHOWN_MS = 4000;
 const SAVING = 'Kitap bu cihaza kaydediliyor';
@@ -26,6 +31,7 @@ function isProgress(v: unknown): v is Progress {
 function progressRing(toolbar: HTMLElement): { show(fraction: number): void; finish(): void } {
   let ring: HTMLElement | null = null;
   let finished = false;
+  let shown = -1;
   const make = (): HTMLElement => {
     if (ring) return ring;
     ring = document.createElement('div');
@@ -40,9 +46,11 @@ function progressRing(toolbar: HTMLElement): { show(fraction: number): void; fin
   };
   return {
     show(fraction) {
-      if (finished) return;
+      const step = Math.floor(Math.min(1, Math.max(0, fraction)) * STEPS);
+      if (finished || step === shown) return;
+      shown = step;
       const el = make();
-      const percent = Math.round(Math.min(1, Math.max(0, fraction)) * 100);
+      const percent = (100 * step) / STEPS;
       el.style.setProperty('--offline-done', `${percent}%`);
       el.setAttribute('aria-valuenow', String(percent));
     },
