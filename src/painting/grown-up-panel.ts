@@ -98,6 +98,15 @@ export function openGrownUpPanel(): void {
     panel.addEventListener(type, (e) => e.stopPropagation(), { signal });
   }
   document.addEventListener('keydown', (e) => {
+    if (e.key === 'Tab') {
+      // The focus stays in the panel while it is open.
+      const keys = [close, sw, save].filter((el) => !el.disabled);
+      const at = keys.indexOf(document.activeElement as HTMLButtonElement);
+      const next = keys[(at + (e.shiftKey ? keys.length - 1 : 1) + keys.length) % keys.length];
+      e.preventDefault();
+      next?.focus();
+      return;
+    }
     if (e.key !== 'Escape') return;
     e.preventDefault();
     done();
