@@ -35,7 +35,7 @@ const base = new URL('./', worker.location.href);
 const CACHE = `${PREFIX}${base.pathname}:${OFFLINE_VERSION}`;
 const FILES = new Map<string, string>(OFFLINE_FILES.map((f) => [f[0], f[1]]));
 /** Files fetched at once: the book's own requests keep the rest of the connection. */
-const AT_ONCE = 4;
+const AT_ONCE = 2;
 
 export interface OfflineProgress {
   type: 'offline-progress';
@@ -78,9 +78,9 @@ async function fill(): Promise<void> {
   let told = -1;
   // In order: the last report the page hears is the last one made.
   let telling = Promise.resolve();
-  // A report at each whole percent: the page redraws its ring for each, on its main thread.
+  // A report at each tenth, as the page's ring shows it: each is a task on the page's main thread.
   const report = (): void => {
-    const percent = Math.floor((100 * done) / FILES.size);
+    const percent = Math.floor((10 * done) / FILES.size) * 10;
     if (percent === told) return;
     told = percent;
     const now = done;
