@@ -6,6 +6,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statS
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { ACTIVITY_DIR, ACTIVITY_SCRIPTS, OVERLAY_SCRIPT } from '../src/activities/scripts';
 import { buildInteractionScripts, STYLE_SOURCE } from './interaction-scripts';
+import { writeManifest, writeOfflineWorker } from './offline';
 
 const root = resolve(__dirname, '..');
 export const SAMPLE_BOOK = join(root, 'book');
@@ -195,6 +196,9 @@ export async function buildBook(options: BookBuildOptions = {}): Promise<void> {
     ...Object.entries(SHELL_ENTRIES)
       .map(([src, out]) => build({ ...bundleOptions(dev), target: SHELL_TARGET, entryPoints: [join(root, src)], outfile: join(dist, out) })),
   ]);
+  // Last: the offline worker lists the folder as built.
+  await writeManifest(dist);
+  await writeOfflineWorker(dist, !dev);
 }
 
 /** The value of `--name value` or `--name=value` among the arguments. */

@@ -41,6 +41,11 @@ export interface PageView {
   readonly target: OverlayTarget;
 }
 
+export interface ModuleWork {
+  save(): unknown;
+  restore(saved: unknown): void;
+}
+
 export interface ActivityModule {
   /** For messages only. */
   readonly name: string;
@@ -62,6 +67,12 @@ export interface ActivityModule {
   pageLeft?(view: PageView): void;
   /** The page reset: every item's state is gone; drop what the module keeps of its own. */
   reset?(): void;
+  /**
+   * What the module keeps of the child's work beyond the state maps (matching lines), for keeping it
+   * across visits: `save` gives plain data, `restore` takes what an earlier `save` gave, before the first
+   * page is rendered, and checks it (a stored record may come from another version of the book).
+   */
+  readonly work?: ModuleWork;
   /** While true, every item rendered takes the tap level (a line being drawn must reach any item). */
   raisesItems?(): boolean;
 }

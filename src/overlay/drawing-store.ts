@@ -238,6 +238,31 @@ export function drawingOfStore(pageIndex: number, data: string): Drawing {
   return d;
 }
 
+/** A drawing taken back from the device's store: its PNG picture and the data address it is stored under. */
+export function drawingOfPicture(pageIndex: number, picture: Blob, data: string): Drawing {
+  const d: Drawing = { pageIndex, copy: null, pixels: Promise.resolve(null), released: true, picture: Promise.resolve(picture), data };
+  drawings.set(pageIndex, d);
+  return d;
+}
+
+/** The PNG picture of the page's stored drawing, where one of ours is current (null: none, or only a data address). */
+export function storedPicture(pageIndex: number): Promise<Blob | null> | null {
+  const d = currentDrawing(pageIndex);
+  return d && d.data !== undefined ? d.picture : null;
+}
+
+/** A PNG picture of a canvas as it is now, encoded in the worker where there is one (the canvas is not stored). */
+export function pictureOfCanvas(canvas: HTMLCanvasElement): Promise<Blob | null> {
+  if (canvas.width === 0 || canvas.height === 0) return Promise.resolve(null);
+  const own = encoderWorker() !== null;
+  return snapshotOf(canvas).then((px) => (px ? encode(px, own).then((blob) => {
+    if (!own) free(px);
+    return blob;
+  }) : null));
+}
+
+export { dataAddressOf };
+
 /** A picture ready to draw, decoded off the main thread where the browser can. */
 export type Decoded = CanvasImageSource & { close?: () => void };
 

@@ -27,6 +27,8 @@ export const LAYERS = {
   /** Authoring: the click picker's marker and label. */
   authoringMarker: 2000000,
   mediaWindow: 2100000000,
+  /** The grown-up's settings, over every panel of the book. */
+  grownUpPanel: 2100000001,
   trackpad: 2147483647,
 } as const;
 

@@ -4,7 +4,7 @@
 // page change, and tells a drawing changed since it was stored from one that is stored already. The
 // encoding and decoding run in the background (drawing-store.ts), so a page change never waits for them.
 import { copyPixels, currentDrawing, decodeDrawing, drawingGeneration, drawingOfStore, keepDrawing, touchDrawing, type Decoded, type Drawing } from './drawing-store';
-import { storedDrawing } from './state';
+import { noteWorkChange, storedDrawing } from './state';
 
 const PAINTED = 'painted';
 
@@ -17,7 +17,11 @@ interface CanvasPage {
   shows: Drawing | null;
   /** A stored drawing being decoded for the canvas, not drawn yet. */
   pending: Drawing | null;
+  /** The pending drawing's picture, decoded while the canvas had no size: drawn once it has one. */
+  decoded: Decoded | null;
   painted: boolean;
+  /** Raised by every change of the pixels: tells a painting changed since it was last kept. */
+  changes: number;
   /**
    * The drawing as it was before a series of re-sizes (a pinch, a window drag, a rotation): each re-size
    * of the series resamples from it, not from the previous resample, so the drawing does not blur.
@@ -30,7 +34,7 @@ const pages = new WeakMap<HTMLCanvasElement, CanvasPage>();
 function pageRecord(canvas: HTMLCanvasElement): CanvasPage {
   let rec = pages.get(canvas);
   if (!rec) {
-    rec = { pageIndex: null, generation: 0, shows: null, pending: null, painted: false, beforeResize: null };
+    rec = { pageIndex: null, generation: 0, shows: null, pending: null, decoded: null, painted: false, changes: 0, beforeResize: null };
     pages.set(canvas, rec);
   }
   return rec;
@@ -56,7 +60,18 @@ export function markCanvasPainted(canvas: HTMLCanvasElement): void {
   const rec = pageRecord(canvas);
   rec.shows = null;
   rec.beforeResize = null;
+  rec.changes++;
   if (!rec.painted) setPainted(canvas, rec, true);
+  noteWorkChange();
+}
+
+/**
+ * Paint on the canvas that is not in pageDrawings yet (painted since its page was shown or stored), as a
+ * count that every change raises; 0 when there is none.
+ */
+export function unstoredPaint(canvas: HTMLCanvasElement): number {
+  const rec = pages.get(canvas);
+  return rec && rec.painted && rec.shows === null && rec.pending === null ? rec.changes : 0;
 }
 
 export function clearCanvas(canvas: HTMLCanvasElement): void {
@@ -78,6 +93,7 @@ export function resizeKeepingDrawing(canvas: HTMLCanvasElement, width: number, h
     canvas.width = width;
     canvas.height = height;
     rec.beforeResize = null;
+    if (width > 0 && height > 0) drawDecoded(canvas, rec);
     return;
   }
   const source = rec.beforeResize ?? copyPixels(canvas);
@@ -102,7 +118,7 @@ export function storeDrawing(canvas: HTMLCanvasElement, pageIndex: number): void
   if (rec.shows !== null && showsPage(rec, pageIndex)) return;
   const beneath = rec.pageIndex === pageIndex ? rec.pending : null;
   rec.pageIndex = pageIndex;
-  rec.pending = null;
+  dropPending(rec);
   // Strokes made while the page's stored drawing was still decoding lie over it, as they would have.
   rec.shows = keepDrawing(pageIndex, beneath ? underneath(copyPixels(canvas), beneath) : canvas);
 }
@@ -134,7 +150,7 @@ export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): vo
   const token = ++rec.generation;
   if (showsPage(rec, pageIndex)) return;
   rec.pageIndex = pageIndex;
-  rec.pending = null;
+  dropPending(rec);
   clearCanvas(canvas);
   let d = currentDrawing(pageIndex);
   if (!d) {
@@ -157,20 +173,39 @@ export function restoreDrawing(canvas: HTMLCanvasElement, pageIndex: number): vo
     const ours = rec.generation === token && gen === drawingGeneration() && rec.pageIndex === pageIndex
       && rec.pending === drawing && canvas.isConnected && currentDrawing(pageIndex) === drawing;
     if (ours) {
-      rec.pending = null;
-      const paintedMeanwhile = rec.painted;
-      drawBeneath(canvas, picture);
-      markCanvasPainted(canvas);
-      if (!paintedMeanwhile) rec.shows = drawing;
+      rec.decoded = picture;
+      // A canvas without a size (an overlay not shown yet) takes the picture when it is given one.
+      if (canvas.width > 0 && canvas.height > 0) drawDecoded(canvas, rec);
+      return;
     }
     if (picture !== drawing.copy) picture.close?.();
   });
+}
+
+/** The restore on its way is dropped, with a picture it had decoded already. */
+function dropPending(rec: CanvasPage): void {
+  if (rec.decoded && rec.decoded !== rec.pending?.copy) rec.decoded.close?.();
+  rec.decoded = null;
+  rec.pending = null;
+}
+
+function drawDecoded(canvas: HTMLCanvasElement, rec: CanvasPage): void {
+  const picture = rec.decoded;
+  const drawing = rec.pending;
+  rec.decoded = null;
+  if (!picture || !drawing) return;
+  rec.pending = null;
+  const paintedMeanwhile = rec.painted;
+  drawBeneath(canvas, picture);
+  markCanvasPainted(canvas);
+  if (!paintedMeanwhile) rec.shows = drawing;
+  if (picture !== drawing.copy) picture.close?.();
 }
 
 /** Empties the canvas and drops a restore still on its way (the page reset); it keeps its page. */
 export function clearPageCanvas(canvas: HTMLCanvasElement): void {
   const rec = pageRecord(canvas);
   rec.generation++;
-  rec.pending = null;
+  dropPending(rec);
   clearCanvas(canvas);
 }

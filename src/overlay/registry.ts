@@ -125,3 +125,22 @@ export function notifyReset(): void {
   closeAllPopups();
   for (const m of modules) m.reset?.();
 }
+
+/** Each module's own record of the child's work, by module name. */
+export function moduleWork(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const m of modules) if (m.work) out[m.name] = m.work.save();
+  return out;
+}
+
+/** Hands each module back what it saved; a module whose record it cannot take starts without it. */
+export function restoreModuleWork(saved: Record<string, unknown>): void {
+  for (const m of modules) {
+    if (!m.work || !Object.prototype.hasOwnProperty.call(saved, m.name)) continue;
+    try {
+      m.work.restore(saved[m.name]);
+    } catch (err) {
+      console.warn(`The kept work of ${m.name} could not be restored; it starts afresh.`, err);
+    }
+  }
+}

@@ -3,6 +3,7 @@
 // the pages the overlays show are rendered anew, with nothing of them left from before.
 import { forgetAllDrawings } from './drawing-store';
 import { abortGestures } from './gestures';
+import { forgetKeptWork } from './keep-work';
 import { emptyVectorLayer, primaryTarget, spreadTarget, type OverlayTarget } from './overlays';
 import { clearPageCanvas } from './page-canvas';
 import { dropUnfinished } from './page-change';
@@ -24,6 +25,7 @@ export function resetWork(): void {
   replaceRunState();
   // Held copies go, and an encode or decode still under way writes nothing when it ends.
   forgetAllDrawings();
+  forgetKeptWork();
   // Pages a turn is preparing are rendered anew below, whole; what was begun of them must not follow.
   dropUnfinished();
   notifyReset();

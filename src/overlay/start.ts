@@ -11,6 +11,7 @@ import { initState, isAuthoring, renderedPages } from './state';
 import { injectStyles } from './styles';
 import { pokeLoop, setRebuild, wakeLoop } from './loop';
 import { installWakeSources } from './wake';
+import { keptWorkBack, startKeepingWork } from './keep-work';
 
 const SECOND_TRIGGER_MS = 500;
 const BANNER_MS = 3000;
@@ -52,14 +53,17 @@ const FIRST_VIEW_WAIT_MS = 1000;
  */
 function startLoopAfterPaint(): void {
   if (loopStarting) {
-    wakeLoop();
+    // Not before the work kept on the device is back: the loop's first run renders the pages.
+    if (keptWorkBack()) wakeLoop();
+    else void startKeepingWork().then(wakeLoop);
     return;
   }
   loopStarting = true;
   const pages = Array.from(document.images).filter((img) => PAGE_FILE.test(lastPathSegment(img.src)));
   const decoded = Promise.all(pages.map((img) => img.decode().catch(() => undefined)));
   const limit = new Promise((done) => window.setTimeout(done, FIRST_VIEW_WAIT_MS));
-  void Promise.race([decoded, limit]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
+  // The work kept on the device is back in the state maps before the first rendering.
+  void Promise.all([Promise.race([decoded, limit]), startKeepingWork()]).then(() => window.requestAnimationFrame(() => window.setTimeout(startLoop, 0)));
 }
 
 export function initOverlay(): void {
@@ -92,6 +96,7 @@ export function startController(activities: readonly ActivityModule[]): void {
   }
   warnUnservedTypes(window.pageInteractions);
   initState();
+  void startKeepingWork();
   turnAuthoringOff();
   try {
     const config = window.bookConfig;

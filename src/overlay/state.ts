@@ -10,6 +10,18 @@ type StateMap<V> = Record<string, V>;
 
 const own = Object.prototype.hasOwnProperty;
 
+/** Told of every change of the child's work (kept across visits when a grown-up asks); cheap to call often. */
+let workChanged: (() => void) | null = null;
+
+export function onWorkChange(listener: (() => void) | null): void {
+  workChanged = listener;
+}
+
+/** Also for changes made elsewhere: a page canvas painted on, a module's own record of work. */
+export function noteWorkChange(): void {
+  workChanged?.();
+}
+
 /** A map with no inherited members. */
 function emptyMap<V>(): StateMap<V> {
   return Object.create(null) as StateMap<V>;
@@ -50,6 +62,7 @@ export function itemValue(id: string): StateValue | undefined {
 
 export function setItemValue(id: string, value: StateValue): void {
   writeKey(interactionMap(), id, value);
+  noteWorkChange();
 }
 
 export function isMarked(id: string): boolean {
@@ -73,6 +86,7 @@ export function letterShown(id: string): boolean {
 
 export function setLetterShown(id: string, shown: boolean): void {
   writeKey(letterMap(), id, shown);
+  noteWorkChange();
 }
 
 export function storedDrawing(pageIndex: number): string | undefined {
@@ -82,10 +96,12 @@ export function storedDrawing(pageIndex: number): string | undefined {
 
 export function setStoredDrawing(pageIndex: number, data: string): void {
   writeKey(drawingMap(), String(pageIndex), data);
+  noteWorkChange();
 }
 
 export function dropStoredDrawing(pageIndex: number): void {
   deleteKey(drawingMap(), String(pageIndex));
+  noteWorkChange();
 }
 
 export function paintState(): PaintState {
@@ -108,6 +124,7 @@ export function magnifierCount(): number {
 
 export function setMagnifierCount(n: number): void {
   window.magnifierCount = n;
+  noteWorkChange();
 }
 
 /** Page index last rendered on the primary overlay, or undefined before the first rendering. */

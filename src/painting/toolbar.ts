@@ -7,6 +7,7 @@ import { armedAction } from './arm';
 import { setPainting } from './canvas';
 import { makeDraggable } from './draggable';
 import { draggedPanelRoom, showToggleFace, updateLayout, type ToolbarState } from './layout';
+import { createGrownUpGear } from './grown-up-panel';
 import { resetCurrentPage } from './reset';
 import { buildToolbarParts, HAND_PICTURE, PAINT_PICTURE, TOOLBAR_ID, type ToolbarParts } from './toolbar-parts';
 import { initVirtualMouse, toggleTrackpad } from './trackpad';
@@ -131,7 +132,7 @@ export function initPaintingTools(): void {
   // Laid out at once, without reading layout, so the book makes room before its first view is drawn;
   // and again once the page has settled.
   updateLayout(parts, state);
-  document.body.append(parts.panel, parts.sheetToggle);
+  document.body.append(parts.panel, parts.sheetToggle, createGrownUpGear());
   updateMode(parts, state);
   window.setTimeout(() => updateLayout(parts, state), FIRST_LAYOUT_MS);
 }

@@ -1,6 +1,7 @@
 // The end of the loading screen, once the book's first pages can be shown.
 import { indicatorText } from '../book/captions';
 import { whenIdle } from './images';
+import { startOffline } from './offline';
 import type { PlayerParts } from './parts';
 import { warmTurnCode } from './warm';
 
@@ -39,6 +40,7 @@ export function revealWhenReady(p: PlayerParts, pages: readonly number[]): void 
     void p.loading.shown.then(() => {
       whenIdle(() => p.toolbar.prepareIndicator(`${indicatorText([s.pageCount], p.captions, p.total, s.rtl)}${INDICATOR_DIGITS}`));
       whenIdle(warmTurnCode);
+      whenIdle(() => startOffline(p.toolbar.element));
     });
   };
   void contentLoaded.then(() => {

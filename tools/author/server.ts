@@ -94,6 +94,8 @@ export async function startAuthorServer(options: { bookDir: string; port: number
       return json(res, 200, { book: bookDir, tableFile: TABLE_FILE, sample });
     }
     if (path === `/mobile/${SWITCH_SCRIPT}`) return send(res, 200, 'text/javascript; charset=utf-8', AUTHORING_SWITCH_SCRIPT);
+    // The book's offline worker, as one that keeps nothing: what this server serves changes as the book maker works.
+    if (path === '/offline-worker.js') return send(res, 200, 'text/javascript; charset=utf-8', '// Nothing is kept offline here.\n');
     if (path === `/${AUTHORING_PAGE}`) {
       const page = authoringPageHtml(readFileSync(join(bookDir, 'mobile', 'index.html'), 'utf8'));
       if (page === null) return send(res, 500, 'text/plain; charset=utf-8', "The book's mobile/index.html does not load scripts/page-interactions.js and scripts/interactions.js, so no authoring page can be made from it.");

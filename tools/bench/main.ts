@@ -5,7 +5,7 @@
 //   --out=FILE   where the JSON goes (default bench-results/bench-<time>.json)
 //   --no-build   measure dist/ as it is
 //   --dist=DIR   measure another built book folder (implies --no-build)
-//   --only=LIST  measure only some groups, comma-separated: start, turns, slowed, loop, memory, painting
+//   --only=LIST  measure only some groups, comma-separated: start, turns, slowed, kept, loop, memory, painting
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -15,7 +15,7 @@ import { buildBook } from '../build';
 import { CHROMIUM_HELP, findChromium } from '../chromium';
 import { serveBook } from '../serve';
 import { formatTable, holds, median, summarise, type Figure } from './figures';
-import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, LOOP_STOPPER } from './probes';
+import { FIRST_SHOWN, FLOOR_PAGE, FLOOR_PATH, FRAME_LOOP_TIMER, HELPERS, KEEP_WORK_ON, LOOP_STOPPER, PAINT_A_LITTLE } from './probes';
 import { paintPairs, startPaint, type PaintBench, type PaintPair, type PaintRun } from './paint';
 import { paintedHeap, paintedPageChanges, strokeSamples, type HeapRun, type PageChangeRun, type PaintingBench, type StrokeRun } from './painting';
 import { longestTask, readMainThread, slowDraws, taskBreakdown } from './trace';
@@ -33,7 +33,7 @@ interface Options {
   only: ReadonlySet<Group>;
 }
 
-const GROUPS = ['start', 'turns', 'slowed', 'loop', 'memory', 'painting'] as const;
+const GROUPS = ['start', 'turns', 'slowed', 'kept', 'loop', 'memory', 'painting'] as const;
 type Group = (typeof GROUPS)[number];
 
 function readOptions(argv: readonly string[]): Options {
@@ -66,6 +66,8 @@ const MEMORY_TURNS = MEMORY_CYCLES * 2 * MEMORY_LEG;
 const LONG_TURNS = 1000;
 
 const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+/** Past the kept work's settle time after a change (1.5 s) and its wait for idle time. */
+const KEPT_WRITE_MS = 3000;
 
 let browser: Browser;
 let base = '';
@@ -168,8 +170,12 @@ interface TurnsRun {
   turnFrames: number;
 }
 
-async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
-  const { context, page, cdp } = await openContext([HELPERS]);
+/**
+ * With `kept`, the child's work is kept on the device: a little paint before each turn, and the write
+ * it brings (a short while after the change) falls inside the turn's window before the next one.
+ */
+async function turnsRun(slowed: boolean, flipMs: number, kept = false): Promise<TurnsRun> {
+  const { context, page, cdp } = await openContext(kept ? [HELPERS, KEEP_WORK_ON] : [HELPERS]);
   if (slowed) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW });
   await openBook(page);
   const rest = await busyAtRest(cdp, REST_MS);
@@ -180,8 +186,9 @@ async function turnsRun(slowed: boolean, flipMs: number): Promise<TurnsRun> {
     'disabled-by-default-devtools.timeline.frame'] });
   const results: Array<TurnResult | null> = [];
   for (let i = 0; i < TURNS; i++) {
+    if (kept) await page.evaluate(PAINT_A_LITTLE);
     results.push(await turn(page, 'ArrowRight'));
-    await sleep(300);
+    await sleep(kept ? KEPT_WRITE_MS : 300);
   }
   const trace = readMainThread(await browser.stopTracing());
   await context.close();
@@ -422,7 +429,7 @@ async function main(): Promise<void> {
     await firstView(FLOOR_PATH, false);
     await firstView('/mobile/index.html', false);
   }
-  const raw: Record<string, unknown[]> = { start: [], floor: [], paint: [], paint4g: [], bytes: [], normal: [], slowed: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
+  const raw: Record<string, unknown[]> = { start: [], floor: [], paint: [], paint4g: [], bytes: [], normal: [], slowed: [], kept: [], loopSingle: [], loopSpread: [], restWithoutLoop: [], memory: [],
     strokes: [], paintedChanges: [], paintedChangesSlowed: [], paintedHeap: [] };
   const painting: PaintingBench = { browser, openContext, openBook, isolate, smoke: opts.smoke };
   const want = (g: Group): boolean => opts.only.has(g);
@@ -458,6 +465,10 @@ async function main(): Promise<void> {
     if (want('slowed')) {
       step('slowed turns');
       raw.slowed!.push(await turnsRun(true, flipMs));
+    }
+    if (want('kept')) {
+      step('turns with work kept');
+      raw.kept!.push(await turnsRun(false, flipMs, true));
     }
     if (want('loop')) {
       step('frame loop');
@@ -495,6 +506,7 @@ async function main(): Promise<void> {
   const floor = raw.floor as FirstView[];
   const normal = raw.normal as TurnsRun[];
   const slowed = raw.slowed as TurnsRun[];
+  const kept = raw.kept as TurnsRun[];
   const single = raw.loopSingle as LoopRun[];
   const spread = raw.loopSpread as LoopRun[];
   const mem = raw.memory as Array<{ afterFirst: Memory; first: Memory; last: Memory; long?: Memory }>;
@@ -546,6 +558,7 @@ async function main(): Promise<void> {
     { id: 'imagesBeforeShown', label: 'page images requested before first shown', unit: '', budget: null, values: start.map((s) => s.images.length) },
     { id: 'longestTask', label: 'longest task of a page change', unit: 'ms', budget: 4, values: normal.map(warm) },
     { id: 'longestTaskSlowed', label: 'longest task of a page change, CPU 4x slower', unit: 'ms', budget: 16, values: slowed.map(warm) },
+    { id: 'longestTaskKept', label: 'longest task of a page change with work kept (and its write)', unit: 'ms', budget: 4, values: kept.map(warm) },
     { id: 'longestTaskFirst', label: 'longest task of the first turn', unit: 'ms', budget: 4, values: normal.map((n) => n.turns[0]?.longest ?? NaN) },
     { id: 'longestTaskFirstSlowed', label: 'longest task of the first turn, CPU 4x slower', unit: 'ms', budget: 16,
       values: slowed.map((n) => n.turns[0]?.longest ?? NaN) },

@@ -223,3 +223,20 @@ export const LOOP_STOPPER = String.raw`
   };
 })();
 `;
+
+/** Keeping the child's work switched on, as a grown-up does behind the gate, before the book starts. */
+export const KEEP_WORK_ON = String.raw`
+try { localStorage.setItem('serandil.keepWork:' + location.pathname.replace(/[^/]*$/, ''), 'on'); } catch (e) {}
+`;
+
+/** A little paint on the left (or only) page canvas, as a stroke leaves it: a change the device then keeps. */
+export const PAINT_A_LITTLE = String.raw`
+(() => {
+  const c = document.getElementById('drawing-canvas');
+  if (!c || !window.interactionController) return;
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  ctx.fillStyle = 'rgb(255,0,0)';
+  ctx.fillRect(c.width * 0.2, c.height * 0.3, c.width * 0.3, 12);
+  window.interactionController.markCanvasPainted(c);
+})()
+`;

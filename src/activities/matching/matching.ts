@@ -7,7 +7,7 @@ import { listenUntil } from '../../overlay/listen';
 import { WRONG_SOUND } from '../../book/item-types';
 import type { ItemPlace, PageView } from '../../overlay/activity';
 import { isScreenShaking, shakeScreen } from '../../overlay/celebrate';
-import { clientPoint, overlaySize, overlayToPct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
+import { clientPoint, overlaySize, overlayToPct, pagePct, pctBoxCentre, type PagePct } from '../../overlay/geometry';
 import { beginGesture, startGesture, type Gesture } from '../../overlay/gestures';
 import { zIndexOf } from '../../overlay/layers';
 import { targetOfElement, type OverlayTarget } from '../../overlay/overlays';
@@ -397,4 +397,33 @@ export function resetMatching(): void {
   disarm();
   joins.clear();
   clearFixedHighlights();
+}
+
+/** The joined lines as plain data: page index to its lines, each `[fromX, fromY, toX, toY, colour]`. */
+export function savedJoins(): Record<string, Array<[number, number, number, number, string]>> {
+  const out: Record<string, Array<[number, number, number, number, string]>> = {};
+  joins.forEach((list, pageIndex) => {
+    out[pageIndex] = list.map((j) => [j.from.x, j.from.y, j.to.x, j.to.y, j.color]);
+  });
+  return out;
+}
+
+const isPct = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= -100 && n <= 200;
+
+/** Takes back lines saved by savedJoins; anything of another shape is left out. */
+export function restoreJoins(saved: unknown): void {
+  joins.clear();
+  if (!saved || typeof saved !== 'object') return;
+  for (const key of Object.keys(saved)) {
+    const list: unknown = (saved as Record<string, unknown>)[key];
+    const pageIndex = Number(key);
+    if (!Number.isInteger(pageIndex) || pageIndex < 0 || !Array.isArray(list)) continue;
+    const page: Join[] = [];
+    for (const j of list) {
+      if (!Array.isArray(j) || j.length !== 5 || !isPct(j[0]) || !isPct(j[1]) || !isPct(j[2]) || !isPct(j[3])) continue;
+      const color = colorOf(typeof j[4] === 'string' ? j[4] : undefined) ?? ACCEPTED_COLOR;
+      page.push({ from: pagePct(j[0], j[1]), to: pagePct(j[2], j[3]), color });
+    }
+    if (page.length > 0) joins.set(pageIndex, page);
+  }
 }

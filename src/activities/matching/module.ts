@@ -3,7 +3,7 @@
 import { serve, type ActivityModule } from '../../overlay/activity';
 import { matchKind } from './kinds';
 import styles from './matching.css';
-import { isMatchLineActive, leavePage, resetMatching, setUpMatch, showJoined } from './matching';
+import { isMatchLineActive, leavePage, resetMatching, restoreJoins, savedJoins, setUpMatch, showJoined } from './matching';
 
 export const matchingLines: ActivityModule = {
   name: 'matching lines',
@@ -13,4 +13,5 @@ export const matchingLines: ActivityModule = {
   pageLeft: leavePage,
   reset: resetMatching,
   raisesItems: isMatchLineActive,
+  work: { save: savedJoins, restore: restoreJoins },
 };
