@@ -73,7 +73,9 @@ let browser: Browser;
 let base = '';
 
 async function openContext(scripts: string[], viewport = VIEWPORT): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // The offline worker's first-visit download of the whole book is a one-time cost on threads of its own;
+  // with it the rest rows would time the download, not the book at rest.
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
   for (const s of scripts) await context.addInitScript({ content: s });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
