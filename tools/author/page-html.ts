@@ -24,6 +24,7 @@ export function authoringPageHtml(mobilePage: string): string | null {
   html = html.replace(table[0], `${withSource(table[0], SWITCH_SCRIPT)}\n${table[0]}`);
   html = html.replace(controller[0], `${controller[0]}\n${withSource(controller[0], PAGE_SCRIPT)}`);
   // The page's own script brings its panel's rules as a style element: the book's policy holds but for that.
-  html = html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/, "$1 'unsafe-inline'");
+  // Its style sources become 'self' and 'unsafe-inline' alone, since a browser ignores 'unsafe-inline' beside a hash.
+  html = html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*)style-src [^;"]*/, "$1style-src 'self' 'unsafe-inline'");
   return html.replace(/<title>/, '<title>Authoring: ');
 }

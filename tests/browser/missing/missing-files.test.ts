@@ -3,7 +3,7 @@
 // know, one console message names the missing file. (The player script missing: see the engine check's tests.)
 import { expect, test, type Page } from '@playwright/test';
 import { bookUrl } from '../book';
-import { watchPage, type Book } from '../fixtures/book';
+import { NO_OFFLINE_WORKER, watchPage, type Book } from '../fixtures/book';
 import { goTo, settledPages } from '../fixtures/player';
 import { firstPageOfEachType, useItems } from '../fixtures/tour';
 import { shownPages, type TestWindow } from '../fixtures/window';
@@ -42,6 +42,7 @@ function brokenPictures(page: Page): Promise<string[]> {
 
 async function openWithout(page: Page, missing: RegExp): Promise<Book> {
   const book = watchPage(page);
+  await page.addInitScript(NO_OFFLINE_WORKER);
   await page.route(missing, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
   await page.clock.install();
   await page.goto(bookUrl());

@@ -12,7 +12,8 @@ describe('the authoring page', () => {
     const html = authoringPageHtml(mobilePage)!;
     const book = policyOf(mobilePage);
     expect(book).toMatch(/style-src 'self'[ ;]/);
-    expect(policyOf(html)).toBe(book.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"));
+    // A hash beside 'unsafe-inline' would switch it off, so the page's style sources are these two alone.
+    expect(policyOf(html)).toBe(book.replace(/style-src [^;]*/, "style-src 'self' 'unsafe-inline'"));
     expect(policyOf(html)).toContain("script-src 'self';");
   });
 });
