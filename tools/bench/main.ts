@@ -75,7 +75,9 @@ let base = '';
 async function openContext(scripts: string[], viewport = VIEWPORT): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   // The offline worker's first-visit download of the whole book is a one-time cost on threads of its own;
   // with it the rest rows would time the download, not the book at rest.
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // Refused as a browser without room for it refuses it: the book goes on online, silently.
+  await context.addInitScript({ content: "if (self.ServiceWorkerContainer) ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('no offline worker in the bench'));" });
   for (const s of scripts) await context.addInitScript({ content: s });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
@@ -86,8 +88,8 @@ async function openContext(scripts: string[], viewport = VIEWPORT): Promise<{ co
 /** Loads the book and waits until its pages answer taps, then a second more for the late start-up work. */
 async function openBook(page: Page, hash = ''): Promise<void> {
   await page.goto(`${base}mobile/index.html${hash}`);
-  await page.waitForFunction('window.__bench && window.__bench.answers()', null, { polling: 100, timeout: 30_000 });
-  await page.waitForFunction('!!document.getElementById("player-loading").hidden', null, { polling: 100, timeout: 30_000 });
+  await page.waitForFunction(() => { const w = window as unknown as { __bench?: { answers(): boolean } }; return !!w.__bench && w.__bench.answers(); }, null, { polling: 100, timeout: 30_000 });
+  await page.waitForFunction(() => !!document.getElementById('player-loading')?.hidden, null, { polling: 100, timeout: 30_000 });
   await sleep(1000);
 }
 
@@ -151,7 +153,7 @@ async function firstView(path: string, sizes: boolean): Promise<FirstView> {
     });
   }
   await page.goto(base + path.replace(/^\//, ''));
-  await page.waitForFunction('window.__benchShown.shown > 0', null, { polling: 50, timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __benchShown: { shown: number } }).__benchShown.shown > 0, null, { polling: 50, timeout: 30_000 });
   if (sizes) await page.waitForLoadState('networkidle');
   const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images']; scripts: string[] };
   const got = await Promise.all(bodies);

@@ -76,7 +76,7 @@ export async function startPaint(b: PaintBench, path: string, fast4g: boolean, p
     await cdp.send('Network.emulateNetworkConditions', FAST_4G);
   }
   await page.goto(b.base + path.replace(/^\//, ''));
-  await page.waitForFunction('window.__benchPaint.painted > 0', null, { polling: 50, timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __benchPaint: { painted: number } }).__benchPaint.painted > 0, null, { polling: 50, timeout: 30_000 });
   const out = (await page.evaluate('window.__benchPaint')) as { painted: number; url: string; shown: number };
   let bytes = 0;
   if (pages) {

@@ -185,7 +185,7 @@ export const FRAME_LOOP_TIMER = String.raw`
   window.requestAnimationFrame = function (cb) {
     const s = performance.now();
     const stack = new Error().stack || '';
-    const overlay = /\/scripts\/interactions\.js/.test(stack);
+    const overlay = /\/scripts\/(overlay\/)?interactions\.js/.test(stack);
     ours += performance.now() - s;
     if (!overlay) return raf(cb);
     const timed = (t) => {
