@@ -218,7 +218,7 @@ export const LOOP_STOPPER = String.raw`
 (() => {
   const raf = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = function (cb) {
-    if (window.__benchStopLoop && /\/scripts\/interactions\.js/.test(new Error().stack || '')) return 0;
+    if (window.__benchStopLoop && /\/scripts\/(overlay\/)?interactions\.js/.test(new Error().stack || '')) return 0;
     return raf(cb);
   };
 })();
