@@ -1,9 +1,9 @@
 // Edge cases of trace paths and drawing areas on small fixture tables with the fake player.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { centre, drag, touchEvent } from '../fixtures/input';
-import { clearSounds, soundFiles } from '../fixtures/sounds';
-import type { Item } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { centre, drag, touchEvent } from '../../fixtures/input';
+import { clearSounds, soundFiles } from '../../fixtures/sounds';
+import type { Item } from '../../fixtures/window';
 
 const PATH: Item = { id: 'tp', type: 'trace_path', x: 10, y: 10, w: 80, h: 30, points: [
   { x: 10, y: 20, w: 8, h: 6 }, { x: 45, y: 20, w: 8, h: 6 }, { x: 80, y: 20, w: 8, h: 6 },

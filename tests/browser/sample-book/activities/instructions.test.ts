@@ -1,10 +1,10 @@
 // The listen button of the shipped book: where it is and how big, what it plays and when, by finger,
 // mouse and keyboard, under the app's mute, and by itself at a page's first showing.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { goTo } from '../fixtures/player';
-import { clearSounds, endSound, feedbackSounds, pausedSounds, sounds } from '../fixtures/sounds';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, endSound, feedbackSounds, pausedSounds, sounds } from '../../fixtures/sounds';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const listen = (page: Page, overlay = '#page-target-overlay') => page.locator(`${overlay} button[aria-label="Yönergeyi dinle"]`);

@@ -3,11 +3,11 @@
 // so the whole hunt can be done by taps; and the lens's press travels on to the document's listeners
 // without the player ever taking it.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { centre, drag, tapAt, type InputKind, type Point } from '../fixtures/input';
-import { goTo } from '../fixtures/player';
-import { stateOf, shownPages, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { centre, drag, tapAt, type InputKind, type Point } from '../../fixtures/input';
+import { goTo } from '../../fixtures/player';
+import { stateOf, shownPages, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const LENS = '.interaction-item[data-id="p38_lens"]';

@@ -1,13 +1,13 @@
 // The magnifier hunt on the shipped book (page index 37, its staged hunt) and on small fixture tables,
 // with real mouse and finger input. Timers run on the page's clock.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { centre, tapAt, touchEvent, type InputKind, type Point } from '../fixtures/input';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds, soundFiles } from '../fixtures/sounds';
-import { score, shownPages, stateOf, type Item, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { centre, tapAt, touchEvent, type InputKind, type Point } from '../../fixtures/input';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds, soundFiles } from '../../fixtures/sounds';
+import { score, shownPages, stateOf, type Item, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const DING = 'ses/ding.mp3';

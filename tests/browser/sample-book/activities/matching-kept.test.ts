@@ -1,11 +1,11 @@
 // The lines of accepted matches stay with their page: drawn again when the page comes back, and when a
 // rotation moves the page from one overlay to the other.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { line as drawLine } from '../fixtures/input';
-import { goTo } from '../fixtures/player';
-import { score } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { line as drawLine } from '../../fixtures/input';
+import { goTo } from '../../fixtures/player';
+import { score } from '../../fixtures/window';
 import { framesOn, linesOn, overlayOfItem, rectOfItem } from './probes';
 
 const DESKTOP = { width: 1280, height: 800 };

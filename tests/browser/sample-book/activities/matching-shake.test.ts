@@ -2,11 +2,11 @@
 // on top of the page's own shake, so its invisible items lie off their pictures for that moment. The
 // press on a picture still starts its line, the page stays, and the player is never handed the press.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance, pauseClock } from '../fixtures/clock';
-import { drag, line } from '../fixtures/input';
-import { goTo } from '../fixtures/player';
-import { score, shownPages, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance, pauseClock } from '../../fixtures/clock';
+import { drag, line } from '../../fixtures/input';
+import { goTo } from '../../fixtures/player';
+import { score, shownPages, stateOf, type TestWindow } from '../../fixtures/window';
 import { linesOn } from './probes';
 
 const CASES = [

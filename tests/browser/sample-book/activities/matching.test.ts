@@ -2,13 +2,13 @@
 // of page 23, plain pairs, lines and frames that stay on their pictures on either overlay, the release
 // that always reaches the line, and lines made without dragging.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole, type Book } from '../fixtures/book';
-import { advance, pauseClock } from '../fixtures/clock';
-import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, touchEvent, type InputKind } from '../fixtures/input';
-import { centreOf, item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { score, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole, type Book } from '../../fixtures/book';
+import { advance, pauseClock } from '../../fixtures/clock';
+import { drag, lift, line as drawLine, pressAndMove, tapAt, tapItem, touchEvent, type InputKind } from '../../fixtures/input';
+import { centreOf, item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { score, stateOf, type TestWindow } from '../../fixtures/window';
 import { armedIds, framesOn, linesOn, overlayOfItem, rectOfItem } from './probes';
 
 const DESKTOP = { width: 1280, height: 800 };

@@ -1,13 +1,13 @@
 // Video and song windows and the letters: on the shipped book (its own videos, its song, its letters)
 // and on a fixture table of video address forms with the fake player. Timers run on the page's clock.
 import { expect, test, type Page } from '@playwright/test';
-import { consoleOf, openBook, unexpectedConsole } from '../fixtures/book';
-import { advance, pauseClock, resumeClock } from '../fixtures/clock';
-import { centre, tapAt } from '../fixtures/input';
-import { centreOf as itemCentre, item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { audibleSounds, clearSounds, feedbackSounds, sounds } from '../fixtures/sounds';
-import { score, type Item, type TestWindow } from '../fixtures/window';
+import { consoleOf, openBook, unexpectedConsole } from '../../fixtures/book';
+import { advance, pauseClock, resumeClock } from '../../fixtures/clock';
+import { centre, tapAt } from '../../fixtures/input';
+import { centreOf as itemCentre, item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { audibleSounds, clearSounds, feedbackSounds, sounds } from '../../fixtures/sounds';
+import { score, type Item, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';

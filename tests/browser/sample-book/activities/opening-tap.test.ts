@@ -2,12 +2,12 @@
 // press and click land on whatever now lies under the finger, and must neither answer an option nor move
 // the focus. Every popup and window takes the focus the same way whatever opened it.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { tapAt, touchEvent, type InputKind, type Point } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { stateOf } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { tapAt, touchEvent, type InputKind, type Point } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { stateOf } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const PHONE_ON_ITS_SIDE = { width: 844, height: 390 };

@@ -2,13 +2,13 @@
 // cycles, with real mouse and touch input; each popup inside the window at every size; closing by an
 // outside tap after 100 ms and when its page leaves; wrong answers seen for a moment.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { advance, pauseClock, resumeClock } from '../fixtures/clock';
-import { tapAt, tapItem, type InputKind } from '../fixtures/input';
-import { idsOf, item } from '../fixtures/items';
-import { goTo, settledPages } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { score, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { advance, pauseClock, resumeClock } from '../../fixtures/clock';
+import { tapAt, tapItem, type InputKind } from '../../fixtures/input';
+import { idsOf, item } from '../../fixtures/items';
+import { goTo, settledPages } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { score, stateOf, type TestWindow } from '../../fixtures/window';
 
 const APPLAUSE = 'ses/alkis.mp3';
 const WRONG = 'ses/yanlis.mp3';

@@ -1,12 +1,12 @@
 // A window resized while a finger is still drawing (a desktop window made smaller, a phone's browser bar
 // coming back): the stroke and the line are judged where the finger lifts on the page as it lies then.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { centre, touchEvent, type Point } from '../fixtures/input';
-import { centreOf } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { shownPages, stateOf } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { centre, touchEvent, type Point } from '../../fixtures/input';
+import { centreOf } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { shownPages, stateOf } from '../../fixtures/window';
 import { linesOn } from './probes';
 
 const RIGHT = 'ses/dogru.mp3';

@@ -1,10 +1,10 @@
 // Table texts reach the page only as what they are: colours as colours, pictures only from the book
 // folder, option texts as text. A small fixture table with the fake player holds the awkward cases.
 import { expect, test } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { line } from '../fixtures/input';
-import { centreOf } from '../fixtures/items';
-import type { Table, TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { line } from '../../fixtures/input';
+import { centreOf } from '../../fixtures/items';
+import type { Table, TestWindow } from '../../fixtures/window';
 import { framesOn, linesOn } from './probes';
 
 const TRAP = 'http://127.0.0.1:9';

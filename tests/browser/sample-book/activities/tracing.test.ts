@@ -1,11 +1,11 @@
 // Trace paths and drawing areas on the shipped book, with real mouse and finger input.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { centre, drag, tapAt, touchEvent, type InputKind, type Point } from '../fixtures/input';
-import { expectOverOwnImage } from '../fixtures/geometry';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { centre, drag, tapAt, touchEvent, type InputKind, type Point } from '../../fixtures/input';
+import { expectOverOwnImage } from '../../fixtures/geometry';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const RIGHT = 'ses/dogru.mp3';

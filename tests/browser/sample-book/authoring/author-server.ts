@@ -5,7 +5,7 @@ import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..', '..');
+const root = join(__dirname, '..', '..', '..', '..');
 const TSX = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 
 export const TABLE_FILE = 'mobile/scripts/page-interactions.js';

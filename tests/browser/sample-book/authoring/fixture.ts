@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { AUTHORING_SWITCH_SCRIPT } from '../../../tools/author/page-html';
-import { openBook, type Book, type BookOptions } from '../fixtures/book';
-import type { Table } from '../fixtures/window';
+import { AUTHORING_SWITCH_SCRIPT } from '../../../../tools/author/page-html';
+import { openBook, type Book, type BookOptions } from '../../fixtures/book';
+import type { Table } from '../../fixtures/window';
 
 /**
  * The page gets the authoring page's controller and style sheet, with the aids the shipped ones leave

@@ -1,13 +1,13 @@
 // The authoring aids on the authoring page: start-up, the box picker, the item drag and the click
 // picker, on one page and on either page of a two-page view.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { consoleOf, openBook, type Book } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { touchEvent } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import type { Item, TestWindow } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { consoleOf, openBook, type Book } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { touchEvent } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import type { Item, TestWindow } from '../../fixtures/window';
 import { at, clipboard, dragMouse, openAuthoring, overlayBox, pct, resultBox, type Box } from './fixture';
 
 const keeper: Item = { id: 'keep', x: 90, y: 90, w: 5, h: 5, type: 'true' };

@@ -4,9 +4,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { watchPage } from '../fixtures/book';
-import type { TestWindow } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { watchPage } from '../../fixtures/book';
+import type { TestWindow } from '../../fixtures/window';
 import { copyBook, startAuthor, TABLE_FILE, type RunningAuthor } from './author-server';
 import { at, dragMouse, overlayBox, resultBox } from './fixture';
 

@@ -3,11 +3,11 @@
 // the lens carry the names of what they show and what they are for.
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { tapAt } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { tapAt } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import type { TestWindow } from '../../fixtures/window';
 
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 

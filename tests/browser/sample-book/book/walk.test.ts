@@ -3,11 +3,11 @@
 // page's items, and nothing but the expected lines reaches the console.
 // The longest test of the suite; its folder sorts first so that it starts first and runs beside the others.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { countEncodes, encodes } from '../fixtures/canvas';
-import { expectImagesOnTheirPages, overlayDeviation } from '../fixtures/geometry';
-import { atRest, settledPages } from '../fixtures/player';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { countEncodes, encodes } from '../../fixtures/canvas';
+import { expectImagesOnTheirPages, overlayDeviation } from '../../fixtures/geometry';
+import { atRest, settledPages } from '../../fixtures/player';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 interface Stop {
   shown: number[];

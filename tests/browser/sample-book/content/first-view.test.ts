@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook } from '../fixtures/book';
+import { openBook } from '../../fixtures/book';
 
 // A child on a slow connection waits for everything the cover needs before the book shows; the
 // neighbouring pages the player preloads are left out of the budget, they arrive while the cover is shown.

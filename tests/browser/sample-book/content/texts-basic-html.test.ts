@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { bookUrl } from '../book';
-import { watchPage } from '../fixtures/book';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { watchPage } from '../../fixtures/book';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 // Basic HTML page → the page image its "View Full Version" link must open in the mobile page.
 const CASES: Array<[number, number]> = [

@@ -2,10 +2,10 @@
 // throws, a configuration whose reads throw, pictures, sounds and colours that would fetch from another
 // host, and colour swatches that are all no colours.
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { consoleOf, openBook, unexpectedConsole } from '../fixtures/book';
-import { item, tap } from '../fixtures/items';
-import type { Table, TestWindow } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { consoleOf, openBook, unexpectedConsole } from '../../fixtures/book';
+import { item, tap } from '../../fixtures/items';
+import type { Table, TestWindow } from '../../fixtures/window';
 
 const FOREIGN = 'http://foreign.example';
 

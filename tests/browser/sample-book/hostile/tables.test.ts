@@ -9,14 +9,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fc from 'fast-check';
 import { expect, test, type Browser } from '@playwright/test';
-import { bookUrl } from '../book';
-import { consoleOf, openBook } from '../fixtures/book';
-import { item } from '../fixtures/items';
-import type { TestWindow } from '../fixtures/window';
-import { CANARY, GOOD_ID, hostilePage, hostileRuns, hostileSeed, PAGE_INDEX, tableSource, type HostilePage } from '../../hostile/tables';
-import type { TypeFields } from '../../hostile/type-table';
+import { bookUrl } from '../../book';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { item } from '../../fixtures/items';
+import type { TestWindow } from '../../fixtures/window';
+import { CANARY, GOOD_ID, hostilePage, hostileRuns, hostileSeed, PAGE_INDEX, tableSource, type HostilePage } from '../../../hostile/tables';
+import type { TypeFields } from '../../../hostile/type-table';
 
-const ROOT = join(__dirname, '..', '..', '..');
+const ROOT = join(__dirname, '..', '..', '..', '..');
 const DIST = process.env.BOOK_DIST ?? join(ROOT, 'dist');
 // The about files are read by a child process: this loader cannot import them itself.
 const types = JSON.parse(execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'tests', 'hostile', 'type-table-cli.ts')], { encoding: 'utf8' })) as TypeFields[];

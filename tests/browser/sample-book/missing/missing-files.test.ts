@@ -2,11 +2,11 @@
 // turns its pages and runs every other activity with nothing broken in view, and where the book maker must
 // know, one console message names the missing file. (The player script missing: see the engine check's tests.)
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { NO_OFFLINE_WORKER, watchPage, type Book } from '../fixtures/book';
-import { goTo, settledPages } from '../fixtures/player';
-import { firstPageOfEachType, useItems } from '../fixtures/tour';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { NO_OFFLINE_WORKER, watchPage, type Book } from '../../fixtures/book';
+import { goTo, settledPages } from '../../fixtures/player';
+import { firstPageOfEachType, useItems } from '../../fixtures/tour';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 /** How long after load the mobile page waits for the book and its controller before it says so. */
 const STALL_MS = 6000;

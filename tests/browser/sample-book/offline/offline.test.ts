@@ -7,11 +7,11 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sirv from 'sirv';
-import { offlineFiles, writeOfflineWorker } from '../../../tools/offline';
-import { bookFileUrl } from '../book';
-import { unexpectedConsole, watchPage } from '../fixtures/book';
-import { line } from '../fixtures/input';
-import { goTo, settledPages } from '../fixtures/player';
+import { offlineFiles, writeOfflineWorker } from '../../../../tools/offline';
+import { bookFileUrl } from '../../book';
+import { unexpectedConsole, watchPage } from '../../fixtures/book';
+import { line } from '../../fixtures/input';
+import { goTo, settledPages } from '../../fixtures/player';
 
 interface Origin {
   url: string;
@@ -41,7 +41,7 @@ async function origin(dir: string): Promise<Origin> {
 /** A copy of the built book in a folder of its own. */
 function copyOfBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'serandil-offline-'));
-  cpSync(process.env.BOOK_DIST ?? join(__dirname, '..', '..', '..', 'dist'), dir, { recursive: true });
+  cpSync(process.env.BOOK_DIST ?? join(__dirname, '..', '..', '..', '..', 'dist'), dir, { recursive: true });
   return dir;
 }
 

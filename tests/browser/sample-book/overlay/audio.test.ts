@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { clearSounds, soundFiles } from '../fixtures/sounds';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { clearSounds, soundFiles } from '../../fixtures/sounds';
+import type { TestWindow } from '../../fixtures/window';
 
 /** A valid, silent 0.1 s WAV file, so a listed sound does not fail to load. */
 function silentWav(): Buffer {

@@ -1,9 +1,9 @@
 // Ids that are names of every object's members are ordinary ids to the real tap marks.
 import { expect, test } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { afterCompletionTest } from '../fixtures/clock';
-import { tap } from '../fixtures/items';
-import { score, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { afterCompletionTest } from '../../fixtures/clock';
+import { tap } from '../../fixtures/items';
+import { score, type TestWindow } from '../../fixtures/window';
 
 test('items with the ids "__proto__" and "constructor" are untouched until tapped, then score once each', async ({ page }) => {
   const book = await openBook(page, { table: { 4: [

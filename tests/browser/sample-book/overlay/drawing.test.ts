@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { alphaAt, countEncodes, decodesHeld, encodes, holdDecodes, paint, releaseDecodes, storedPages } from '../fixtures/canvas';
-import { advance, frames, pauseClock } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { alphaAt, countEncodes, decodesHeld, encodes, holdDecodes, paint, releaseDecodes, storedPages } from '../../fixtures/canvas';
+import { advance, frames, pauseClock } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import type { TestWindow } from '../../fixtures/window';
 
 const canvasSize = (page: Page) => page.evaluate(() => {
   const c = document.getElementById('drawing-canvas') as HTMLCanvasElement;

@@ -2,13 +2,13 @@
 // whatever kind of activity it holds; a page of free drawing never does; on a computer each page of the
 // two-page view celebrates on its own. And a picture answered right says its name after the answer's sound.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { advance, afterCompletionTest, pauseClock } from '../fixtures/clock';
-import { centre, drag, tapAt, type Point } from '../fixtures/input';
-import { centreOf, idsOf, tap } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { clearSounds, endSound, feedbackSounds } from '../fixtures/sounds';
-import { stateOf, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { advance, afterCompletionTest, pauseClock } from '../../fixtures/clock';
+import { centre, drag, tapAt, type Point } from '../../fixtures/input';
+import { centreOf, idsOf, tap } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, endSound, feedbackSounds } from '../../fixtures/sounds';
+import { stateOf, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';

@@ -2,11 +2,11 @@
 // opened straight from its address must still answer the very first tap on any of its items, the moment
 // the item is there: from disk as over HTTP.
 import { expect, test, type Page } from '@playwright/test';
-import { bookFileUrl, bookUrl } from '../book';
-import { watchPage } from '../fixtures/book';
-import { tapItem } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { stateOf, type TestWindow } from '../fixtures/window';
+import { bookFileUrl, bookUrl } from '../../book';
+import { watchPage } from '../../fixtures/book';
+import { tapItem } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { stateOf, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 

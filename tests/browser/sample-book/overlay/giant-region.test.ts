@@ -1,9 +1,9 @@
 // A table's region of any size and stacking level stays on its page: the side arrows, the toolbar and the
 // rest of the book still take their presses.
 import { expect, test, type Locator } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { pageImageRects, type Rect } from '../fixtures/geometry';
-import { goTo, settledPages } from '../fixtures/player';
+import { openBook } from '../../fixtures/book';
+import { pageImageRects, type Rect } from '../../fixtures/geometry';
+import { goTo, settledPages } from '../../fixtures/player';
 
 const HUGE = 100000;
 const TOP = 2147483647;

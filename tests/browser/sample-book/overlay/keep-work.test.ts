@@ -2,16 +2,16 @@
 // and paint come back after a reload, the page reset clears them for good, a record that cannot be read
 // is dropped, and with keeping off the device's store is never written.
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
-import { consoleOf, openBook, type Book } from '../fixtures/book';
-import { advance, pauseClock, resumeClock } from '../fixtures/clock';
-import { passGate } from '../fixtures/gate';
-import { tapItem } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { canvasPoint, paintedPixels, press } from '../fixtures/painting';
-import { goTo } from '../fixtures/player';
-import { down, move, up } from '../fixtures/pointers';
-import { stateOf } from '../fixtures/window';
+import { bookUrl } from '../../book';
+import { consoleOf, openBook, type Book } from '../../fixtures/book';
+import { advance, pauseClock, resumeClock } from '../../fixtures/clock';
+import { passGate } from '../../fixtures/gate';
+import { tapItem } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { canvasPoint, paintedPixels, press } from '../../fixtures/painting';
+import { goTo } from '../../fixtures/player';
+import { down, move, up } from '../../fixtures/pointers';
+import { stateOf } from '../../fixtures/window';
 
 const DB = 'serandil-work';
 /** Past the write's settle time and its wait for idle time. */

@@ -3,10 +3,10 @@
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openBook } from '../fixtures/book';
-import { item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import type { TestWindow } from '../../fixtures/window';
 
 interface Shot {
   width: number;

@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { useAuthoringController } from '../authoring/fixture';
-import { consoleOf, openBook } from '../fixtures/book';
-import { advance, afterCompletionTest, COMPLETION_MS, frames } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { row, tap } from '../fixtures/items';
-import { clearSounds, soundFiles } from '../fixtures/sounds';
-import { score, stateOf, type Item, type Table, type TestWindow } from '../fixtures/window';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { advance, afterCompletionTest, COMPLETION_MS, frames } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { row, tap } from '../../fixtures/items';
+import { clearSounds, soundFiles } from '../../fixtures/sounds';
+import { score, stateOf, type Item, type Table, type TestWindow } from '../../fixtures/window';
 
 // An untapped `true` item keeps a case's page from completing, so only the case's own sounds play.
 const keeper: Item = { id: 'keeper', x: 80, y: 80, w: 10, h: 10, type: 'true' };

@@ -3,11 +3,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import sharp, { type Sharp } from 'sharp';
-import { openBook } from '../fixtures/book';
-import { passGate } from '../fixtures/gate';
-import { tapItem } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
+import { openBook } from '../../fixtures/book';
+import { passGate } from '../../fixtures/gate';
+import { tapItem } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
 
 interface Box {
   x: number;

@@ -1,11 +1,11 @@
 // Tap marks, scoring, sounds and celebrations on the shipped book's own pages, with its own player.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { advance, afterCompletionTest, COMPLETION_MS, pauseClock, resumeClock } from '../fixtures/clock';
-import { centreOf, idsOf, item, looksOf, tap } from '../fixtures/items';
-import { atRest, goTo } from '../fixtures/player';
-import { audibleSounds, clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { score, shownPages, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { advance, afterCompletionTest, COMPLETION_MS, pauseClock, resumeClock } from '../../fixtures/clock';
+import { centreOf, idsOf, item, looksOf, tap } from '../../fixtures/items';
+import { atRest, goTo } from '../../fixtures/player';
+import { audibleSounds, clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { score, shownPages, stateOf, type TestWindow } from '../../fixtures/window';
 
 const PHONE = { width: 390, height: 844 };
 const APPLAUSE = 'ses/alkis.mp3';

@@ -1,11 +1,11 @@
 // The overlay over the shipped book: its own player, configuration and page interaction table.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { frames, pauseClock } from '../fixtures/clock';
-import { expectOverOwnImage } from '../fixtures/geometry';
-import { centreOf, item, tap } from '../fixtures/items';
-import { atRest, goTo } from '../fixtures/player';
-import { score, shownPages, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { frames, pauseClock } from '../../fixtures/clock';
+import { expectOverOwnImage } from '../../fixtures/geometry';
+import { centreOf, item, tap } from '../../fixtures/items';
+import { atRest, goTo } from '../../fixtures/player';
+import { score, shownPages, type TestWindow } from '../../fixtures/window';
 
 /** Both overlays lie over the shown page images, once the player has laid the book out at rest. */
 async function expectOverShownPages(page: Page): Promise<void> {

@@ -1,12 +1,12 @@
 // The overlay's part of the page reset: every page's state and drawing goes, the score stays, the shown
 // pages are rendered anew on both overlays, and the frame loop sees no page change after it.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { alphaAt, decodesHeld, holdDecodes, paint, releaseDecodes, storedPages } from '../fixtures/canvas';
-import { advance, frames } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { row, tap } from '../fixtures/items';
-import { score, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { alphaAt, decodesHeld, holdDecodes, paint, releaseDecodes, storedPages } from '../../fixtures/canvas';
+import { advance, frames } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { row, tap } from '../../fixtures/items';
+import { score, type TestWindow } from '../../fixtures/window';
 
 const table = {
   1: row('p2_t', 2, { type: 'true' }),

@@ -1,10 +1,10 @@
 // The frame loop sleeps when nothing moves, and whatever moves a page wakes it: the overlay is over its
 // page image again after a resize, a turn, a zoom and a removal of its layers, each begun while it slept.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook, unexpectedConsole } from '../fixtures/book';
-import { expectOverOwnImage } from '../fixtures/geometry';
-import { atRest } from '../fixtures/player';
-import { isTurning, shownPages, type TestWindow } from '../fixtures/window';
+import { openBook, unexpectedConsole } from '../../fixtures/book';
+import { expectOverOwnImage } from '../../fixtures/geometry';
+import { atRest } from '../../fixtures/player';
+import { isTurning, shownPages, type TestWindow } from '../../fixtures/window';
 
 const asleep = (page: Page) => expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).interactionController.syncAwake()), { timeout: 5000 }).toBe(false);
 

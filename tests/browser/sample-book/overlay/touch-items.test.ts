@@ -2,12 +2,12 @@
 // small items that still take a slightly missed tap, and swipes, pinches and the wheel begun on an item
 // that still reach the book.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance, pauseClock } from '../fixtures/clock';
-import { swipe, watchZoom, zooms } from '../fixtures/gestures';
-import { centreOf, item } from '../fixtures/items';
-import { goTo, touch } from '../fixtures/player';
-import { score, shownPages, type Table, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance, pauseClock } from '../../fixtures/clock';
+import { swipe, watchZoom, zooms } from '../../fixtures/gestures';
+import { centreOf, item } from '../../fixtures/items';
+import { goTo, touch } from '../../fixtures/player';
+import { score, shownPages, type Table, type TestWindow } from '../../fixtures/window';
 
 /** Ids of the page's right answers: counted tap items that are not wrong answers. */
 function rightAnswers(page: Page, pageIndex: number): Promise<string[]> {

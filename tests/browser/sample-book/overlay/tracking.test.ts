@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { consoleOf, openBook } from '../fixtures/book';
-import { advance, frames } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { expectOverOwnImage } from '../fixtures/geometry';
-import { row, tap } from '../fixtures/items';
-import { score, type TestWindow } from '../fixtures/window';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { advance, frames } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { expectOverOwnImage } from '../../fixtures/geometry';
+import { row, tap } from '../../fixtures/items';
+import { score, type TestWindow } from '../../fixtures/window';
 
 const table = {
   4: row('p5_t', 3, { type: 'true' }),

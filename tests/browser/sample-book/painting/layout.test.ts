@@ -1,11 +1,11 @@
 // Where the painting toolbar lies by window: the side panel beside the book, the bottom sheet with its
 // toggle on phones and portrait tablets, dragging by a grip, and panels kept inside the window.
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { frames } from '../fixtures/clock';
-import { touchEvent } from '../fixtures/input';
-import { goTo } from '../fixtures/player';
-import { control, press, sheetToggle, toolbar, toolbarSettled } from '../fixtures/painting';
+import { openBook } from '../../fixtures/book';
+import { frames } from '../../fixtures/clock';
+import { touchEvent } from '../../fixtures/input';
+import { goTo } from '../../fixtures/player';
+import { control, press, sheetToggle, toolbar, toolbarSettled } from '../../fixtures/painting';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,14 +1,14 @@
 // What is painted stays with its page: over page turns in the shipped book, on the right-hand page of a
 // two-page view when the view goes to one page and back, and over resizes without blurring.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { countEncodes, decodesHeld, encodes, holdDecodes, releaseDecodes, storedPages } from '../fixtures/canvas';
-import { frames } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { alphaUnder, canvasPoint, paintedPixels, press, sheetToggle, toolbar } from '../fixtures/painting';
-import { goTo } from '../fixtures/player';
-import { path, stroke } from '../fixtures/pointers';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { countEncodes, decodesHeld, encodes, holdDecodes, releaseDecodes, storedPages } from '../../fixtures/canvas';
+import { frames } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { alphaUnder, canvasPoint, paintedPixels, press, sheetToggle, toolbar } from '../../fixtures/painting';
+import { goTo } from '../../fixtures/player';
+import { path, stroke } from '../../fixtures/pointers';
+import type { TestWindow } from '../../fixtures/window';
 
 const C = 'drawing-canvas';
 const C2 = 'drawing-canvas-2';

@@ -2,14 +2,14 @@
 // page reset, which empties every page's work and drawings, and nothing painted before comes back,
 // whatever was still being encoded or decoded.
 import { expect, test, type Page } from '@playwright/test';
-import { consoleOf, openBook } from '../fixtures/book';
-import { decodesHeld, encodesHeld, holdDecodes, holdEncodes, paint, releaseDecodes, releaseEncodes, storedPages } from '../fixtures/canvas';
-import { advance, frames, pauseClock } from '../fixtures/clock';
-import { fake } from '../fixtures/fake-player';
-import { row, tap } from '../fixtures/items';
-import { control, paintedPixels, press } from '../fixtures/painting';
-import { stroke } from '../fixtures/pointers';
-import { score, stateOf, type TestWindow } from '../fixtures/window';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { decodesHeld, encodesHeld, holdDecodes, holdEncodes, paint, releaseDecodes, releaseEncodes, storedPages } from '../../fixtures/canvas';
+import { advance, frames, pauseClock } from '../../fixtures/clock';
+import { fake } from '../../fixtures/fake-player';
+import { row, tap } from '../../fixtures/items';
+import { control, paintedPixels, press } from '../../fixtures/painting';
+import { stroke } from '../../fixtures/pointers';
+import { score, stateOf, type TestWindow } from '../../fixtures/window';
 
 const table = {
   4: row('p5_t', 3, { type: 'true' }, 70),

@@ -2,15 +2,15 @@
 // the eraser, one stroke per pointer, and strokes ended by a page change; in paint mode the page's items
 // take no presses.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { fake } from '../fixtures/fake-player';
-import type { Point } from '../fixtures/input';
-import { item } from '../fixtures/items';
-import { alphaUnder, canvasPoint, paintedPixels, paintedRun, pixelAt, press } from '../fixtures/painting';
-import { arrived, coalescedMoves, down, move, path, POINTER_KINDS, stroke, up, watchArrivals } from '../fixtures/pointers';
-import { goTo } from '../fixtures/player';
-import { frames } from '../fixtures/clock';
-import { shownPages, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { fake } from '../../fixtures/fake-player';
+import type { Point } from '../../fixtures/input';
+import { item } from '../../fixtures/items';
+import { alphaUnder, canvasPoint, paintedPixels, paintedRun, pixelAt, press } from '../../fixtures/painting';
+import { arrived, coalescedMoves, down, move, path, POINTER_KINDS, stroke, up, watchArrivals } from '../../fixtures/pointers';
+import { goTo } from '../../fixtures/player';
+import { frames } from '../../fixtures/clock';
+import { shownPages, stateOf, type TestWindow } from '../../fixtures/window';
 
 const C = 'drawing-canvas';
 const table = { 4: [{ id: 'p5_t', type: 'true', x: 40, y: 40, w: 20, h: 20 }] };

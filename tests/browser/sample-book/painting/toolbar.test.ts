@@ -1,11 +1,11 @@
 // The painting toolbar's controls: what each changes of the tool, the mode and the highlight, the
 // trackpad button, and the sound control acting on every live sound.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { control, canvasPoint, paintedRun, paintState, press, toolbar } from '../fixtures/painting';
-import { stroke } from '../fixtures/pointers';
-import { sounds } from '../fixtures/sounds';
-import type { TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { control, canvasPoint, paintedRun, paintState, press, toolbar } from '../../fixtures/painting';
+import { stroke } from '../../fixtures/pointers';
+import { sounds } from '../../fixtures/sounds';
+import type { TestWindow } from '../../fixtures/window';
 
 const C = 'drawing-canvas';
 const highlighted = (page: Page) => page.locator('#painting-toolbar .active-tool-glow').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));

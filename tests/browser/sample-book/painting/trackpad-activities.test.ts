@@ -1,13 +1,13 @@
 // Every activity of the shipped book worked from the virtual trackpad alone, by finger on a 1280 × 800
 // touch screen: the pad moves the cursor, "TIKLA" presses, holds and releases there.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { idsOf, item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
-import { clearSounds, feedbackSounds } from '../fixtures/sounds';
-import { boxOf, PAD, showTrackpad, tapOn, Trackpad } from '../fixtures/trackpad';
-import { score, shownPages, stateOf, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { idsOf, item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
+import { clearSounds, feedbackSounds } from '../../fixtures/sounds';
+import { boxOf, PAD, showTrackpad, tapOn, Trackpad } from '../../fixtures/trackpad';
+import { score, shownPages, stateOf, type TestWindow } from '../../fixtures/window';
 
 const RIGHT = 'ses/dogru.mp3';
 const DING = 'ses/ding.mp3';

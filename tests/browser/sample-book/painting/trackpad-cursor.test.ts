@@ -1,11 +1,11 @@
 // The virtual cursor as a finger on the pad moves it, on the shipped book: twice the finger's travel,
 // held at the window's edges, one finger at a time, and never moved or pressed by the trackpad's own events.
 import { expect, test, type Page } from '@playwright/test';
-import { consoleOf, openBook } from '../fixtures/book';
-import { touchEvent } from '../fixtures/input';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { touchEvent } from '../../fixtures/input';
 import {
   boxOf, CURSOR, cursorAt, GRIP, PAD, PANEL, PRESS, recordSynthetic, showTrackpad, synthetic, Trackpad,
-} from '../fixtures/trackpad';
+} from '../../fixtures/trackpad';
 
 const WINDOW = { width: 1280, height: 800 };
 

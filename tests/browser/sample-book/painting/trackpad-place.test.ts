@@ -1,10 +1,10 @@
 // Where the trackpad lies on the shipped book's windows: its pad's size, clear of the painting toolbar's
 // sheet toggle, its place at resizes until the child drags it, and back inside the window after a rotation.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { intersects } from '../fixtures/geometry';
-import { touchEvent } from '../fixtures/input';
-import { boxOf, GRIP, PAD, PANEL, PRESS, SHEET_TOGGLE, showTrackpad, tapOn, toolbarStill } from '../fixtures/trackpad';
+import { openBook } from '../../fixtures/book';
+import { intersects } from '../../fixtures/geometry';
+import { touchEvent } from '../../fixtures/input';
+import { boxOf, GRIP, PAD, PANEL, PRESS, SHEET_TOGGLE, showTrackpad, tapOn, toolbarStill } from '../../fixtures/trackpad';
 
 type Box = { x: number; y: number; width: number; height: number };
 

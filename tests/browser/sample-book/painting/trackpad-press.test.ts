@@ -2,14 +2,14 @@
 // with their fields, what they answer and paint, and the press ended wherever it is released, by finger
 // or by a real mouse.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { idsOf, item } from '../fixtures/items';
-import { goTo } from '../fixtures/player';
+import { openBook } from '../../fixtures/book';
+import { idsOf, item } from '../../fixtures/items';
+import { goTo } from '../../fixtures/player';
 import {
   boxOf, CURSOR, cursorAt, presses, pressHeld, recordSynthetic, showTrackpad, synthetic, tapOn, Trackpad,
-} from '../fixtures/trackpad';
-import type { Point } from '../fixtures/input';
-import { score, stateOf } from '../fixtures/window';
+} from '../../fixtures/trackpad';
+import type { Point } from '../../fixtures/input';
+import { score, stateOf } from '../../fixtures/window';
 
 const WINDOW = { width: 1280, height: 800 };
 const CANVAS = 'drawing-canvas';

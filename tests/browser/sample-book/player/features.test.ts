@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { advance, frames, installClock, pauseClock } from '../fixtures/clock';
-import { passGate } from '../fixtures/gate';
-import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
-import { isTurning, shownPages } from '../fixtures/window';
+import { advance, frames, installClock, pauseClock } from '../../fixtures/clock';
+import { passGate } from '../../fixtures/gate';
+import { expectImagesOnTheirPages, pageImageRects } from '../../fixtures/geometry';
+import { settledPages } from '../../fixtures/player';
+import { isTurning, shownPages } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 test('the zoom button zooms up to the largest zoomed width, the book pans, and a re-fit resets it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { bookFileUrl } from '../book';
-import { pageImageRects, pageNumberOf } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
+import { bookFileUrl } from '../../book';
+import { pageImageRects, pageNumberOf } from '../../fixtures/geometry';
+import { settledPages } from '../../fixtures/player';
 
 test('opened from disk the book shows and turns pages', async ({ page }) => {
   const errors: string[] = [];

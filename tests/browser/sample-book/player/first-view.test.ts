@@ -3,7 +3,7 @@
 // is asked for before the cover has been painted.
 import { expect, test, type Page } from '@playwright/test';
 import { openPlayer } from './fixture';
-import { settledPages } from '../fixtures/player';
+import { settledPages } from '../../fixtures/player';
 
 /** An engine that lacks WebP: the cover's picture shows its JPEG, and a WebP the page's scripts hand it does not decode. */
 const WITHOUT_WEBP = () => {

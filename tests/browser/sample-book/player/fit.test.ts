@@ -1,9 +1,9 @@
 // Nothing of the player's own lies over a page at rest: the book is fitted into the space the toolbar
 // and the side arrows leave.
 import { expect, test, type Page } from '@playwright/test';
-import { advance } from '../fixtures/clock';
-import { intersects, pageImageRects, type Rect } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
+import { advance } from '../../fixtures/clock';
+import { intersects, pageImageRects, type Rect } from '../../fixtures/geometry';
+import { settledPages } from '../../fixtures/player';
 import { openPlayer } from './fixture';
 
 /** Rectangles of the toolbar and the side arrows as they are on screen now. */

@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { askedDigits, enterDigits, gateDialog, passGate } from '../fixtures/gate';
-import { tapAt, type InputKind } from '../fixtures/input';
-import { settledPages } from '../fixtures/player';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { askedDigits, enterDigits, gateDialog, passGate } from '../../fixtures/gate';
+import { tapAt, type InputKind } from '../../fixtures/input';
+import { settledPages } from '../../fixtures/player';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 const PUBLISHER = 'https://serandil.example/';

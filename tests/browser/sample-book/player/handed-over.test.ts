@@ -1,10 +1,10 @@
 // Presses that begin on an element lying over the book (as the activity overlay's items do) and are
 // handed to the player through window.bookPlayer.adoptPointer / forwardWheel.
 import { expect, test, type Page } from '@playwright/test';
-import { advance } from '../fixtures/clock';
-import { pageImageRects } from '../fixtures/geometry';
-import { mouseDrag, swipe, watchZoom, zooms } from '../fixtures/gestures';
-import { settledPages, touch } from '../fixtures/player';
+import { advance } from '../../fixtures/clock';
+import { pageImageRects } from '../../fixtures/geometry';
+import { mouseDrag, swipe, watchZoom, zooms } from '../../fixtures/gestures';
+import { settledPages, touch } from '../../fixtures/player';
 import { openPlayer } from './fixture';
 
 interface Cover { x: number; y: number; width: number; height: number }

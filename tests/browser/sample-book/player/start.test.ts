@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { pageImageRects, pageNumberOf } from '../fixtures/geometry';
-import { roomMiddle, settledPages } from '../fixtures/player';
-import { shownPages } from '../fixtures/window';
+import { pageImageRects, pageNumberOf } from '../../fixtures/geometry';
+import { roomMiddle, settledPages } from '../../fixtures/player';
+import { shownPages } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 test.describe('start page from the address', () => {

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleOf } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { pageImageRects } from '../fixtures/geometry';
-import { swipe, swipeThrough, watchZoom, zooms } from '../fixtures/gestures';
-import { settledPages, touch } from '../fixtures/player';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { consoleOf } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { pageImageRects } from '../../fixtures/geometry';
+import { swipe, swipeThrough, watchZoom, zooms } from '../../fixtures/gestures';
+import { settledPages, touch } from '../../fixtures/player';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });

@@ -2,9 +2,9 @@
 // is turned, and nothing of the shading is left on the pages once they lie still again.
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { pageImageRects, type Rect } from '../fixtures/geometry';
-import { settledPages } from '../fixtures/player';
-import { isTurning } from '../fixtures/window';
+import { pageImageRects, type Rect } from '../../fixtures/geometry';
+import { settledPages } from '../../fixtures/player';
+import { isTurning } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 /** Mean brightness of each column of a region of the screen, left to right. */

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { advance } from '../fixtures/clock';
-import { pageImageRects } from '../fixtures/geometry';
-import { mouseDrag } from '../fixtures/gestures';
-import { roomMiddle, settledPages } from '../fixtures/player';
-import { isTurning, shownPages } from '../fixtures/window';
+import { advance } from '../../fixtures/clock';
+import { pageImageRects } from '../../fixtures/geometry';
+import { mouseDrag } from '../../fixtures/gestures';
+import { roomMiddle, settledPages } from '../../fixtures/player';
+import { isTurning, shownPages } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 async function dragAcross(page: Page, fromX: number, toX: number, y: number, check?: () => Promise<void>): Promise<void> {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { advance } from '../fixtures/clock';
-import { expectImagesOnTheirPages, pageImageRects, pageNumberOf } from '../fixtures/geometry';
-import { roomMiddle, settledPages } from '../fixtures/player';
-import { isTurning, shownPages } from '../fixtures/window';
+import { advance } from '../../fixtures/clock';
+import { expectImagesOnTheirPages, pageImageRects, pageNumberOf } from '../../fixtures/geometry';
+import { roomMiddle, settledPages } from '../../fixtures/player';
+import { isTurning, shownPages } from '../../fixtures/window';
 import { openPlayer } from './fixture';
 
 const goTo = (page: Page, n: number, reason?: string) =>

@@ -2,16 +2,16 @@
 // type set off at least once, paints and page drawings included, with the entry page and the basic pages:
 // nothing is refused, and no request leaves the book's host.
 import { expect, test } from '@playwright/test';
-import { ITEM_TYPES } from '../../../src/book/item-types';
-import { bookUrl } from '../book';
+import { ITEM_TYPES } from '../../../../src/book/item-types';
+import { bookUrl } from '../../book';
 import { openEntryPage, watch } from '../shell/entry';
-import { consoleOf, openBook } from '../fixtures/book';
-import { canvasPoint, paintedPixels, press, sheetToggle, toolbarSettled } from '../fixtures/painting';
-import { atRest, goTo } from '../fixtures/player';
-import { path, stroke } from '../fixtures/pointers';
-import { BOOK_POLICY, MOBILE_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../fixtures/policy';
-import { useItems } from '../fixtures/tour';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { consoleOf, openBook } from '../../fixtures/book';
+import { canvasPoint, paintedPixels, press, sheetToggle, toolbarSettled } from '../../fixtures/painting';
+import { atRest, goTo } from '../../fixtures/player';
+import { path, stroke } from '../../fixtures/pointers';
+import { BOOK_POLICY, MOBILE_POLICY, foreignRequests, pagePolicy, watchPolicy } from '../../fixtures/policy';
+import { useItems } from '../../fixtures/tour';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 
 test.describe('under the book\'s own content security policy', () => {
   for (const viewport of [{ width: 1280, height: 800 }, { width: 390, height: 844 }]) {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 
 test.describe('the basic HTML pages', () => {
   for (const [page, links] of [

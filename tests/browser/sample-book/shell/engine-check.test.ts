@@ -2,7 +2,7 @@
 // from Chromium's before the page's scripts run) reach the basic HTML page of the requested page, from the
 // entry page on; and where the player script is missing or fails, the loading screen says so after a while.
 import { expect, test, type Page } from '@playwright/test';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 import { destination, watch } from './entry';
 import { USER_AGENTS } from './user-agents';
 

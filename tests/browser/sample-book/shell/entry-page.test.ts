@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { destination, onlyOldBuiltIns, openEntryPage, watch } from './entry';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 
 test('the head names the book, its previews and icon, and lets only its own scripts run', async ({ page }) => {
   const watched = await openEntryPage(page);

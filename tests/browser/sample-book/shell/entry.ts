@@ -1,6 +1,6 @@
 // Opens the desktop entry page for shell tests, with or without its routing call, and collects what goes wrong.
 import type { Page } from '@playwright/test';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 
 export interface Watched {
   /** Script errors, console errors and refused content of the page. */

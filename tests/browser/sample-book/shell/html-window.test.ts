@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { onlyOldBuiltIns, openEntryPage, watch } from './entry';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 
 const VIDEO = 'https://www.youtube.com/embed/aqz-KE-bpKQ';
 const STANDARD_EMBED = '<iframe width="560" height="315" src="https://www.youtube.com/embed/aqz-KE-bpKQ?si=x&amp;start=5" '

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookFileUrl, bookUrl } from '../book';
+import { bookFileUrl, bookUrl } from '../../book';
 import { destination, onlyOldBuiltIns, standInMobilePage, watch } from './entry';
 import { USER_AGENTS } from './user-agents';
 

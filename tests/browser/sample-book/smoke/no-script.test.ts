@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { bookUrl } from '../book';
+import { bookUrl } from '../../book';
 
 test.use({ javaScriptEnabled: false });
 

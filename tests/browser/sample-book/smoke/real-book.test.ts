@@ -1,13 +1,13 @@
 // The shipped book as a reader meets it: the real configuration, the real activity table and the overlay
 // over the pages. Presses are made on spots of the pages where no activity item lies.
 import { expect, test, type Page } from '@playwright/test';
-import { openBook } from '../fixtures/book';
-import { advance, frames, installClock, pauseClock, resumeClock } from '../fixtures/clock';
-import { expectImagesOnTheirPages, pageImageRects } from '../fixtures/geometry';
-import { mouseDrag as slowMouseDrag } from '../fixtures/gestures';
-import { blankPoint, roomMiddle, settledPages, touch } from '../fixtures/player';
-import { sounds } from '../fixtures/sounds';
-import { isTurning, shownPages as shown, type TestWindow } from '../fixtures/window';
+import { openBook } from '../../fixtures/book';
+import { advance, frames, installClock, pauseClock, resumeClock } from '../../fixtures/clock';
+import { expectImagesOnTheirPages, pageImageRects } from '../../fixtures/geometry';
+import { mouseDrag as slowMouseDrag } from '../../fixtures/gestures';
+import { blankPoint, roomMiddle, settledPages, touch } from '../../fixtures/player';
+import { sounds } from '../../fixtures/sounds';
+import { isTurning, shownPages as shown, type TestWindow } from '../../fixtures/window';
 
 async function mouseDrag(page: Page, from: { x: number; y: number }, toX: number): Promise<void> {
   await page.mouse.move(from.x, from.y);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openBook } from '../fixtures/book';
+import { openBook } from '../../fixtures/book';
 
 test('the mobile page loads without console errors', async ({ page }) => {
   const book = await openBook(page);

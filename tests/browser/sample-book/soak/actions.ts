@@ -1,10 +1,10 @@
 // The soak's random actions: each draws what to do and where from the seeded random numbers and the page's
 // scene, does it with real input (mouse on a computer, fingers on a phone) and lets the page's clock run on.
 import type { Page } from '@playwright/test';
-import { between, type Random } from '../../../tools/random';
-import { advance } from '../fixtures/clock';
-import { touchEvent, type Point } from '../fixtures/input';
-import type { TestWindow } from '../fixtures/window';
+import { between, type Random } from '../../../../tools/random';
+import { advance } from '../../fixtures/clock';
+import { touchEvent, type Point } from '../../fixtures/input';
+import type { TestWindow } from '../../fixtures/window';
 import { readScene, type Box, type Scene } from './scene';
 
 export type Device = 'phone' | 'computer';

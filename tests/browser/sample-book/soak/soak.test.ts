@@ -5,12 +5,12 @@
 // SOAK_ACTIONS sets the number of actions (2000 by default), SOAK_SEED the seed.
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { seededRandom } from '../../../tools/random';
-import { openBook, type Book } from '../fixtures/book';
-import { advance } from '../fixtures/clock';
-import { cdpOf } from '../fixtures/input';
-import { clearSounds } from '../fixtures/sounds';
-import { shownPages, type TestWindow } from '../fixtures/window';
+import { seededRandom } from '../../../../tools/random';
+import { openBook, type Book } from '../../fixtures/book';
+import { advance } from '../../fixtures/clock';
+import { cdpOf } from '../../fixtures/input';
+import { clearSounds } from '../../fixtures/sounds';
+import { shownPages, type TestWindow } from '../../fixtures/window';
 import { randomAction, type SoakDevice } from './actions';
 
 const ACTIONS = Math.max(1, Number(process.env.SOAK_ACTIONS) || 2000);
