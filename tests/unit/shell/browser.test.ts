@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { browser, isBelowIE8, isInternetExplorer, isMobileDevice } from '../../../src/shell/browser';
-import { USER_AGENTS } from '../../browser/shell/user-agents';
+import { USER_AGENTS } from '../../browser/sample-book/shell/user-agents';
 
 
 describe('isBelowIE8 and the browser record', () => {
