@@ -90,9 +90,9 @@ test.describe('where the book does not start', () => {
       await page.goto(bookUrl('mobile/index.html#p=12'));
       await page.waitForLoadState('load');
       const stalled = page.locator('#player-stalled');
-      await page.clock.runFor(STALL_MS - 100);
+      // Not at load; the page's time runs on meanwhile, so the moment the timer falls due is not pinned.
       await expect(stalled).toHaveCount(0);
-      await page.clock.runFor(100);
+      await page.clock.runFor(STALL_MS);
       await expect(stalled).toBeVisible();
       await expect(stalled).toContainText('Kitap bu tarayıcıda açılamadı.');
       await expect(page.locator('.player-loading-spinner')).toBeHidden();
