@@ -58,7 +58,13 @@ async function checkpoint(page: Page, where: string): Promise<void> {
   for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
   const shown = await settle(page);
   expect(await openThings(page), `${where}: open after Escape`).toEqual([]);
-  const offsets = await overlayOffsets(page);
+  // The overlay follows its page by frames; a page placed anew by the last actions (a resize, the painting
+  // sheet closed by Escape) may take a few. Off after two seconds of the page's time, it has lost its page.
+  let offsets = await overlayOffsets(page);
+  for (let i = 0; i < 8 && !offsets.every((o) => typeof o === 'number' && o <= 1); i++) {
+    await advance(page, 250);
+    offsets = await overlayOffsets(page);
+  }
   for (const o of offsets) expect(typeof o === 'number' && o <= 1, `${where}: overlay off its page (${o})`).toBe(true);
   // The book turns by keyboard, with the focus taken from any field first.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
