@@ -27,6 +27,13 @@ interface PageWindow {
 }
 
 const w = window as unknown as PageWindow & { __tour: unknown };
+
+// The tour walks the book as it runs online: the offline worker is refused, as a browser without room for it
+// refuses it (the book goes on silently). Its download of the whole book in the background took WebKitGTK's
+// test browser down mid-tour on a machine loaded by the suite before it; the worker has tests of its own.
+if (typeof ServiceWorkerContainer !== 'undefined') {
+  ServiceWorkerContainer.prototype.register = () => Promise.reject(new Error('no offline worker on the tour'));
+}
 const errors: string[] = [];
 
 const describe = (value: unknown): string => {
