@@ -38,6 +38,13 @@ export interface Driver {
   readonly reportsErrors: boolean;
   /** Page errors and console errors the engine's protocol reported itself, if it reports any. */
   protocolErrors(): string[];
+  /**
+   * Set once the browser has lost its page process (it crashed or hung and the session is gone), so that
+   * nothing the page did could be asked any more.
+   */
+  readonly lost?: string;
+  /** Starts a new session in the same browser after a loss; the next `open` loads the page afresh. */
+  recover?(): Promise<void>;
   close(): Promise<void>;
 }
 

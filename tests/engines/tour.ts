@@ -256,8 +256,25 @@ async function entryRouting(d: Driver, o: TourOptions): Promise<string[]> {
   return problems;
 }
 
-/** Runs a step, records its problems and the errors that reached the page meanwhile. */
+/**
+ * Runs a step, records its problems and the errors that reached the page meanwhile. A browser that lost
+ * its page process on the way (WebKitGTK's web process, on a virtual display, now and then) gets one new
+ * session and the step is run again from its start; the loss is printed either way, and a second loss fails.
+ */
 async function step(d: Driver, o: TourOptions, name: string, body: () => Promise<string[]>): Promise<StepResult> {
+  const first = await stepOnce(d, o, name, body, false);
+  if (!d.lost || !d.recover) return first;
+  o.log(`${d.engine}: the browser lost its page process during "${name}" (${d.lost}); a new session runs the step again`);
+  try {
+    await d.recover();
+  } catch (e) {
+    o.log(`${d.engine}: no new session: ${String(e)}`);
+    return first;
+  }
+  return stepOnce(d, o, name, body, true);
+}
+
+async function stepOnce(d: Driver, o: TourOptions, name: string, body: () => Promise<string[]>, retried: boolean): Promise<StepResult> {
   const started = Date.now();
   let problems: string[];
   const seenBefore = d.protocolErrors().length;
@@ -270,8 +287,11 @@ async function step(d: Driver, o: TourOptions, name: string, body: () => Promise
   const reported = d.protocolErrors().slice(seenBefore).filter((l) => !l.includes(SELF_CHECK));
   const errors = [...pageErrors, ...reported.filter((l) => !pageErrors.some((p) => p.includes(l.replace(/^(console|page) error: /, ''))))];
   for (const e of errors) problems.push(e);
+  if (retried && d.lost) problems.push(`the browser lost its page process again: ${d.lost}`);
   const ok = problems.length === 0;
   const ms = Date.now() - started;
+  // A first run that lost the browser is not reported as the step's result: the run again is.
+  if (d.lost && d.recover && !retried) return { engine: d.engine, name, ok, problems, ms };
   o.log(`${d.engine}: ${ok ? 'ok  ' : 'FAIL'} ${name} (${(ms / 1000).toFixed(1)} s)${ok ? '' : problems.map((p) => `\n    ${p}`).join('')}`);
   if (!ok) await d.screenshot(join(o.shots, `${d.engine}-failed-${name.replace(/\W+/g, '-').slice(0, 40)}.png`)).catch(() => undefined);
   return { engine: d.engine, name, ok, problems, ms };

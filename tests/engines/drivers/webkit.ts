@@ -1,10 +1,10 @@
 // WebKit through Debian's WebKitGTK: its MiniBrowser driven by WebKitWebDriver over plain WebDriver HTTP
 // calls, on a virtual X display of its own (Xvfb), so nothing shows on a developer's screen.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, mkdirSync, openSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
-import { delimiter, join } from 'node:path';
+import { delimiter, dirname, join, resolve } from 'node:path';
 import type { Driver, Engine, Key, Point, Size } from '../driver';
 
 const MINIBROWSER = [
@@ -13,6 +13,8 @@ const MINIBROWSER = [
   '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.0/MiniBrowser',
   '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.0/MiniBrowser',
 ];
+
+export const BROWSER_LOG = resolve(__dirname, '..', '..', '..', 'test-results', 'engines', 'webkit-browser.log');
 
 const onPath = (name: string): string | undefined =>
   (process.env.PATH ?? '').split(delimiter).map((d) => join(d, name)).find((p) => p && existsSync(p));
@@ -61,13 +63,37 @@ function gtkConfig(): string {
   return dir;
 }
 
+// The machine may have no sound card: GStreamer's sound output then tries ALSA, OpenAL and PulseAudio in
+// turn at each sound, and the browser's page process has crashed now and then on the way. Sounds go to
+// GStreamer's fake sound output instead, which plays them in time and silently.
+const QUIET_SOUND = 'fakeaudiosink:MAX';
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Opens a session of MiniBrowser and returns its address. */
+async function newSession(server: string): Promise<string> {
+  const session = await fetch(`${server}/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } } } }),
+  }).then((r) => r.json() as Promise<{ value: { sessionId?: string; message?: string } }>);
+  if (!session.value.sessionId) throw new Error(`WebKitWebDriver gave no session: ${session.value.message}`);
+  return `${server}/session/${session.value.sessionId}`;
+}
 
 class WebKitDriver implements Driver {
   readonly engine = 'webkit';
   readonly reportsErrors = false;
+  lost?: string;
 
-  constructor(private readonly base: string, private readonly stop: () => void) {}
+  constructor(private readonly server: string, private base: string, private readonly stop: () => void) {}
+
+  async recover(): Promise<void> {
+    await fetch(this.base, { method: 'DELETE' }).catch(() => undefined);
+    this.base = await newSession(this.server);
+    this.lost = undefined;
+    await this.evaluate('1');
+  }
 
   private async call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
     const res = await fetch(this.base + path, {
@@ -76,7 +102,11 @@ class WebKitDriver implements Driver {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const json = (await res.json()) as { value: T & { error?: string; message?: string } };
-    if (!res.ok) throw new Error(`WebDriver ${method} ${path}: ${json.value?.error} ${json.value?.message}`);
+    if (!res.ok) {
+      const what = `WebDriver ${method} ${path}: ${json.value?.error} ${json.value?.message}`;
+      if (json.value?.error === 'invalid session id') this.lost ??= what;
+      throw new Error(what);
+    }
     return json.value;
   }
 
@@ -167,7 +197,12 @@ export const webkit: Engine = {
     const x = await startXvfb();
     const port = await freePort();
     const config = gtkConfig();
-    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { env: { ...process.env, DISPLAY: x.display, XDG_CONFIG_HOME: config }, stdio: 'ignore' });
+    // What the driver and the browser print goes to a log beside the screenshots: where a page process
+    // crashes, its reason is there.
+    mkdirSync(dirname(BROWSER_LOG), { recursive: true });
+    const log = openSync(BROWSER_LOG, 'w');
+    const driver = spawn('WebKitWebDriver', [`--port=${port}`], { env: { ...process.env, DISPLAY: x.display, XDG_CONFIG_HOME: config, GST_PLUGIN_FEATURE_RANK: QUIET_SOUND }, stdio: ['ignore', log, log] });
+    closeSync(log);
     const stop = () => {
       driver.kill();
       x.proc.kill();
@@ -181,13 +216,7 @@ export const webkit: Engine = {
         if (i > 100) throw new Error('WebKitWebDriver did not start');
         await sleep(100);
       }
-      const session = await fetch(`${base}/session`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ capabilities: { alwaysMatch: { 'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] } } } }),
-      }).then((r) => r.json() as Promise<{ value: { sessionId?: string; message?: string } }>);
-      if (!session.value.sessionId) throw new Error(`WebKitWebDriver gave no session: ${session.value.message}`);
-      const d = new WebKitDriver(`${base}/session/${session.value.sessionId}`, stop);
+      const d = new WebKitDriver(base, await newSession(base), stop);
       await d.evaluate('1');
       return d;
     } catch (e) {
