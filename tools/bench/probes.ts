@@ -139,6 +139,14 @@ export const FIRST_SHOWN = String.raw`
   let decoded = false;
   let decoding = null;
   document.addEventListener('DOMContentLoaded', () => { out.dcl = performance.now(); });
+  // When the loading screen went: what was asked for before it is the first view's; the scripts the
+  // controller adds once the first page shows come after it, however late this probe notices the page.
+  let hiddenAt = 0;
+  const hiding = new MutationObserver(() => {
+    const screen = document.getElementById('player-loading');
+    if (screen && screen.hidden && !hiddenAt) { hiddenAt = performance.now(); hiding.disconnect(); }
+  });
+  hiding.observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
   const check = () => {
     let img = null;
     for (const i of document.images) if (/\/files\/mobile\/1\.(jpg|webp|avif)$/.test((i.currentSrc || i.src || '').split(/[?#]/)[0])) { img = i; break; }
@@ -152,7 +160,7 @@ export const FIRST_SHOWN = String.raw`
       if (decoded && !(loading && !loading.hidden) && img.getBoundingClientRect().width > 5) {
         window.__bench.afterTask().then((t) => {
           out.shown = t;
-          const before = performance.getEntriesByType('resource').filter((e) => e.startTime < t);
+          const before = performance.getEntriesByType('resource').filter((e) => e.startTime < (hiddenAt || t));
           out.images = before.filter((e) => /\/files\/mobile\/\d+\.(jpg|webp|avif)/.test(e.name))
             .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
           // The scripts the first view asked for: what a child's device fetches before the first page shows.

@@ -45,13 +45,43 @@ export async function svgToJpeg(svg: string, width: number, height: number, qual
     .toBuffer();
 }
 
+/** WebP qualities tried for a page, lowest first; the highest is taken when none matches the JPEG. */
+export const WEBP_QUALITIES = [50, 55, 60, 65, 70, 75, 80] as const;
+
+type Raw = { data: Buffer; width: number; height: number; channels: 3 | 4 };
+
+/** The picture on white as RGB bytes, which is what is shown. */
+function onWhite(input: Buffer | Raw): Promise<Buffer> {
+  const image = Buffer.isBuffer(input) ? sharp(input) : sharp(input.data, { raw: { width: input.width, height: input.height, channels: input.channels } });
+  return image.flatten({ background: '#ffffff' }).removeAlpha().raw().toBuffer();
+}
+
+/** Peak signal-to-noise ratio of a picture's RGB bytes against the source's, in dB (Infinity when equal). */
+export function psnr(source: Buffer, picture: Buffer): number {
+  if (source.length !== picture.length) throw new Error('The pictures compared differ in size');
+  let sum = 0;
+  for (let i = 0; i < source.length; i++) {
+    const d = source[i]! - picture[i]!;
+    sum += d * d;
+  }
+  return sum === 0 ? Infinity : 10 * Math.log10((255 * 255 * source.length) / sum);
+}
+
 /**
- * The WebP beside a page picture's JPEG, which every book keeps: about half the bytes, for the engines
- * that read it (the player chooses). Made from the same pixels, not from the JPEG.
+ * The WebP beside a page picture's JPEG, which every book keeps, made from the same pixels (not from the
+ * JPEG): at the lowest quality that is at least as true to those pixels as the JPEG is (by PSNR), so that
+ * an engine reading WebP gets the same picture for fewer bytes, never a worse one.
  */
-export async function rawToWebp(raw: { data: Buffer; width: number; height: number; channels: 3 | 4 }): Promise<Buffer> {
-  return sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } })
-    .flatten({ background: '#ffffff' }).webp({ quality: 80, effort: 6, smartSubsample: true }).toBuffer();
+export async function rawToWebp(raw: Raw, jpeg: Buffer): Promise<Buffer> {
+  const source = await onWhite(raw);
+  const target = psnr(source, await onWhite(jpeg));
+  const encode = (quality: number) => sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } })
+    .flatten({ background: '#ffffff' }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+  for (const quality of WEBP_QUALITIES) {
+    const webp = await encode(quality);
+    if (psnr(source, await onWhite(webp)) >= target) return webp;
+  }
+  return encode(WEBP_QUALITIES[WEBP_QUALITIES.length - 1]!);
 }
 
 /** The WebP of a thumbnail, from its page's JPEG. */

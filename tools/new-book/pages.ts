@@ -13,7 +13,7 @@ const SHOT_WIDTH = 300;
 
 /**
  * The page drawn into the book's page size on white, as a JPEG of the best quality within the size limit,
- * and as a WebP from the same pixels.
+ * and as a WebP from the same pixels, as true to them as the JPEG.
  */
 export async function pagePictures(picture: Buffer, size: PageSize): Promise<{ jpeg: Buffer; webp: Buffer }> {
   const raw = await sharp(picture).flatten({ background: '#ffffff' })
@@ -23,7 +23,7 @@ export async function pagePictures(picture: Buffer, size: PageSize): Promise<{ j
     jpeg = await sharp(raw.data, { raw: raw.info }).jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:2:0' }).toBuffer();
     if (jpeg.length <= MAX_PAGE_BYTES) break;
   }
-  const webp = await rawToWebp({ data: raw.data, width: raw.info.width, height: raw.info.height, channels: raw.info.channels as 3 | 4 });
+  const webp = await rawToWebp({ data: raw.data, width: raw.info.width, height: raw.info.height, channels: raw.info.channels as 3 | 4 }, jpeg);
   return { jpeg, webp };
 }
 

@@ -38,7 +38,7 @@ export async function writePages(bookDir: string): Promise<PageText[]> {
     const jpeg = await pageJpeg(page.svg);
     writeFileSync(join(mobileDir, `${content.page}.jpg`), jpeg);
     writeFileSync(join(thumbDir, `${content.page}.jpg`), await thumbnail(jpeg));
-    writeFileSync(join(mobileDir, `${content.page}.webp`), await rawToWebp({ ...svgToRaw(page.svg, PAGE_W, PAGE_H), channels: 4 }));
+    writeFileSync(join(mobileDir, `${content.page}.webp`), await rawToWebp({ ...svgToRaw(page.svg, PAGE_W, PAGE_H), channels: 4 }, jpeg));
     writeFileSync(join(thumbDir, `${content.page}.webp`), await thumbnailWebp(jpeg));
     if (content.page === 1) writeFileSync(join(bookDir, 'mobile', 'shot.png'), await svgToPng(page.svg.replace(/^<svg [^>]*>/, shotHeader), 300, 389));
     texts.push(page.text);
