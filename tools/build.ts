@@ -16,6 +16,8 @@ export const DIST = join(root, 'dist');
 export const ENTRIES: Record<string, string> = {
   'src/player/main.ts': 'mobile/scripts/player.js',
   'src/controller.ts': 'mobile/scripts/interactions.js',
+  // Added by the player once its first page is shown, or when the grown-up's gate is first asked for.
+  'src/player/later-entry.ts': 'mobile/scripts/player-later.js',
   'src/overlay/audio-hook.ts': 'mobile/scripts/audio-hook.js',
   'src/overlay/drawing-encoder.ts': 'mobile/scripts/drawing-encoder.js',
   // Added by the controller once the first page is shown (interaction-scripts.ts builds them).

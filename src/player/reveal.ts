@@ -1,7 +1,7 @@
 // The end of the loading screen, once the book's first pages can be shown.
 import { indicatorText } from '../book/captions';
 import { whenIdle } from './images';
-import { startOffline } from './offline';
+import { loadLater } from './later';
 import type { PlayerParts } from './parts';
 import { warmTurnCode } from './warm';
 
@@ -40,7 +40,7 @@ export function revealWhenReady(p: PlayerParts, pages: readonly number[]): void 
     void p.loading.shown.then(() => {
       whenIdle(() => p.toolbar.prepareIndicator(`${indicatorText([s.pageCount], p.captions, p.total, s.rtl)}${INDICATOR_DIGITS}`));
       whenIdle(warmTurnCode);
-      whenIdle(() => startOffline(p.toolbar.element));
+      whenIdle(() => void loadLater().then((later) => later?.startOffline(p.toolbar.element)));
     });
   };
   void contentLoaded.then(() => {

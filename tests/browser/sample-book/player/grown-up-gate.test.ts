@@ -3,6 +3,7 @@ import { askedDigits, enterDigits, gateDialog, passGate } from '../../fixtures/g
 import { tapAt, type InputKind } from '../../fixtures/input';
 import { settledPages } from '../../fixtures/player';
 import { shownPages, type TestWindow } from '../../fixtures/window';
+import { consoleOf } from '../../fixtures/book';
 import { openPlayer } from './fixture';
 
 const PUBLISHER = 'https://serandil.example/';
@@ -231,4 +232,50 @@ test.describe('the panel in a small window', () => {
       }
     });
   }
+});
+
+test.describe('the gate\'s code comes after the first page', () => {
+  const LATER = '**/scripts/player-later.js*';
+
+  test('it is asked for once the first page shows, and a way out tapped before it has come waits for it and still asks', async ({ page, context }) => {
+    await publisherServed(context);
+    const opened = openedPages(context);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => { release = done; });
+    await page.route(LATER, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __hiddenAt?: number };
+      new MutationObserver(() => {
+        const screen = document.getElementById('player-loading');
+        if (screen?.hidden && w.__hiddenAt === undefined) w.__hiddenAt = performance.now();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['hidden'] });
+    });
+    await openPlayer(page, { hash: '#p=5' });
+    await page.getByRole('button', { name: 'AnaSayfa' }).click();
+    await expect(gateDialog(page)).toHaveCount(0);
+    expect(opened).toHaveLength(0);
+    release();
+    await passGate(page);
+    await expect.poll(() => opened.length).toBe(1);
+    const asked = await page.evaluate(() => ({
+      hiddenAt: (window as unknown as { __hiddenAt: number }).__hiddenAt,
+      later: performance.getEntriesByType('resource').filter((e) => /player-later\.(js|css)/.test(e.name)).map((e) => e.startTime),
+    }));
+    expect(asked.later).toHaveLength(2);
+    for (const at of asked.later) expect(at).toBeGreaterThan(asked.hiddenAt);
+  });
+
+  test('without its script the way out stays shut, and the console says which file is missing', async ({ page, context }) => {
+    await publisherServed(context);
+    const opened = openedPages(context);
+    await page.route(LATER, (route) => route.abort());
+    const book = await openPlayer(page, { hash: '#p=5' });
+    await page.getByRole('button', { name: 'AnaSayfa' }).click();
+    await expect.poll(() => consoleOf(book, 'warning').some((l) => l.includes('scripts/player-later.js'))).toBe(true);
+    await expect(gateDialog(page)).toHaveCount(0);
+    expect(opened).toHaveLength(0);
+  });
 });
