@@ -139,6 +139,7 @@ interface FirstView {
   js: number;
   /** Every script of the start, until the network is idle (gzip, KB). */
   jsAll: number;
+  /** Style sheets asked for before the first page showed (gzip, KB). */
   css: number;
 }
 
@@ -155,13 +156,14 @@ async function firstView(path: string, sizes: boolean): Promise<FirstView> {
   await page.goto(base + path.replace(/^\//, ''));
   await page.waitForFunction(() => (window as unknown as { __benchShown: { shown: number } }).__benchShown.shown > 0, null, { polling: 50, timeout: 30_000 });
   if (sizes) await page.waitForLoadState('networkidle');
-  const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images']; scripts: string[] };
+  const shown = (await page.evaluate('window.__benchShown')) as { shown: number; dcl: number; images: FirstView['images']; scripts: string[]; styles: string[] };
   const got = await Promise.all(bodies);
   const sum = (list: typeof got): number => list.reduce((n, b) => n + b.gz, 0) / 1024;
   const before = new Set(shown.scripts);
+  const stylesBefore = new Set(shown.styles);
   await context.close();
   return { shown: shown.shown, dcl: shown.dcl, images: shown.images, js: sum(got.filter((b) => b.kind === 'script' && before.has(b.url))),
-    jsAll: sum(got.filter((b) => b.kind === 'script')), css: sum(got.filter((b) => b.kind === 'stylesheet')) };
+    jsAll: sum(got.filter((b) => b.kind === 'script')), css: sum(got.filter((b) => b.kind === 'stylesheet' && stylesBefore.has(b.url))) };
 }
 
 // ---- turns: frames, longest tasks, time until the new page answers taps ------------------------------------

@@ -135,7 +135,7 @@ export const HELPERS = String.raw`
  */
 export const FIRST_SHOWN = String.raw`
 (() => {
-  const out = window.__benchShown = { shown: 0, dcl: 0, images: [], scripts: [] };
+  const out = window.__benchShown = { shown: 0, dcl: 0, images: [], scripts: [], styles: [] };
   let decoded = false;
   let decoding = null;
   document.addEventListener('DOMContentLoaded', () => { out.dcl = performance.now(); });
@@ -164,6 +164,7 @@ export const FIRST_SHOWN = String.raw`
           out.images = before.filter((e) => /\/files\/mobile\/\d+\.(jpg|webp|avif)/.test(e.name))
             .map((e) => ({ name: e.name.replace(/^.*\/files\//, ''), bytes: e.encodedBodySize }));
           // The scripts the first view asked for: what a child's device fetches before the first page shows.
+          out.styles = before.filter((e) => /\.css([?#]|$)/.test(e.name)).map((e) => e.name);
           out.scripts = before.filter((e) => e.initiatorType === 'script' || /\.js([?#]|$)/.test(e.name)).map((e) => e.name);
         });
         return;
