@@ -77,11 +77,12 @@ export async function rawToWebp(raw: Raw, jpeg: Buffer): Promise<Buffer> {
   const target = psnr(source, await onWhite(jpeg));
   const encode = (quality: number) => sharp(raw.data, { raw: { width: raw.width, height: raw.height, channels: raw.channels } })
     .flatten({ background: '#ffffff' }).webp({ quality, effort: 6, smartSubsample: true }).toBuffer();
+  let webp = Buffer.alloc(0);
   for (const quality of WEBP_QUALITIES) {
-    const webp = await encode(quality);
-    if (psnr(source, await onWhite(webp)) >= target) return webp;
+    webp = await encode(quality);
+    if (psnr(source, await onWhite(webp)) >= target) break;
   }
-  return encode(WEBP_QUALITIES[WEBP_QUALITIES.length - 1]!);
+  return webp;
 }
 
 /** The WebP of a thumbnail, from its page's JPEG. */
