@@ -202,6 +202,8 @@ test('askGrownUp resolves true once passed, false once closed, and runs its acti
   });
   const answer = () => page.evaluate(() => (window as unknown as { __gate: { answer?: boolean; activeInAction?: boolean } }).__gate);
   await ask();
+  // The panel comes with the player's later script: Escape is pressed once it shows, as a grown-up would.
+  await expect(gateDialog(page)).toBeVisible();
   await page.keyboard.press('Escape');
   await expect.poll(answer).toEqual({ answer: false });
   await ask();
